@@ -1,0 +1,93 @@
+import { randomBytes } from 'node:crypto';
+import type { Seed, SeedAccount } from './seed/Seed.ts';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+/** A prepared answer: the next matching request(s) get this status and body instead. */
+export interface Answer {
+  method: string;
+  /** Matched against the path alone, or against path and query when it holds a "?". */
+  path: string;
+  status: number;
+  body?: Json;
+  /** Defaults to JSON; e.g. "text/plain" to send `body` as text. */
+  contentType?: string;
+  /** How many requests it answers; 0 answers every one from now on. Defaults to 1. */
+  times?: number;
+  delayMs?: number;
+}
+
+export interface RecordedPart {
+  name: string;
+  value?: string;
+  fileName?: string;
+  type?: string;
+  size?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query exactly as they arrived, percent-encoding kept. */
+  path: string;
+  headers: Record<string, string>;
+  body?: Json | { parts: RecordedPart[] };
+}
+
+/** One back end's state: accounts, records, tokens, prepared answers and the requests seen. */
+export class Store {
+  readonly seed: Seed;
+  accounts: SeedAccount[] = [];
+  collections: Record<string, JsonObject[]> = {};
+  tokens = new Map<string, string>();
+  answers: Answer[] = [];
+  requests: RecordedRequest[] = [];
+
+  constructor(seed: Seed) {
+    this.seed = seed;
+    this.reset();
+  }
+
+  reset(): void {
+    const copy = structuredClone(this.seed);
+    this.accounts = copy.accounts;
+    this.collections = copy.collections;
+    this.tokens = new Map();
+    this.answers = [];
+    this.requests = [];
+  }
+
+  collection(name: string): JsonObject[] {
+    return (this.collections[name] ??= []);
+  }
+
+  userById(id: string): JsonObject | undefined {
+    return this.accounts.find((account) => account.user.id === id)?.user;
+  }
+
+  issueToken(userId: string): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userByToken(token: string | undefined): JsonObject | undefined {
+    const id = token === undefined ? undefined : this.tokens.get(token);
+    return id === undefined ? undefined : this.userById(id);
+  }
+
+  /** Takes the first prepared answer for this request, if any. */
+  takeAnswer(method: string, pathname: string, search: string): Answer | undefined {
+    const index = this.answers.findIndex(
+      (a) =>
+        a.method.toUpperCase() === method &&
+        (a.path.includes('?') ? a.path === pathname + search : a.path === pathname),
+    );
+    if (index < 0) return undefined;
+    const answer = this.answers[index]!;
+    const times = answer.times ?? 1;
+    if (times === 1) this.answers.splice(index, 1);
+    else if (times > 1) this.answers[index] = { ...answer, times: times - 1 };
+    return answer;
+  }
+}

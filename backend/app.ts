@@ -1,0 +1,115 @@
+import { cors } from 'hono/cors';
+import { newApi, type Api, type ApiContext } from './Api.ts';
+import { consultationsRoutes } from './routes/consultations.ts';
+import { controlRoutes } from './routes/control.ts';
+import { usersRoutes } from './routes/users.ts';
+import { loadSeed, type Seed } from './seed/Seed.ts';
+import { Store, type Json, type RecordedPart, type RecordedRequest } from './Store.ts';
+
+export interface BackendOptions {
+  seed?: Seed;
+  /** Mounts the test controls ("/__control/...") and the test tenants ("/t/<id>/..."). */
+  control?: boolean;
+}
+
+/** The app's origins: the dev and preview servers and jsdom on loopback, the Android web view. */
+const APP_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/;
+
+const RECORDED_HEADERS = ['authorization', 'accept', 'content-type', 'cache-control'];
+
+async function recordBody(c: ApiContext): Promise<RecordedRequest['body']> {
+  const type = c.req.header('content-type') ?? '';
+  const raw = c.req.raw.clone();
+  if (type.startsWith('multipart/form-data')) {
+    const parts: RecordedPart[] = [];
+    for (const [name, value] of await raw.formData()) {
+      if (typeof value === 'string') parts.push({ name, value });
+      else parts.push({ name, fileName: value.name, type: value.type, size: value.size });
+    }
+    return { parts };
+  }
+  const text = await raw.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    return text;
+  }
+}
+
+function buildApi(control: boolean): Api {
+  const api = newApi();
+  api.use(
+    '*',
+    cors({
+      origin: (origin) => (APP_ORIGIN.test(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Accept', 'Content-Type', 'Cache-Control', 'Last-Event-ID'],
+      maxAge: 600,
+    }),
+  );
+  // Record every request of the app, then serve a prepared answer if a test set one.
+  api.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    if (url.pathname.startsWith('/__control')) return next();
+    const headers: Record<string, string> = {};
+    for (const name of RECORDED_HEADERS) {
+      const value = c.req.header(name);
+      if (value !== undefined) headers[name] = value;
+    }
+    const path = url.pathname + url.search;
+    c.env.store.requests.push({ method: c.req.method, path, headers, body: await recordBody(c) });
+    const answer = c.env.store.takeAnswer(c.req.method, url.pathname, url.search);
+    if (!answer) return next();
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    const contentType = answer.contentType ?? 'application/json';
+    const body =
+      answer.body === undefined || [204, 205, 304].includes(answer.status)
+        ? null
+        : contentType.includes('json') && typeof answer.body !== 'string'
+          ? JSON.stringify(answer.body)
+          : String(answer.body);
+    // A prepared status may be any code, 204 with no body included.
+    return c.body(body as string, answer.status as 200, body === null ? {} : { 'content-type': contentType });
+  });
+  if (control) controlRoutes(api);
+  usersRoutes(api);
+  consultationsRoutes(api);
+  api.notFound((c) => c.json({ success: false, status_code: 404, message: 'Not found' }, 404));
+  return api;
+}
+
+const TENANT = /^\/t\/([A-Za-z0-9_-]{1,64})(\/.*)?$/;
+
+/**
+ * The local back end. With `control`, a path beginning "/t/<id>" reaches a back end of its own
+ * (made from the seed on first use), so that test files running side by side never share state.
+ */
+export function createBackend(options: BackendOptions = {}) {
+  const seed = options.seed ?? loadSeed();
+  const control = options.control ?? false;
+  const api = buildApi(control);
+  const root = new Store(seed);
+  const tenants = new Map<string, Store>();
+
+  async function fetch(request: Request): Promise<Response> {
+    const url = new URL(request.url);
+    const tenant = control ? TENANT.exec(url.pathname) : null;
+    if (!tenant) return api.fetch(request, { store: root });
+    const id = tenant[1]!;
+    let store = tenants.get(id);
+    if (!store) tenants.set(id, (store = new Store(seed)));
+    url.pathname = tenant[2] ?? '/';
+    const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
+    const inner = new Request(url, {
+      method: request.method,
+      headers: request.headers,
+      body: hasBody ? request.body : undefined,
+      signal: request.signal,
+      ...(hasBody ? { duplex: 'half' } : {}),
+    } as RequestInit);
+    return api.fetch(inner, { store });
+  }
+
+  return { fetch, root, tenants };
+}

@@ -1,0 +1,44 @@
+import { type Api } from '../Api.ts';
+import type { Answer, Json, JsonObject } from '../Store.ts';
+
+/**
+ * Test controls, mounted only when the back end runs for tests: prepared answers, the requests
+ * seen, tokens and the collections.
+ */
+export function controlRoutes(api: Api): void {
+  api.post('/__control/reset', (c) => {
+    c.env.store.reset();
+    return c.json({ ok: true });
+  });
+  api.post('/__control/answers', async (c) => {
+    const body = (await c.req.json()) as Answer | Answer[];
+    c.env.store.answers.push(...(Array.isArray(body) ? body : [body]));
+    return c.json({ ok: true });
+  });
+  api.delete('/__control/answers', (c) => {
+    c.env.store.answers = [];
+    return c.json({ ok: true });
+  });
+  api.get('/__control/requests', (c) => c.json(c.env.store.requests as unknown as Json));
+  api.delete('/__control/requests', (c) => {
+    c.env.store.requests = [];
+    return c.json({ ok: true });
+  });
+  api.post('/__control/tokens', async (c) => {
+    const { user_id: userId } = (await c.req.json()) as { user_id: string };
+    if (!c.env.store.userById(userId)) return c.json({ error: 'no such user' }, 404);
+    return c.json({ token: c.env.store.issueToken(userId) });
+  });
+  api.get('/__control/collections/:name', (c) => c.json(c.env.store.collection(c.req.param('name'))));
+  api.put('/__control/collections/:name', async (c) => {
+    c.env.store.collections[c.req.param('name')] = (await c.req.json()) as JsonObject[];
+    return c.json({ ok: true });
+  });
+  api.get('/__control/accounts', (c) => c.json(c.env.store.accounts as unknown as Json));
+  api.put('/__control/accounts/:id', async (c) => {
+    const account = c.env.store.accounts.find((a) => a.user.id === c.req.param('id'));
+    if (!account) return c.json({ error: 'no such user' }, 404);
+    Object.assign(account.user, (await c.req.json()) as JsonObject);
+    return c.json(account.user);
+  });
+}

@@ -1,0 +1,47 @@
+import { test as base, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { E2eBackend } from './backend.ts';
+
+const seedPasswords = (JSON.parse(readFileSync('backend/seed/accounts.json', 'utf8')) as { password: string }[]).map(
+  (account) => account.password,
+);
+
+type Fixtures = {
+  backend: E2eBackend;
+  /** Texts that must never reach the console: tokens, passwords, codes. Tests add theirs. */
+  secrets: string[];
+  guardConsole: void;
+};
+
+/**
+ * Every journey starts on a freshly seeded back end and fails on a page error, an error in the
+ * console, or a secret printed to the console.
+ */
+export const test = base.extend<Fixtures>({
+  backend: async ({}, use) => {
+    const backend = new E2eBackend();
+    await backend.reset();
+    await use(backend);
+  },
+  secrets: async ({}, use) => {
+    await use([...seedPasswords]);
+  },
+  guardConsole: [
+    async ({ page, secrets }, use) => {
+      const problems: string[] = [];
+      const lines: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        lines.push(message.text());
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      });
+      await use();
+      const leaked = secrets.filter((secret) => secret && lines.some((line) => line.includes(secret)));
+      expect(leaked, 'secrets printed to the console').toEqual([]);
+      expect(problems).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,50 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.ts';
+
+export const E2E_BACKEND_PORT = 8790;
+export const E2E_APP_PORT = 4179;
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e',
+  // The journeys share one local back end, reset before each of them.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Africa/Accra',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      // Keep pages off the outside network.
+      args: ['--disable-gpu', '--disable-quic', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    },
+  },
+  webServer: [
+    {
+      command: 'node backend/main.ts',
+      env: { BACKEND_PORT: String(E2E_BACKEND_PORT), BACKEND_CONTROL: '1' },
+      url: `http://127.0.0.1:${E2E_BACKEND_PORT}/__control/accounts`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      // The built app, as the phone gets it, pointed at the test back end.
+      command: `vite build --outDir dist-e2e --emptyOutDir --logLevel warn && vite preview --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
+      env: { VITE_API_BASE_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`, VITE_TEST_PAGES: '1' },
+      url: `http://127.0.0.1:${E2E_APP_PORT}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

@@ -1,0 +1,294 @@
+import { AxiosError } from 'axios';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { TestBackend } from '../../test/TestBackend';
+import { settings } from '../../utils/constants/settings';
+import { FormatException } from '../../utils/helpers/FormatException';
+import { SocketException } from '../../utils/helpers/SocketException';
+import { JsonReader } from '../models/JsonReader';
+import { UserModel } from '../models/UserModel';
+import { apiPath } from './apiPath';
+import { MultipartBody } from './MultipartBody';
+import { Reply, type AbsentList } from './Reply';
+import { Repository } from './Repository';
+
+/** A repository of the test's own over the frame, on real endpoints of the local back end. */
+class ProbeRepository extends Repository {
+  currentUser(token: string) {
+    return this.guard(async () => {
+      this.useToken(token);
+      const reply = await this.client.get('/users/current');
+      if (!Reply.isRead(reply) || !Reply.isSuccess(reply)) return undefined;
+      return UserModel.fromJson(Reply.data(reply));
+    });
+  }
+
+  consultations(token: string, absentList: AbsentList, cursor?: string) {
+    return this.guard(async () => {
+      this.useToken(token);
+      const reply = await this.client.get(cursor ? apiPath`/consultations?cursor=${cursor}` : '/consultations');
+      if (!Reply.isRead(reply)) return undefined;
+      return Reply.page(
+        reply,
+        (json) => {
+          const r = new JsonReader(json);
+          return { id: r.text('id'), created: r.date('created') };
+        },
+        absentList,
+      );
+    });
+  }
+
+  raw(token: string, path: string) {
+    return this.guard(async () => {
+      this.useToken(token);
+      return (await this.client.get(path)).data as unknown;
+    });
+  }
+
+  upload(token: string, form: FormData) {
+    return this.guard(async () => {
+      this.useToken(token);
+      this.acceptAnything();
+      return (await this.client.post('/uploads', form)).status;
+    });
+  }
+}
+
+const backend = TestBackend.open();
+let token = '';
+
+beforeAll(async () => {
+  token = await backend.tokenFor('u-patient-1');
+});
+
+afterEach(async () => {
+  await backend.reset();
+  token = await backend.tokenFor('u-patient-1');
+});
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the operation to fail');
+}
+
+describe('status and flag tests', () => {
+  it('reads a 200 reply into a model', async () => {
+    const user = await new ProbeRepository().currentUser(token);
+    expect(user).toBeInstanceOf(UserModel);
+    expect(user?.name).toBe('Ama Mensah');
+  });
+
+  it.each([202, 204, 299])('gives no result for the accepted status %i', async (status) => {
+    await backend.answer({ method: 'GET', path: '/users/current', status, body: { success: true, data: { id: 'x' } } });
+    expect(await new ProbeRepository().currentUser(token)).toBeUndefined();
+  });
+
+  it.each([
+    [401, { success: false, status_code: 401, message: 'Unauthenticated' }],
+    [404, { success: false, status_code: 404, message: 'Not found' }],
+    [500, { success: false, status_code: 500, message: 'Server error' }],
+  ])('fails with the client error carrying status %i and the decoded body', async (status, body) => {
+    await backend.answer({ method: 'GET', path: '/users/current', status, body });
+    const error = await failureOf(new ProbeRepository().currentUser(token));
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(Repository.statusOf(error)).toBe(status);
+    expect((error as AxiosError).response?.data).toEqual(body);
+  });
+
+  it('fails with the client error and no reply when nothing listens', async () => {
+    const saved = settings.apiBaseUrl;
+    settings.apiBaseUrl = 'http://127.0.0.1:9';
+    try {
+      const error = await failureOf(new ProbeRepository().currentUser(token));
+      expect(error).toBeInstanceOf(AxiosError);
+      expect((error as AxiosError).response).toBeUndefined();
+      expect(Repository.statusOf(error)).toBeUndefined();
+    } finally {
+      settings.apiBaseUrl = saved;
+    }
+  });
+
+  it.each([
+    ['the text "true"', 'true'],
+    ['false', false],
+    ['absent', undefined],
+  ])('does not count "success" as %s as success', async (_, success) => {
+    await backend.answer({ method: 'GET', path: '/users/current', status: 200, body: { success, data: { id: 'x' } } });
+    expect(await new ProbeRepository().currentUser(token)).toBeUndefined();
+  });
+
+  it('sends the bearer header on every call of the same object', async () => {
+    const repository = new ProbeRepository();
+    await repository.currentUser(token);
+    await repository.raw(token, '/users/current');
+    const seen = await backend.requests();
+    expect(seen.map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+    expect(seen[0]?.headers.accept).toBe('application/json');
+  });
+});
+
+describe('reading failures', () => {
+  const user = { success: true, status_code: 200 };
+
+  it.each([
+    ['a text field holding a number', { data: { id: 5 } }, TypeError],
+    ['a flag holding the text "true"', { data: { is_approved: 'true' } }, TypeError],
+    ['a list holding a non-object', { data: { display_images: ['a.png'] } }, TypeError],
+    ['a body without "data"', {}, TypeError],
+  ])('passes on %s as a type error', async (_, body, kind) => {
+    await backend.answer({ method: 'GET', path: '/users/current', status: 200, body: { ...user, ...body } });
+    const error = await failureOf(new ProbeRepository().currentUser(token));
+    expect(error).toBeInstanceOf(kind);
+    expect(error).not.toBeInstanceOf(FormatException);
+  });
+
+  it('turns a date that is no date into "Unable to process the data"', async () => {
+    await backend.answer({
+      method: 'GET',
+      path: '/consultations',
+      status: 200,
+      body: { ...user, data: { data: [{ id: 'c', created: 'yesterday' }], next_cursor: null } },
+    });
+    const error = await failureOf(new ProbeRepository().consultations(token, 'fails'));
+    expect(error).toBeInstanceOf(FormatException);
+    expect((error as Error).message).toBe('Unable to process the data');
+  });
+
+  it('maps socket errors to "Check your connection." and passes others unchanged', () => {
+    const socket = Repository.mapFailure(new SocketException('ECONNRESET'));
+    expect(socket).toBeInstanceOf(SocketException);
+    expect((socket as Error).message).toBe('Check your connection.');
+    const other = new RangeError('x');
+    expect(Repository.mapFailure(other)).toBe(other);
+  });
+});
+
+describe('reply bodies', () => {
+  it.each([
+    ['application/json', '{"a":1}', { a: 1 }],
+    ['application/problem+json; charset=utf-8', '{"a":1}', { a: 1 }],
+    ['text/json', '[1,2]', [1, 2]],
+    ['text/plain', '{"a":1}', '{"a":1}'],
+    ['text/html', 'ÀÉ ok', 'ÀÉ ok'],
+  ])('decodes a %s body by its content type', async (contentType, body, expected) => {
+    await backend.answer({ method: 'GET', path: '/raw', status: 200, body, contentType });
+    expect(await new ProbeRepository().raw(token, '/raw')).toEqual(expected);
+  });
+
+  it('fails with a client error without a reply when a JSON body does not decode', async () => {
+    await backend.answer({ method: 'GET', path: '/raw', status: 200, body: '{"a":', contentType: 'application/json' });
+    const error = await failureOf(new ProbeRepository().raw(token, '/raw'));
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).response).toBeUndefined();
+  });
+});
+
+describe('cursor pages', () => {
+  const pageReply = (data: unknown) => ({
+    method: 'GET',
+    path: '/consultations',
+    status: 200,
+    body: { success: true, status_code: 200, data },
+  });
+
+  it('pages through the back end by the next cursor', async () => {
+    const first = await new ProbeRepository().consultations(token, 'fails');
+    expect(first?.data.map((c) => c.id)).toEqual(['c-1', 'c-2', 'c-3']);
+    expect(first?.nextCursor).toBeUndefined();
+    expect(first?.data[0]?.created?.toISOString()).toBe('2026-11-02T09:30:00.000Z');
+  });
+
+  it.each<[string, unknown, { data: { id: string }[]; nextCursor?: string }]>([
+    ['null "next_cursor" is the last page', { data: [{ id: 'a' }], next_cursor: null }, { data: [{ id: 'a' }] }],
+    ['an empty list is a page with no items', { data: [], next_cursor: null }, { data: [] }],
+    ['a next cursor is kept', { data: [], next_cursor: 'n2' }, { data: [], nextCursor: 'n2' }],
+  ])('%s', async (_, data, expected) => {
+    await backend.answer(pageReply(data));
+    const page = await new ProbeRepository().consultations(token, 'fails');
+    expect(page?.data.map((c) => ({ id: c.id }))).toEqual(expected.data);
+    expect(page?.nextCursor).toBe(expected.nextCursor);
+  });
+
+  it('gives no result or fails on an absent list, as the operation says', async () => {
+    await backend.answer(pageReply({ next_cursor: null }), pageReply({ next_cursor: null }));
+    expect(await new ProbeRepository().consultations(token, 'noResult')).toBeUndefined();
+    expect(await failureOf(new ProbeRepository().consultations(token, 'fails'))).toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ['"next_cursor": 5', { data: [], next_cursor: 5 }],
+    ['"data" → "data" an object', { data: {}, next_cursor: null }],
+  ])('fails the read on %s', async (_, data) => {
+    await backend.answer(pageReply(data));
+    expect(await failureOf(new ProbeRepository().consultations(token, 'noResult'))).toBeInstanceOf(TypeError);
+  });
+
+  it('fails on a missing "data" under either rule', async () => {
+    const reply = { method: 'GET', path: '/consultations', status: 200, body: { success: true } };
+    await backend.answer(reply, reply);
+    expect(await failureOf(new ProbeRepository().consultations(token, 'noResult'))).toBeInstanceOf(TypeError);
+    expect(await failureOf(new ProbeRepository().consultations(token, 'fails'))).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('paths and queries', () => {
+  it.each(['a b', 'a&b=c', 'a#b', '1+1', 'ü/ß?'])('sends the search term %j as one query value', async (term) => {
+    await new ProbeRepository().raw(token, apiPath`/icd-tens?search_term=${term}`).catch(() => undefined);
+    const [seen] = await backend.requests();
+    const query = new URLSearchParams(seen!.path.split('?')[1]);
+    expect([...query.keys()]).toEqual(['search_term']);
+    expect(query.get('search_term')).toBe(term);
+  });
+
+  it.each(['a/b', 'x?y=1', '../users/current', 'c%2F'])('keeps the cursor %j one query value', async (cursor) => {
+    await new ProbeRepository().consultations(token, 'noResult', cursor);
+    const [seen] = await backend.requests();
+    expect(seen!.path.startsWith('/consultations?cursor=')).toBe(true);
+    expect(new URLSearchParams(seen!.path.split('?')[1]).get('cursor')).toBe(cursor);
+  });
+
+  it.each(['a/b', 'x?y', '%2e%2e', '.x'])('keeps the id %j one path segment', async (id) => {
+    await new ProbeRepository().raw(token, apiPath`/consultations/${id}/notes`).catch(() => undefined);
+    const [seen] = await backend.requests();
+    const segments = seen!.path.split('/');
+    expect(segments).toHaveLength(4);
+    expect(decodeURIComponent(segments[2]!)).toBe(id);
+  });
+
+  it.each(['.', '..'])('refuses %j, which would move up the path even when encoded', (id) => {
+    expect(() => apiPath`/consultations/${id}/notes`).toThrow(TypeError);
+  });
+});
+
+describe('multipart bodies', () => {
+  it('sends the text fields in order, "" for an absent one, then one part per file', async () => {
+    const form = MultipartBody.build(
+      [
+        ['type', 'PATIENT'],
+        ['bio', undefined],
+        ['email', null],
+      ],
+      [
+        { field: 'images', file: new Blob(['a']), fileName: '/data/user/0/cache/one.jpg', contentType: 'image/jpeg' },
+        { field: 'images', file: new Blob(['bb']), fileName: 'two.jpg', contentType: 'image/jpeg' },
+      ],
+    );
+    await new ProbeRepository().upload(token, form).catch(() => undefined);
+    const [seen] = await backend.requests();
+    expect(seen!.headers.accept).toBe('*/*');
+    expect(seen!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen!.body).toEqual({
+      parts: [
+        { name: 'type', value: 'PATIENT' },
+        { name: 'bio', value: '' },
+        { name: 'email', value: '' },
+        { name: 'images', fileName: 'one.jpg', type: 'image/jpeg', size: 1 },
+        { name: 'images', fileName: 'two.jpg', type: 'image/jpeg', size: 2 },
+      ],
+    });
+  });
+});

@@ -1,0 +1,46 @@
+import axios, { type AxiosInstance } from 'axios';
+import { FormatException } from '../../utils/helpers/FormatException';
+import { SocketException } from '../../utils/helpers/SocketException';
+import { ApiClient } from './ApiClient';
+
+/**
+ * The frame every repository shares: its own HTTP client, the bearer header on it, and the
+ * failure mapping. Nothing else is kept between calls.
+ */
+export abstract class Repository {
+  readonly client: AxiosInstance = ApiClient.create();
+
+  /** Stays on this object's client for its later calls. */
+  protected useToken(token: string): void {
+    this.client.defaults.headers.Authorization = `Bearer ${token}`;
+  }
+
+  /** For the multipart posts that take any reply type; stays on the client too. */
+  protected acceptAnything(): void {
+    this.client.defaults.headers.Accept = '*/*';
+  }
+
+  /** Runs one operation; what it throws leaves through the failure mapping. */
+  protected async guard<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      throw Repository.mapFailure(error);
+    }
+  }
+
+  /**
+   * Socket errors become "Check your connection.", format errors "Unable to process the data";
+   * the HTTP client's errors (with their status and body) and type errors pass unchanged.
+   */
+  static mapFailure(error: unknown): unknown {
+    if (error instanceof SocketException) return new SocketException('Check your connection.');
+    if (error instanceof FormatException) return new FormatException('Unable to process the data');
+    return error;
+  }
+
+  /** The status of the reply an HTTP client error carries; undefined for any other error. */
+  static statusOf(error: unknown): number | undefined {
+    return axios.isAxiosError(error) ? error.response?.status : undefined;
+  }
+}

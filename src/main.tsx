@@ -1,0 +1,30 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { settingsProblems } from './utils/constants/settings';
+
+function Placeholder() {
+  if (settingsProblems.length > 0) {
+    return (
+      <main>
+        <h1>TAVO cannot start</h1>
+        <p>These build settings are missing or malformed:</p>
+        <ul>
+          {settingsProblems.map((problem) => (
+            <li key={problem}>{problem}</li>
+          ))}
+        </ul>
+      </main>
+    );
+  }
+  return (
+    <main style={{ display: 'grid', placeItems: 'center', minHeight: '100dvh', background: '#005B9B', color: '#fff' }}>
+      <h1 style={{ fontFamily: 'sans-serif', letterSpacing: '0.2em' }}>TAVO</h1>
+    </main>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Placeholder />
+  </StrictMode>,
+);

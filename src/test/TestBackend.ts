@@ -1,0 +1,82 @@
+import { inject } from 'vitest';
+import { settings } from '../utils/constants/settings';
+
+/** A request as the local back end saw it. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+export interface PreparedAnswer {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  contentType?: string;
+  times?: number;
+  delayMs?: number;
+}
+
+/**
+ * The local back end as one test file sees it: a tenant of its own (fresh seed data, its own
+ * tokens, answers and request log), reached over real HTTP on loopback.
+ */
+export class TestBackend {
+  readonly baseUrl: string;
+
+  private constructor(baseUrl: string) {
+    this.baseUrl = baseUrl;
+  }
+
+  /** A new tenant; the app's requests go to it from now on. */
+  static open(): TestBackend {
+    const backend = new TestBackend(`${inject('backendUrl')}/t/${crypto.randomUUID()}`);
+    settings.apiBaseUrl = backend.baseUrl;
+    return backend;
+  }
+
+  private async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.baseUrl}/__control${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+    return response.json();
+  }
+
+  async reset(): Promise<void> {
+    await this.control('POST', '/reset');
+  }
+
+  async answer(...answers: PreparedAnswer[]): Promise<void> {
+    await this.control('POST', '/answers', answers);
+  }
+
+  async requests(): Promise<SeenRequest[]> {
+    return (await this.control('GET', '/requests')) as SeenRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.control('DELETE', '/requests');
+  }
+
+  /** A valid bearer token of a seeded account. */
+  async tokenFor(userId: string): Promise<string> {
+    return ((await this.control('POST', '/tokens', { user_id: userId })) as { token: string }).token;
+  }
+
+  async collection<T = Record<string, unknown>>(name: string): Promise<T[]> {
+    return (await this.control('GET', `/collections/${name}`)) as T[];
+  }
+
+  async setCollection(name: string, items: unknown[]): Promise<void> {
+    await this.control('PUT', `/collections/${name}`, items);
+  }
+
+  async updateAccount(userId: string, fields: Record<string, unknown>): Promise<void> {
+    await this.control('PUT', `/accounts/${userId}`, fields);
+  }
+}
