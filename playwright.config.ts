@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.ts';
 
-export const E2E_BACKEND_PORT = 8790;
-export const E2E_APP_PORT = 4179;
+// Fixed per run so that the built app knows its back end; override to run two checkouts side by side.
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8790);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4179);
 
 export default defineConfig({
   testDir: 'e2e',
