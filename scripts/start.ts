@@ -31,9 +31,9 @@ console.log(`\nLocal back end: ${backend.url}`);
 console.log(
   `Open the app:   ${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}  (a phone-sized window suits it best)\n`,
 );
-console.log('Demo sign-ins (country Ghana, number without the leading 0):');
+console.log('Demo sign-ins (country Ghana +233; type the number with or without its leading 0):');
 for (const { user, password } of accounts) {
-  console.log(`  ${user.phone_number.padEnd(15)} ${password.padEnd(18)} ${describe(user)}`);
+  console.log(`  0${user.phone_number.slice(4).padEnd(12)} ${password.padEnd(18)} ${describe(user)}`);
 }
 console.log('\nStop with Ctrl+C.');
 

@@ -1,0 +1,33 @@
+export type Listener = () => void;
+
+/**
+ * The base of every app-wide holder: plain state plus listeners told of each change. `version`
+ * grows on every notification, which is what React subscribes to (useHolder).
+ */
+export class ChangeNotifier {
+  private readonly listeners = new Set<Listener>();
+  private _version = 0;
+
+  get version(): number {
+    return this._version;
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Subscribes and returns the unsubscribe, the shape `useSyncExternalStore` takes. */
+  subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  protected notifyListeners(): void {
+    this._version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
