@@ -34,6 +34,16 @@ export interface RecordedRequest {
   body?: Json | { parts: RecordedPart[] };
 }
 
+/** A text message the back end "sent" to a phone: a one-time code. */
+export interface SentSms {
+  phone_number: string;
+  code: string;
+  /** The whole text, as an SMS reader would hand it over. */
+  message: string;
+  /** Spent by a successful check; a code counts once. */
+  used: boolean;
+}
+
 /** One back end's state: accounts, records, tokens, prepared answers and the requests seen. */
 export class Store {
   readonly seed: Seed;
@@ -42,6 +52,14 @@ export class Store {
   tokens = new Map<string, string>();
   answers: Answer[] = [];
   requests: RecordedRequest[] = [];
+  /** The codes sent by SMS, oldest first. */
+  sms: SentSms[] = [];
+  /** Numbers whose code was checked and that may register once. */
+  verifiedNumbers = new Set<string>();
+  /** Tokens past their life: refused everywhere but by the token refresh. */
+  expiredTokens = new Map<string, string>();
+  /** Tokens of an existing user's code check: they authorise the password reset and nothing else. */
+  resetTokens = new Map<string, string>();
 
   constructor(seed: Seed) {
     this.seed = seed;
@@ -55,6 +73,10 @@ export class Store {
     this.tokens = new Map();
     this.answers = [];
     this.requests = [];
+    this.sms = [];
+    this.verifiedNumbers = new Set();
+    this.expiredTokens = new Map();
+    this.resetTokens = new Map();
   }
 
   collection(name: string): JsonObject[] {
@@ -69,6 +91,19 @@ export class Store {
     const token = randomBytes(24).toString('base64url');
     this.tokens.set(token, userId);
     return token;
+  }
+
+  /** Ends every kind of token of this text. */
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+    this.expiredTokens.delete(token);
+    this.resetTokens.delete(token);
+  }
+
+  revokeTokensOf(userId: string): void {
+    for (const map of [this.tokens, this.expiredTokens, this.resetTokens]) {
+      for (const [token, id] of map) if (id === userId) map.delete(token);
+    }
   }
 
   userByToken(token: string | undefined): JsonObject | undefined {

@@ -1,6 +1,7 @@
 // `npm start`: the local back end and the app in development mode, on loopback.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'vite';
+import { SMS_CODE } from '../backend/routes/userAccounts.ts';
 import { startBackend } from '../backend/startBackend.ts';
 
 const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 8787);
@@ -35,6 +36,7 @@ console.log('Demo sign-ins (country Ghana +233; type the number with or without 
 for (const { user, password } of accounts) {
   console.log(`  0${user.phone_number.slice(4).padEnd(12)} ${password.padEnd(18)} ${describe(user)}`);
 }
+console.log(`Every SMS code of the local back end (registration, password reset) is ${SMS_CODE}.`);
 console.log('\nStop with Ctrl+C.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

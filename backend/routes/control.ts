@@ -3,7 +3,7 @@ import type { Answer, Json, JsonObject } from '../Store.ts';
 
 /**
  * Test controls, mounted only when the back end runs for tests: prepared answers, the requests
- * seen, tokens and the collections.
+ * seen, tokens, the text messages sent and the collections.
  */
 export function controlRoutes(api: Api): void {
   api.post('/__control/reset', (c) => {
@@ -28,6 +28,21 @@ export function controlRoutes(api: Api): void {
     const { user_id: userId } = (await c.req.json()) as { user_id: string };
     if (!c.env.store.userById(userId)) return c.json({ error: 'no such user' }, 404);
     return c.json({ token: c.env.store.issueToken(userId) });
+  });
+  // The token stays known but is refused, as a token past its life; only the refresh takes it.
+  api.post('/__control/tokens/expire', async (c) => {
+    const { token } = (await c.req.json()) as { token: string };
+    const userId = c.env.store.tokens.get(token);
+    if (userId === undefined) return c.json({ error: 'no such token' }, 404);
+    c.env.store.tokens.delete(token);
+    c.env.store.expiredTokens.set(token, userId);
+    return c.json({ ok: true });
+  });
+  // The codes "sent" by SMS, oldest first; `phone_number` ("+" and digits) picks one number's.
+  api.get('/__control/sms', (c) => {
+    const phone = c.req.query('phone_number');
+    const sent = c.env.store.sms.filter((s) => phone === undefined || s.phone_number === phone);
+    return c.json(sent as unknown as Json);
   });
   api.get('/__control/collections/:name', (c) => c.json(c.env.store.collection(c.req.param('name'))));
   api.put('/__control/collections/:name', async (c) => {

@@ -9,6 +9,14 @@ export interface SeenRequest {
   body?: unknown;
 }
 
+/** A text message the back end "sent": a one-time code and the whole text. */
+export interface SentSms {
+  phone_number: string;
+  code: string;
+  message: string;
+  used: boolean;
+}
+
 export interface PreparedAnswer {
   method: string;
   path: string;
@@ -66,6 +74,16 @@ export class TestBackend {
   /** A valid bearer token of a seeded account. */
   async tokenFor(userId: string): Promise<string> {
     return ((await this.control('POST', '/tokens', { user_id: userId })) as { token: string }).token;
+  }
+
+  /** Makes a valid token one past its life: refused everywhere, still taken by the token refresh. */
+  async expireToken(token: string): Promise<void> {
+    await this.control('POST', '/tokens/expire', { token });
+  }
+
+  /** The codes the back end "sent" by SMS to this number ("+" and digits), oldest first. */
+  async smsSent(phoneNumber: string): Promise<SentSms[]> {
+    return (await this.control('GET', `/sms?phone_number=${encodeURIComponent(phoneNumber)}`)) as SentSms[];
   }
 
   async collection<T = Record<string, unknown>>(name: string): Promise<T[]> {

@@ -1,0 +1,75 @@
+import { PreferenceKeys } from '../../../utils/constants/PreferenceKeys';
+import { SocketException } from '../../../utils/helpers/SocketException';
+import { startUnawaited } from '../../../utils/helpers/startUnawaited';
+import { AuthRepository } from '../../repositories/AuthRepository';
+import type { IAuthRepository } from '../../repositories/IAuthRepository';
+import { Repository } from '../../repositories/Repository';
+import { SharedPrefService } from '../../services/SharedPrefService';
+import { Bloc, type Emitter } from '../Bloc';
+import { AuthEvent, AuthStarted, AuthUserFound, AuthUserNotFound, LogoutUser } from './AuthEvent';
+import { AuthFailure, AuthInitial, AuthLoading, AuthState, AuthSuccess, AuthUnauthenticated } from './AuthState';
+
+export const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+
+/** A socket error shows its own message; every other failure the network one. */
+function failureOf(error: unknown): AuthFailure {
+  return new AuthFailure(error instanceof SocketException ? error.message : NETWORK_FAILURE);
+}
+
+/** Turns the stored token into the sign-in state: nobody, a signed-in user, or a failure to retry. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  readonly name = 'AuthBloc';
+  /** The repository of start-up; the handlers make their own for each request. */
+  readonly authRepository: IAuthRepository;
+
+  constructor(authRepository: IAuthRepository) {
+    super(new AuthInitial());
+    this.authRepository = authRepository;
+    this.on(AuthStarted, (_, emit) => this.onAuthStarted(emit));
+    this.on(AuthUserFound, () => undefined);
+    this.on(AuthUserNotFound, (_, emit) => emit(new AuthUnauthenticated()));
+    this.on(LogoutUser, (_, emit) => this.onLogoutUser(emit));
+  }
+
+  private async onAuthStarted(emit: Emitter<AuthState>): Promise<void> {
+    console.log('_onAuthStarted');
+    emit(new AuthLoading());
+    try {
+      const token = await new SharedPrefService().readStringCache();
+      if (!token) {
+        emit(new AuthUnauthenticated());
+        return;
+      }
+      const user = await new AuthRepository().getUserByToken(token);
+      console.log(`getUserByToken authBloc ${user?.hasSetupAccount}`);
+      console.log(`getUserByToken authBloc ${user?.isApproved}`);
+      console.log(`getUserByToken authBloc ${user?.isSuspended}`);
+      emit(user ? new AuthSuccess(user) : new AuthFailure(NETWORK_FAILURE));
+    } catch (error) {
+      if (Repository.statusOf(error) !== 401) {
+        emit(failureOf(error));
+        return;
+      }
+      // The token was refused: forget it (the user's id and name stay).
+      try {
+        await new SharedPrefService().deleteCache(PreferenceKeys.jwt);
+        emit(new AuthUnauthenticated());
+      } catch (deletion) {
+        emit(failureOf(deletion));
+      }
+    }
+  }
+
+  private async onLogoutUser(emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthLoading());
+    try {
+      const prefs = new SharedPrefService();
+      await prefs.deleteCache(PreferenceKeys.jwt);
+      startUnawaited(prefs.deleteCache(PreferenceKeys.userId), 'deleting the user id');
+      startUnawaited(prefs.deleteCache(PreferenceKeys.userName), 'deleting the user name');
+      emit(new AuthUnauthenticated());
+    } catch (error) {
+      emit(failureOf(error));
+    }
+  }
+}
