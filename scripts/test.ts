@@ -49,6 +49,9 @@ mkdirSync(REPORTS, { recursive: true });
 const failedChecks: string[] = [];
 if (!run('tsc', ['-b'])) failedChecks.push('typecheck');
 if (!run('eslint', ['.'])) failedChecks.push('lint');
+// The Android project must keep syncing with the web build (building the APK needs the Android SDK).
+if (!run('vite', ['build', '--logLevel', 'warn']) || !run('cap', ['sync', 'android']))
+  failedChecks.push('android sync');
 const unitOk = run('vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_REPORT}`]);
 const e2eOk = run('playwright', ['test', '--reporter=list,json'], {
   CHROMIUM_PATH: chromium,
