@@ -113,7 +113,9 @@ describe('Navigator', () => {
     const page = picker.handleFor(picker.getSnapshot().at(-1)!.id)!;
     page.later(1000, () => void picker.pushNamed('/login'));
     act(() => picker.pop());
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByRole('region', { name: 'Route /login', hidden: true })).toBeNull();
     expect(picker.depth).toBe(1);
   });
@@ -125,7 +127,9 @@ describe('Navigator', () => {
     const home = nav.handleFor(nav.getSnapshot()[0]!.id)!;
     home.later(1000, () => void home.pushNamed('/login'));
     act(() => void nav.push(<Picker />));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByRole('region', { name: 'Route /login' })).toBeInTheDocument();
   });
 

@@ -31,7 +31,9 @@ function animationOf(view: PageView): string | undefined {
       : `${sinkOut} ${exit}ms ${STANDARD_CURVE} both`;
   }
   if (!view.animateIn) return undefined;
-  return view.transition === 'fade' ? `${fadeIn} ${enter}ms linear both` : `${riseIn} ${enter}ms ${STANDARD_CURVE} both`;
+  return view.transition === 'fade'
+    ? `${fadeIn} ${enter}ms linear both`
+    : `${riseIn} ${enter}ms ${STANDARD_CURVE} both`;
 }
 
 const PageFrame = memo(function PageFrame({ view, controller }: { view: PageView; controller: NavigatorController }) {
@@ -66,10 +68,7 @@ const PageFrame = memo(function PageFrame({ view, controller }: { view: PageView
  */
 export function Navigator({ initialPage, routes, backButton = platformBackButton }: NavigatorProps) {
   const [controller] = useState(() => new NavigatorController(initialPage, routes));
-
-  useEffect(() => {
-    controller.routes = routes;
-  }, [controller, routes]);
+  useLayoutEffect(() => controller.setRoutes(routes), [controller, routes]);
 
   useLayoutEffect(() => {
     navigatorKey.attach(controller);

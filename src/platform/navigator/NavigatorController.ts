@@ -102,10 +102,11 @@ export class NavigatorController implements NavigatorApi {
   private readonly animations = new Set<ReturnType<typeof setTimeout>>();
   private guarding = false;
   private readonly firstId: number;
-  routes: RouteFactory;
 
-  constructor(initialPage: ReactNode, routes: RouteFactory) {
-    this.routes = routes;
+  constructor(
+    initialPage: ReactNode,
+    private routes: RouteFactory,
+  ) {
     const first = this.create(initialPage, {});
     first.entered = true;
     this.firstId = first.id;
@@ -115,6 +116,11 @@ export class NavigatorController implements NavigatorApi {
 
   readonly subscribe = (listener: () => void) => this.emitter.subscribe(listener);
   readonly getSnapshot = (): readonly PageView[] => this.views;
+
+  /** The root may hand in a new route factory on a later render. */
+  setRoutes(routes: RouteFactory): void {
+    this.routes = routes;
+  }
 
   /** Pages on the stack (not counting those animating away). */
   get depth(): number {

@@ -38,15 +38,18 @@ class Dialogs {
    * Shows `render(close)` until `close` (or back) is called; the promise gives the result once
    * the dialog has faded out (undefined when closed by back).
    */
-  open<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  open<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       const entry: Entry = {
         id,
-        render: render as (close: (result?: unknown) => void) => ReactNode,
+        render,
         barrierDismissible: options.barrierDismissible ?? false,
         open: true,
-        resolve: resolve as (result: unknown) => void,
+        resolve,
         removeBackLayer: backLayers.push({ onBack: () => this.close(id) }),
       };
       this.entries = [...this.entries, entry];
@@ -73,7 +76,12 @@ class Dialogs {
   }
 
   private changed(): void {
-    this.views = this.entries.map(({ id, render, barrierDismissible, open }) => ({ id, render, barrierDismissible, open }));
+    this.views = this.entries.map(({ id, render, barrierDismissible, open }) => ({
+      id,
+      render,
+      barrierDismissible,
+      open,
+    }));
     this.emitter.emit();
   }
 }

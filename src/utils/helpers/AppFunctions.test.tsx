@@ -149,16 +149,22 @@ describe('feedback', () => {
     vi.useFakeTimers();
     render(<OverlayHost />);
     act(() => AppFunctions.showToast('Invalid credentials'));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     act(() => AppFunctions.showToast('Saved', { backgroundColor: AppColors.kPrimaryColor }));
 
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getByRole('status')).toHaveTextContent('Saved');
     expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(0, 91, 155)', color: 'rgb(255, 255, 255)' });
 
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(screen.getByRole('status')).toHaveTextContent('Saved');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByRole('status')).toBeNull();
 
     act(() => AppFunctions.showToast('USER INFO WAS NOT FOUND'));
@@ -174,11 +180,15 @@ describe('feedback', () => {
     });
     expect(screen.getByRole('alert')).toHaveTextContent('Upload failed');
 
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(screen.getByRole('alert')).toHaveTextContent('Call ended');
     expect(screen.getByRole('alert')).toHaveStyle({ fontSize: '16px' });
 
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

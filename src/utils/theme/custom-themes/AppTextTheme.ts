@@ -14,6 +14,8 @@ type Role =
   | 'labelLarge'
   | 'labelMedium';
 
+// MUI learns the roles by augmenting its interfaces, which only an interface can do.
+/* eslint-disable @typescript-eslint/no-empty-object-type */
 declare module '@mui/material/styles' {
   interface TypographyVariants extends Record<Role, CSSProperties> {}
   interface TypographyVariantsOptions extends Partial<Record<Role, CSSProperties>> {}
@@ -22,6 +24,7 @@ declare module '@mui/material/styles' {
 declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides extends Record<Role, true> {}
 }
+/* eslint-enable @typescript-eslint/no-empty-object-type */
 
 const ROLES: [Role, number, number, boolean][] = [
   ['headlineLarge', 32, 700, false],
