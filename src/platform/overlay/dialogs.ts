@@ -66,6 +66,17 @@ class Dialogs {
     this.changed();
   }
 
+  /** Removes every dialog at once, without a fade and without results. */
+  dismissAll(): void {
+    const entries = this.entries;
+    this.entries = [];
+    this.changed();
+    for (const entry of entries) {
+      entry.removeBackLayer();
+      entry.resolve(undefined);
+    }
+  }
+
   /** The host reports that a closed dialog has faded out. */
   exited(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
