@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackButton } from '../../platform/BackButton';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { usePopGuard } from '../../platform/navigator/usePopGuard';
 import { dialogs } from '../../platform/overlay/dialogs';
 import { OverlayHost } from '../../platform/overlay/OverlayHost';
 import { DialogHelper } from './DialogHelper';
@@ -23,7 +25,7 @@ function mount() {
   };
   render(
     <>
-      <Navigator initialPage={<p>Home</p>} routes={() => null} backButton={backButton} />
+      <Navigator initialPage={<p>Home</p>} routes={() => <p>Home page</p>} backButton={backButton} />
       <OverlayHost />
     </>,
   );
@@ -104,6 +106,35 @@ describe('DialogHelper.confirmDialog', () => {
     expect(navigatorKey.current!.depth).toBe(2);
     await waitFor(() => expect(history.state).toMatchObject({ index: 1 }));
     expect(history.length).toBe(length);
+  });
+});
+
+describe('a page that asks before it is left', () => {
+  function CallEnded() {
+    const nav = useNavigator();
+    usePopGuard(() =>
+      DialogHelper.confirmDialog({
+        title: 'RETURN HOME',
+        message: 'Do you want to go to home page',
+        onConfirm: () => nav.later(1000, () => void nav.pushNamedAndRemoveUntil('/main')),
+      }),
+    );
+    return <h1>Call ended</h1>;
+  }
+
+  it('stays on NO and goes home 1 s after YES', async () => {
+    const { user, back } = mount();
+    act(() => void navigatorKey.current!.push(<CallEnded />));
+
+    back();
+    await user.click(await screen.findByRole('button', { name: 'NO' }));
+    await waitForElementToBeRemoved(() => screen.queryByRole('dialog', { hidden: true }));
+    expect(screen.getByRole('heading', { name: 'Call ended' })).toBeVisible();
+
+    back();
+    await user.click(await screen.findByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(navigatorKey.current!.depth).toBe(1), { timeout: 2000 });
+    expect(screen.getByText('Home page')).toBeInTheDocument();
   });
 });
 
