@@ -9,8 +9,16 @@ const ASSETS: Record<string, () => Promise<{ default: unknown }>> = {
 
 interface Loaded {
   asset: string;
-  Player: ComponentType<LottieComponentProps>;
+  Player: Player;
   animationData: unknown;
+}
+
+type Player = ComponentType<LottieComponentProps>;
+
+// The player's package is CommonJS in the build: its component may sit one "default" deeper.
+function playerOf(module: { default: unknown }): Player {
+  const exported = module.default as Player | { default: Player };
+  return 'default' in exported ? exported.default : exported;
 }
 
 // The player and each animation load with the first view that shows them, not with the app.
@@ -19,7 +27,7 @@ function load(asset: string): Promise<Loaded | null> {
   if (!loader) return Promise.resolve(null);
   return Promise.all([import('lottie-react'), loader()]).then(([player, animation]) => ({
     asset,
-    Player: player.default,
+    Player: playerOf(player),
     animationData: animation.default,
   }));
 }

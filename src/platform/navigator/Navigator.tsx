@@ -47,6 +47,8 @@ const PageFrame = memo(function PageFrame({ view, controller }: { view: PageView
       sx={{
         position: 'absolute',
         inset: 0,
+        // Each page paints as one layer: nothing of a page below rises above a later page.
+        isolation: 'isolate',
         overflowY: 'auto',
         overscrollBehavior: 'contain',
         // The standard route is opaque; the fade route lets the page below show through.
@@ -98,7 +100,7 @@ export function Navigator({ initialPage, routes, backButton = platformBackButton
 
   const views = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {views.map((view) => (
         <PageFrame key={view.id} view={view} controller={controller} />
       ))}
