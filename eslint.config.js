@@ -6,8 +6,9 @@ import tseslint from 'typescript-eslint';
 
 // Imports run downwards only: screens → widgets → holders → repositories → models → utils.
 // `platform/` imports nothing of the app above it.
-const layer = (files, forbidden, message) => ({
+const layer = (files, forbidden, message, ignores = []) => ({
   files,
+  ignores,
   rules: {
     'no-restricted-imports': ['error', { patterns: [{ group: forbidden, message }] }],
   },
@@ -47,7 +48,26 @@ export default tseslint.config(
   },
   // Playwright fixtures that need no other fixture take an empty pattern.
   { files: ['e2e/**/*.ts'], rules: { 'no-empty-pattern': 'off' } },
-  layer(['src/utils/**'], ['**/data/**', '**/common/**', '**/screens/**'], 'utils/ sits below everything else.'),
+  layer(['src/utils/**'], ['**/data/**', '**/common/**', '**/screens/**'], 'utils/ sits below everything else.', [
+    'src/utils/helpers/DialogHelper.tsx',
+  ]),
+  // DialogHelper opens the two dialog bodies of common/widgets, and reaches no further up.
+  {
+    files: ['src/utils/helpers/DialogHelper.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/(data|screens)/|/common/(?!widgets/(ConfirmDialogWidget|UpdateDialogWidget)$)',
+              message: 'DialogHelper imports only the dialog bodies of common/widgets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   layer(
     ['src/data/models/**'],
     [

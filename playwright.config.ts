@@ -42,7 +42,11 @@ export default defineConfig({
     {
       // The built app, as the phone gets it, pointed at the test back end.
       command: `vite build --outDir dist-e2e --emptyOutDir --logLevel warn && vite preview --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
-      env: { VITE_API_BASE_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`, VITE_TEST_PAGES: '1' },
+      env: {
+        VITE_API_BASE_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`,
+        VITE_WEBSITE_URL: 'https://tavo.example/',
+        VITE_TEST_PAGES: '1',
+      },
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
       timeout: 180_000,

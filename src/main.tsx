@@ -23,8 +23,19 @@ function Placeholder() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+const root = createRoot(document.getElementById('root')!);
+if (import.meta.env.VITE_TEST_PAGES === '1' && new URLSearchParams(location.search).get('test-page') === 'kit') {
+  void import('./screens/test/KitTestPage').then(({ KitTestPage }) =>
+    root.render(
+      <StrictMode>
+        <KitTestPage />
+      </StrictMode>,
+    ),
+  );
+} else {
+  root.render(
+    <StrictMode>
+      <Placeholder />
+    </StrictMode>,
+  );
+}

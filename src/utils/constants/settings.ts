@@ -6,6 +6,8 @@
 export interface Settings {
   /** The back end's base address, without a trailing "/". */
   apiBaseUrl: string;
+  /** The product's web site, opened by contact support. */
+  websiteUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -29,7 +31,10 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
   const apiBaseUrl = text(env, 'VITE_API_BASE_URL').replace(/\/+$/, '');
   if (!apiBaseUrl) problems.push('VITE_API_BASE_URL is not set');
   else if (!isHttpUrl(apiBaseUrl)) problems.push('VITE_API_BASE_URL is not an http(s) address');
-  return { settings: { apiBaseUrl }, problems };
+  const websiteUrl = text(env, 'VITE_WEBSITE_URL');
+  if (!websiteUrl) problems.push('VITE_WEBSITE_URL is not set');
+  else if (!isHttpUrl(websiteUrl)) problems.push('VITE_WEBSITE_URL is not an http(s) address');
+  return { settings: { apiBaseUrl, websiteUrl }, problems };
 }
 
 const read = readSettings(import.meta.env);

@@ -6,6 +6,14 @@ import { FormatException } from './FormatException';
 const ISO_8601 =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+// Dates read with "Z" or an offset: shown in UTC, as they were given (see `isUtcDateTime`).
+const utcReadings = new WeakSet<Date>();
+
+/** True for a date that `toDateTime` read with "Z" or an offset. */
+export function isUtcDateTime(date: Date): boolean {
+  return utcReadings.has(date);
+}
+
 function daysInMonth(year: number, month: number): number {
   // Day 0 of the next month is the last day of this one; UTC avoids daylight-saving gaps.
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -39,10 +47,15 @@ export function toDateTime(value: unknown): Date | undefined {
   }
   const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
   utc.setUTCFullYear(year, month - 1, day);
-  if (zone === 'Z') return utc;
+  if (zone === 'Z') return markedUtc(utc);
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
   if (offsetMinutes >= 24 * 60) throw new FormatException('Invalid date format');
-  return new Date(utc.getTime() - sign * offsetMinutes * 60_000);
+  return markedUtc(new Date(utc.getTime() - sign * offsetMinutes * 60_000));
+}
+
+function markedUtc(date: Date): Date {
+  utcReadings.add(date);
+  return date;
 }

@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+
+/** Opens a web address in the platform's own handler (the phone's browser), outside the app. */
+export interface AppLauncher {
+  /** Completes when the platform has answered; rejects when it could not be asked. */
+  openUrl(url: string): Promise<void>;
+}
+
+const device: AppLauncher = {
+  async openUrl(url) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    await AppLauncher.openUrl({ url });
+  },
+};
+
+const browser: AppLauncher = {
+  openUrl(url) {
+    // A new tab that cannot reach back into the app's window.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
+  },
+};
+
+export const platformAppLauncher: AppLauncher = Capacitor.isNativePlatform() ? device : browser;

@@ -1,0 +1,81 @@
+import type { BackOutcome } from './NavigatorController';
+
+interface Entry {
+  tavoNavigator: string;
+  index: number;
+}
+
+/**
+ * Keeps one browser history entry per page, so that the browser's back button (and a phone
+ * browser's back gesture) acts like the phone's: `popstate` is turned into one back action, and
+ * the history is then brought level with the stack again (a back that only closed a dialog, or
+ * that a page refused, gets its entry back).
+ */
+export class BrowserHistorySync {
+  // Entries of an earlier run of the page (a reload) are not ours.
+  private readonly session = Math.random().toString(36).slice(2);
+  private index = 0;
+  private traversing = false;
+  private leaving = false;
+
+  constructor(
+    private readonly depth: () => number,
+    private readonly back: () => Promise<BackOutcome>,
+  ) {}
+
+  start(): () => void {
+    this.index = 0;
+    this.traversing = false;
+    this.leaving = false;
+    history.replaceState(this.entry(0), '');
+    window.addEventListener('popstate', this.onPopState);
+    this.sync();
+    return () => window.removeEventListener('popstate', this.onPopState);
+  }
+
+  /** Called after every change of the stack. */
+  sync = (): void => {
+    if (this.traversing) return;
+    if (this.leaving) {
+      // Left by back from the first page: stay out until a page is pushed again.
+      if (this.depth() === 1) return;
+      this.leaving = false;
+    }
+    const wanted = this.depth() - 1;
+    if (wanted > this.index) {
+      for (let i = this.index + 1; i <= wanted; i++) history.pushState(this.entry(i), '');
+      this.index = wanted;
+    } else if (wanted < this.index) {
+      this.traversing = true;
+      history.go(wanted - this.index);
+    }
+  };
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const state = event.state as Partial<Entry> | null;
+    const ours = state?.tavoNavigator === this.session && typeof state.index === 'number';
+    this.index = ours ? state.index! : -1;
+    if (this.traversing) {
+      this.traversing = false;
+      this.sync();
+      return;
+    }
+    if (this.index >= this.depth() - 1) {
+      // Forward to a page that was closed: there is nothing to show there, go back level.
+      this.sync();
+      return;
+    }
+    void this.back().then((outcome) => {
+      // With the first page reached, the browser goes on back out of the app.
+      if (outcome === 'exit' && this.depth() === 1) {
+        this.leaving = true;
+        return;
+      }
+      this.sync();
+    });
+  };
+
+  private entry(index: number): Entry {
+    return { tavoNavigator: this.session, index };
+  }
+}

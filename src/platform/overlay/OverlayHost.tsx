@@ -1,0 +1,142 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import Fade from '@mui/material/Fade';
+import { useSyncExternalStore } from 'react';
+import { dialogs } from './dialogs';
+import { loadingOverlay } from './loadingOverlay';
+import { snackBars } from './snackBars';
+import { toasts } from './toasts';
+import { useKeyboardInset } from './useKeyboardInset';
+
+const appear = keyframes`from { opacity: 0 } to { opacity: 1 }`;
+const rise = keyframes`from { transform: translateY(100%) } to { transform: none }`;
+// The standard easing of the toolkit's dialogs.
+const STANDARD_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const DIALOG_MS = 200;
+
+function ToastLayer() {
+  const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
+  const keyboard = useKeyboardInset();
+  if (!toast) return null;
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: `${keyboard + 50}px`,
+        zIndex: 1700,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <Box
+        key={toast.id}
+        role="status"
+        sx={{
+          mx: '20px',
+          px: '16px',
+          py: '10px',
+          borderRadius: '20px',
+          bgcolor: toast.backgroundColor,
+          color: '#fff',
+          fontSize: 16,
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-wrap',
+          animation: `${appear} 200ms ease-out`,
+        }}
+      >
+        {toast.text}
+      </Box>
+    </Box>
+  );
+}
+
+function SnackBarLayer() {
+  const snackBar = useSyncExternalStore(snackBars.subscribe, snackBars.current);
+  const keyboard = useKeyboardInset();
+  if (!snackBar) return null;
+  return (
+    <Box
+      key={snackBar.id}
+      role="alert"
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: `${keyboard}px`,
+        zIndex: 1400,
+        px: '16px',
+        py: '14px',
+        bgcolor: snackBar.backgroundColor,
+        color: '#fff',
+        textAlign: 'center',
+        fontSize: snackBar.fontSize,
+        overflowWrap: 'anywhere',
+        animation: `${rise} 250ms ${STANDARD_CURVE}`,
+      }}
+    >
+      {snackBar.text}
+    </Box>
+  );
+}
+
+function DialogLayer() {
+  const open = useSyncExternalStore(dialogs.subscribe, dialogs.current);
+  return open.map((dialog) => (
+    <Dialog
+      key={dialog.id}
+      open={dialog.open}
+      onClose={(_, reason) => {
+        if (reason === 'backdropClick' && !dialog.barrierDismissible) return;
+        dialogs.close(dialog.id);
+      }}
+      slots={{ transition: Fade }}
+      slotProps={{
+        transition: { timeout: DIALOG_MS, easing: STANDARD_CURVE, onExited: () => dialogs.exited(dialog.id) },
+        paper: { elevation: 0, sx: { bgcolor: 'transparent', borderRadius: '20px', m: 3 } },
+      }}
+    >
+      {dialog.render((result) => dialogs.close(dialog.id, result))}
+    </Dialog>
+  ));
+}
+
+function LoadingLayer() {
+  const visible = useSyncExternalStore(loadingOverlay.subscribe, loadingOverlay.visible);
+  if (!visible) return null;
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1600,
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: 'rgba(0, 0, 0, 0.3)',
+        touchAction: 'none',
+      }}
+      onPointerDown={(event) => event.preventDefault()}
+    >
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/**
+ * The layers over the pages: dialogs, snack bars, the loading overlay and the toast. The root
+ * mounts it once, beside the `Navigator`.
+ */
+export function OverlayHost() {
+  return (
+    <>
+      <DialogLayer />
+      <SnackBarLayer />
+      <LoadingLayer />
+      <ToastLayer />
+    </>
+  );
+}
