@@ -2,9 +2,12 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { Json, JsonObject, Store } from './Store.ts';
 
-/** What every handler gets: the store of the back end (or test tenant) the request is for. */
+/**
+ * What every handler gets: the store of the back end (or test tenant) the request is for, and the
+ * address it is reached at ("http://127.0.0.1:8787", or with "/t/<id>" for a tenant).
+ */
 export type ApiEnv = {
-  Bindings: { store: Store };
+  Bindings: { store: Store; base: string };
   Variables: { user: JsonObject; token: string };
 };
 export type Api = Hono<ApiEnv>;

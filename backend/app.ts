@@ -1,7 +1,18 @@
 import { cors } from 'hono/cors';
 import { newApi, type Api, type ApiContext } from './Api.ts';
+import { consultationNotesRoutes } from './routes/consultationNotes.ts';
 import { consultationsRoutes } from './routes/consultations.ts';
 import { controlRoutes } from './routes/control.ts';
+import { checkoutRoutes } from './routes/checkout.ts';
+import { filesRoutes, rewritePublicUrls } from './routes/files.ts';
+import { icdTensRoutes } from './routes/icdTens.ts';
+import { laboratoriesRoutes } from './routes/laboratories.ts';
+import { messagesRoutes } from './routes/messages.ts';
+import { missedCallsRoutes } from './routes/missedCalls.ts';
+import { notificationsRoutes } from './routes/notifications.ts';
+import { personnelRoutes } from './routes/personnel.ts';
+import { pharmacyRoutes } from './routes/pharmacy.ts';
+import { prescriptionsRoutes } from './routes/prescriptions.ts';
 import { usersRoutes } from './routes/users.ts';
 import { loadSeed, type Seed } from './seed/Seed.ts';
 import { Store, type Json, type RecordedPart, type RecordedRequest } from './Store.ts';
@@ -48,6 +59,7 @@ function buildApi(control: boolean): Api {
       maxAge: 600,
     }),
   );
+  api.use('*', rewritePublicUrls);
   // Record every request of the app, then serve a prepared answer if a test set one.
   api.use('*', async (c, next) => {
     const url = new URL(c.req.url);
@@ -57,9 +69,11 @@ function buildApi(control: boolean): Api {
       const value = c.req.header(name);
       if (value !== undefined) headers[name] = value;
     }
-    const path = url.pathname + url.search;
+    // The query as sent: `url.search` drops a lone "?", which some paths of the app carry.
+    const query = c.req.url.includes('?') ? c.req.url.slice(c.req.url.indexOf('?')).split('#')[0]! : '';
+    const path = url.pathname + query;
     c.env.store.requests.push({ method: c.req.method, path, headers, body: await recordBody(c) });
-    const answer = c.env.store.takeAnswer(c.req.method, url.pathname, url.search);
+    const answer = c.env.store.takeAnswer(c.req.method, url.pathname, query);
     if (!answer) return next();
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     const contentType = answer.contentType ?? 'application/json';
@@ -73,8 +87,20 @@ function buildApi(control: boolean): Api {
     return c.body(body as string, answer.status as 200, body === null ? {} : { 'content-type': contentType });
   });
   if (control) controlRoutes(api);
+  filesRoutes(api);
+  checkoutRoutes(api);
+  // Before the users routes, so that no "/users/:id" there can take these fixed paths.
+  personnelRoutes(api);
   usersRoutes(api);
   consultationsRoutes(api);
+  consultationNotesRoutes(api);
+  laboratoriesRoutes(api);
+  prescriptionsRoutes(api);
+  icdTensRoutes(api);
+  messagesRoutes(api);
+  missedCallsRoutes(api);
+  notificationsRoutes(api);
+  pharmacyRoutes(api);
   api.notFound((c) => c.json({ success: false, status_code: 404, message: 'Not found' }, 404));
   return api;
 }
@@ -95,7 +121,7 @@ export function createBackend(options: BackendOptions = {}) {
   async function fetch(request: Request): Promise<Response> {
     const url = new URL(request.url);
     const tenant = control ? TENANT.exec(url.pathname) : null;
-    if (!tenant) return api.fetch(request, { store: root });
+    if (!tenant) return api.fetch(request, { store: root, base: url.origin });
     const id = tenant[1]!;
     let store = tenants.get(id);
     if (!store) tenants.set(id, (store = new Store(seed)));
@@ -108,7 +134,7 @@ export function createBackend(options: BackendOptions = {}) {
       signal: request.signal,
       ...(hasBody ? { duplex: 'half' } : {}),
     } as RequestInit);
-    return api.fetch(inner, { store });
+    return api.fetch(inner, { store, base: `${url.origin}/t/${id}` });
   }
 
   return { fetch, root, tenants };

@@ -1,22 +1,202 @@
-import { page, requireUser, type Api } from '../Api.ts';
+import { envelope, page, requireUser, type Api, type ApiContext } from '../Api.ts';
+import {
+  addFirst,
+  CHECKOUT_PREFIX,
+  done,
+  forbidden,
+  idOf,
+  invalid,
+  isObject,
+  isParty,
+  isText,
+  jsonBody,
+  nextId,
+  notFound,
+  now,
+  ownConsultation,
+  userSummary,
+} from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
 
-function partyId(consultation: JsonObject, key: 'patient' | 'health_personnel'): unknown {
-  const party = consultation[key];
-  return party && typeof party === 'object' && !Array.isArray(party) ? party.id : undefined;
+export const CONSULTATION_FEES = { new_case_fee: '50.00', review_case_fee: '30.00' };
+
+const MODES = ['VIDEO', 'AUDIO'];
+const GENDERS = ['MALE', 'FEMALE'];
+const PERSONNEL_TYPES = [
+  'MEDICAL_DOCTOR',
+  'NURSE',
+  'HERBAL_DOCTOR',
+  'DIETICIAN',
+  'NUTRITIONIST',
+  'PSYCHOLOGIST',
+  'FITNESS_TRAINER',
+  'OPTOMETRIST',
+  'DENTIST',
+];
+const STATUSES = ['NEW', 'CONFIRMED', 'ONGOING', 'COMPLETED', 'CANCELLED', 'TIMEOUT', 'MISSED'];
+const CALL_STATUSES = ['STARTED', 'ENDED'];
+
+/** The consultations the signed-in account takes part in, as patient or as professional. */
+function mine(c: ApiContext): JsonObject[] {
+  const userId = c.get('user').id;
+  return c.env.store.collection('consultations').filter((item) => isParty(item, userId));
 }
 
-/** "/consultations": the cases of the signed-in account. */
+/** A case as another record embeds it: without its own initial case and clinical records. */
+export function consultationSummary(consultation: JsonObject): JsonObject {
+  const copy = structuredClone(consultation);
+  for (const key of ['initial_consultation', 'notes', 'prescriptions', 'laboratories', 'rating']) delete copy[key];
+  return copy;
+}
+
+function newCase(c: ApiContext, fields: JsonObject, fee: string): JsonObject {
+  const items = c.env.store.collection('consultations');
+  const id = nextId(items, 'c');
+  const number = id.slice(2).padStart(4, '0');
+  const reference = `TVP-${id.slice(2).padStart(6, '0')}`;
+  const patient = c.get('user');
+  const created = now();
+  return addFirst(items, {
+    id,
+    medium: 'ONLINE',
+    status: 'NEW',
+    code: `TV-${number}`,
+    problem_description: null,
+    goal: null,
+    personnel_gender: null,
+    health_personnel: null,
+    ...fields,
+    patient: userSummary(patient),
+    payment: {
+      id: `pay-${id}`,
+      patient_id: patient.id ?? null,
+      reference,
+      consultation_id: id,
+      amount: fee,
+      url: `${CHECKOUT_PREFIX}${reference}`,
+      status: 'PENDING',
+      created_at: created,
+      updated_at: created,
+    },
+    created,
+    total_cost: fee,
+  });
+}
+
+function professional(c: ApiContext, id: unknown, type: string): JsonObject | undefined {
+  const user = isText(id) ? c.env.store.userById(id) : undefined;
+  return user && user.type === type && user.is_approved === true ? user : undefined;
+}
+
+/** "/consultations": requests, the account's cases, counts, status and calls. */
 export function consultationsRoutes(api: Api): void {
   api.get('/consultations', requireUser, (c) => {
-    const userId = c.get('user').id;
     const patientId = c.req.query('patient_id');
     const status = c.req.query('status');
-    const mine = c.env.store
-      .collection('consultations')
-      .filter((item) => partyId(item, 'patient') === userId || partyId(item, 'health_personnel') === userId)
-      .filter((item) => patientId === undefined || partyId(item, 'patient') === patientId)
+    const items = mine(c)
+      .filter((item) => patientId === undefined || idOf(item, 'patient') === patientId)
       .filter((item) => status === undefined || item.status === status);
-    return page(c, mine);
+    return page(c, items);
+  });
+
+  api.get('/consultations/settings', requireUser, (c) => envelope(c, { ...CONSULTATION_FEES }));
+
+  api.get('/consultations/count', requireUser, (c) => {
+    const status = c.req.query('status');
+    return envelope(c, mine(c).filter((item) => status === undefined || item.status === status).length);
+  });
+
+  api.post('/consultations/new-cases', requireUser, async (c) => {
+    const body = await jsonBody(c);
+    if (!body) return invalid(c, 'A JSON body is required');
+    const { mode_of_communication: mode, personnel_type: type, personnel_gender: gender } = body;
+    if (!MODES.includes(mode as string)) return invalid(c, 'mode_of_communication must be VIDEO or AUDIO');
+    if (body.medium !== 'ONLINE') return invalid(c, 'medium must be ONLINE');
+    if (!PERSONNEL_TYPES.includes(type as string)) return invalid(c, 'personnel_type is not a professional type');
+    if (gender !== undefined && !GENDERS.includes(gender as string)) return invalid(c, 'personnel_gender is unknown');
+    const fields: JsonObject = { mode_of_communication: mode!, type: 'NEW_CASE', personnel_type: type! };
+    if (gender !== undefined) fields.personnel_gender = gender;
+    if ('health_personnel_id' in body) {
+      const trainer = professional(c, body.health_personnel_id, type as string);
+      if (!trainer) return invalid(c, 'health_personnel_id is no approved professional of that type');
+      if (!isText(body.goal) || body.goal.trim() === '') return invalid(c, 'goal is required');
+      fields.health_personnel = userSummary(trainer);
+      fields.goal = body.goal;
+    } else {
+      const symptoms = body.symptoms;
+      if (!Array.isArray(symptoms) || !symptoms.every(isText)) return invalid(c, 'symptoms must be a list of texts');
+      fields.symptoms = symptoms;
+    }
+    return envelope(c, newCase(c, fields, CONSULTATION_FEES.new_case_fee), 201);
+  });
+
+  api.post('/consultations/review-cases', requireUser, async (c) => {
+    const body = await jsonBody(c);
+    if (!body) return invalid(c, 'A JSON body is required');
+    if (!MODES.includes(body.mode_of_communication as string)) {
+      return invalid(c, 'mode_of_communication must be VIDEO or AUDIO');
+    }
+    if (body.medium !== 'ONLINE') return invalid(c, 'medium must be ONLINE');
+    if (body.initial_consultation_id === null || body.initial_consultation_id === undefined) {
+      return invalid(c, 'initial_consultation_id is required');
+    }
+    const initial = ownConsultation(c, body.initial_consultation_id);
+    if (!initial || idOf(initial, 'patient') !== c.get('user').id) return notFound(c);
+    const fields: JsonObject = {
+      mode_of_communication: body.mode_of_communication!,
+      type: 'REVIEW',
+      personnel_type: initial.personnel_type ?? null,
+      initial_consultation: consultationSummary(initial),
+    };
+    return envelope(c, newCase(c, fields, CONSULTATION_FEES.review_case_fee), 201);
+  });
+
+  api.get('/consultations/:id', requireUser, (c) => {
+    const consultation = ownConsultation(c, c.req.param('id'));
+    return consultation ? envelope(c, consultation) : notFound(c);
+  });
+
+  api.get('/consultations/:id/reviews', requireUser, (c) => {
+    const id = c.req.param('id');
+    return page(
+      c,
+      mine(c).filter((item) => isObject(item.initial_consultation) && item.initial_consultation.id === id),
+    );
+  });
+
+  api.put('/consultations/:id/status', requireUser, async (c) => {
+    const consultation = ownConsultation(c, c.req.param('id'));
+    if (!consultation) return notFound(c);
+    const body = await jsonBody(c);
+    if (!STATUSES.includes(body?.status as string)) return invalid(c, 'status is unknown');
+    consultation.status = body!.status!;
+    return done(c);
+  });
+
+  // A professional who accepts a call takes an unassigned case; the call makes it ongoing.
+  api.post('/consultations/:id/calls', requireUser, async (c) => {
+    const id = c.req.param('id');
+    const consultation = c.env.store.collection('consultations').find((item) => item.id === id);
+    if (!consultation) return notFound(c);
+    const body = await jsonBody(c);
+    if (!body || !CALL_STATUSES.includes(body.status as string)) return invalid(c, 'status must be STARTED or ENDED');
+    if (body.patient_id !== idOf(consultation, 'patient')) return invalid(c, 'patient_id is not the case patient');
+    const userId = c.get('user').id;
+    const assigned = idOf(consultation, 'health_personnel');
+    if (!isParty(consultation, userId) && !(assigned === undefined && body.health_personnel_id === userId)) {
+      return forbidden(c);
+    }
+    if (assigned !== undefined && body.health_personnel_id !== assigned) {
+      return invalid(c, 'health_personnel_id is not the case professional');
+    }
+    if (body.status === 'STARTED') {
+      if (assigned === undefined) {
+        const personnel = professional(c, body.health_personnel_id, consultation.personnel_type as string);
+        if (!personnel) return invalid(c, 'health_personnel_id is no approved professional of that type');
+        consultation.health_personnel = userSummary(personnel);
+      }
+      consultation.status = 'ONGOING';
+    }
+    return done(c);
   });
 }

@@ -97,4 +97,9 @@ export class TestBackend {
   async updateAccount(userId: string, fields: Record<string, unknown>): Promise<void> {
     await this.control('PUT', `/accounts/${userId}`, fields);
   }
+
+  /** The accounts as the back end holds them now. */
+  async accounts(): Promise<{ password: string; user: Record<string, unknown> }[]> {
+    return (await this.control('GET', '/accounts')) as { password: string; user: Record<string, unknown> }[];
+  }
 }

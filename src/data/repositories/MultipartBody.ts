@@ -16,6 +16,11 @@ export function baseName(path: string): string {
 
 /** A multipart form: the text fields first, in the order given, then the files. */
 export class MultipartBody {
+  /** A picked or taken picture as a part: named by the text after the last "/" of its name. */
+  static file(field: string, file: File, contentType: string): FilePart {
+    return { field, file, fileName: file.name, contentType };
+  }
+
   static build(fields: [string, string | null | undefined][], files: FilePart[] = []): FormData {
     const form = new FormData();
     // An absent text is sent as "", never as "undefined" or "null".

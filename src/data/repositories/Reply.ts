@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { CursorPage } from '../models/CursorPage';
-import { isJsonObject, type JsonObject } from '../models/JsonReader';
+import { isJsonObject, JsonReader, type JsonObject } from '../models/JsonReader';
 
 /** What an operation does when the page's list is missing from a 200/201 reply. */
 export type AbsentList = 'noResult' | 'fails';
@@ -39,5 +39,15 @@ export class Reply {
     const fields = CursorPage.readFields(Reply.data(reply), readItem);
     if (fields === undefined && absentList === 'fails') throw new TypeError('The reply has no list');
     return fields;
+  }
+
+  /**
+   * The envelope's "data" itself as a list, item by item. A missing or null "data" gives undefined
+   * (`noResult`) or fails (`fails`).
+   */
+  static list<T>(reply: AxiosResponse, readItem: (json: JsonObject) => T, absentList: AbsentList): T[] | undefined {
+    const items = new JsonReader(Reply.body(reply)).list('data', readItem);
+    if (items === undefined && absentList === 'fails') throw new TypeError('The reply has no list');
+    return items;
   }
 }

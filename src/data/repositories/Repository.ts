@@ -20,13 +20,25 @@ export abstract class Repository {
     this.client.defaults.headers.Accept = '*/*';
   }
 
-  /** Runs one operation; what it throws leaves through the failure mapping. */
-  protected async guard<T>(operation: () => Promise<T>): Promise<T> {
+  /**
+   * Runs one operation; what it throws leaves through the failure mapping. With `step`, a failure
+   * is logged first, by step and status only.
+   */
+  protected async guard<T>(operation: () => Promise<T>, step?: string): Promise<T> {
     try {
       return await operation();
     } catch (error) {
+      if (step !== undefined) Repository.log(`${step} failed`, Repository.statusOf(error));
       throw Repository.mapFailure(error);
     }
+  }
+
+  /**
+   * The one way operations write to the console: a step name and a status. Reply bodies, request
+   * bodies and client errors stay out: they may hold clinical text, an address or the bearer token.
+   */
+  protected static log(step: string, status?: number): void {
+    console.log(status === undefined ? step : `${step} ${status}`);
   }
 
   /**

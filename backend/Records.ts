@@ -1,0 +1,173 @@
+import { randomUUID } from 'node:crypto';
+import { envelope, failure, page, type ApiContext } from './Api.ts';
+import type { Json, JsonObject } from './Store.ts';
+
+/** Stored pictures are named under this address; the back end serves them as "/files/<name>". */
+export const FILES_PREFIX = 'https://files.tavo.test/';
+/** Hosted checkout pages of payments (not served here). */
+export const CHECKOUT_PREFIX = 'https://checkout.tavo.test/pay/';
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function now(): string {
+  return new Date().toISOString();
+}
+
+/** The prefix and one more than the highest number of the collection's ids ("c-10" → "c-11"). */
+export function nextId(items: JsonObject[], prefix: string): string {
+  let highest = 0;
+  for (const item of items) {
+    const match = typeof item.id === 'string' ? /-(\d+)$/.exec(item.id) : null;
+    if (match) highest = Math.max(highest, Number(match[1]));
+  }
+  return `${prefix}-${highest + 1}`;
+}
+
+/** The id of an embedded party ("patient", "health_personnel", "author"...). */
+export function idOf(record: JsonObject, key: string): string | undefined {
+  const party = record[key];
+  return isObject(party) && typeof party.id === 'string' ? party.id : undefined;
+}
+
+export function isParty(consultation: JsonObject, userId: Json | undefined): boolean {
+  return idOf(consultation, 'patient') === userId || idOf(consultation, 'health_personnel') === userId;
+}
+
+/** A user as other records embed it. */
+export function userSummary(user: JsonObject): JsonObject {
+  return {
+    id: user.id ?? null,
+    type: user.type ?? null,
+    name: user.name ?? null,
+    gender: user.gender ?? null,
+    region: user.region ?? null,
+    town: user.town ?? null,
+    phone_number: user.phone_number ?? null,
+    profile_picture: user.profile_picture ?? null,
+  };
+}
+
+/** What other users may see of a professional: no e-mail, phone or birth date. */
+export function publicProfile(user: JsonObject): JsonObject {
+  const keys = [
+    'id',
+    'type',
+    'name',
+    'profile_picture',
+    'is_available_for_consultation',
+    'is_approved',
+    'region',
+    'town',
+    'display_images',
+    'gender',
+    'bio',
+  ];
+  return Object.fromEntries(keys.map((key) => [key, user[key] ?? null]));
+}
+
+/** A stored picture record for an uploaded file; only its meta is kept, every name serves one picture. */
+export function storedImage(type: string): JsonObject {
+  const id = `img-${randomUUID()}`;
+  return { id, url: `${FILES_PREFIX}${id}.jpg`, type };
+}
+
+/** The JSON object body, or undefined when the body is none or no object. */
+export async function jsonBody(c: ApiContext): Promise<JsonObject | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return isObject(body) ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function formBody(c: ApiContext): Promise<FormData | undefined> {
+  if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return undefined;
+  try {
+    return await c.req.formData();
+  } catch {
+    return undefined;
+  }
+}
+
+export function filesOf(form: FormData, field: string): File[] {
+  return form.getAll(field).filter((value): value is File => typeof value !== 'string');
+}
+
+export function textOf(form: FormData, field: string): string | undefined {
+  const value = form.get(field);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The answer of an action call: the plain envelope without payload. */
+export function done(c: ApiContext) {
+  return envelope(c, null);
+}
+
+export function invalid(c: ApiContext, message: string) {
+  return failure(c, 422, message);
+}
+
+export function notFound(c: ApiContext) {
+  return failure(c, 404, 'Not found');
+}
+
+export function forbidden(c: ApiContext) {
+  return failure(c, 403, 'Forbidden');
+}
+
+/** A consultation the signed-in user takes part in, or undefined. */
+export function ownConsultation(c: ApiContext, id: unknown): JsonObject | undefined {
+  if (typeof id !== 'string') return undefined;
+  const found = c.env.store.collection('consultations').find((item) => item.id === id);
+  return found && isParty(found, c.get('user').id) ? found : undefined;
+}
+
+/** Newest first, the way the lists come from the back end. */
+export function addFirst(items: JsonObject[], item: JsonObject): JsonObject {
+  items.unshift(item);
+  return item;
+}
+
+/** A decimal amount as text with two places. */
+export function amount(value: number): string {
+  return value.toFixed(2);
+}
+
+/** A consultation the signed-in user is the professional of: who writes its clinical records. */
+export function staffConsultation(c: ApiContext, id: unknown): JsonObject | undefined {
+  const consultation = ownConsultation(c, id);
+  return consultation && idOf(consultation, 'health_personnel') === c.get('user').id ? consultation : undefined;
+}
+
+/**
+ * A page of clinical records: of one consultation (its parties only), or of one patient (the
+ * patient, or a professional looking at the patient's earlier records).
+ */
+export function clinicalPage(c: ApiContext, collection: string) {
+  const consultationId = c.req.query('consultation_id');
+  const patientId = c.req.query('patient_id');
+  const items = c.env.store.collection(collection);
+  if (consultationId !== undefined) {
+    if (!ownConsultation(c, consultationId)) return notFound(c);
+    return page(
+      c,
+      items.filter((item) => item.consultation_id === consultationId),
+    );
+  }
+  if (patientId !== undefined) {
+    const user = c.get('user');
+    if (user.id !== patientId && (user.type === 'PATIENT' || !user.type)) return forbidden(c);
+    return page(
+      c,
+      items.filter((item) => item.patient_id === patientId),
+    );
+  }
+  return invalid(c, 'consultation_id or patient_id is required');
+}

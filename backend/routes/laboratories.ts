@@ -1,0 +1,59 @@
+import { envelope, requireUser, type Api } from '../Api.ts';
+import {
+  addFirst,
+  clinicalPage,
+  filesOf,
+  forbidden,
+  formBody,
+  idOf,
+  invalid,
+  isText,
+  jsonBody,
+  nextId,
+  notFound,
+  now,
+  staffConsultation,
+  storedImage,
+  textOf,
+} from '../Records.ts';
+import type { JsonObject } from '../Store.ts';
+
+/** "/laboratories": test requests of a consultation and the patient's photographs of the results. */
+export function laboratoriesRoutes(api: Api): void {
+  api.get('/laboratories', requireUser, (c) => clinicalPage(c, 'laboratories'));
+
+  api.post('/laboratories', requireUser, async (c) => {
+    const body = await jsonBody(c);
+    const consultation = staffConsultation(c, body?.consultation_id);
+    if (!consultation) return notFound(c);
+    if (!isText(body?.name) || body.name.trim() === '') return invalid(c, 'name is required');
+    const items = c.env.store.collection('laboratories');
+    const created = now();
+    const laboratory = addFirst(items, {
+      id: nextId(items, 'lab'),
+      consultation_id: consultation.id!,
+      patient_id: idOf(consultation, 'patient') ?? null,
+      name: body.name,
+      results: [],
+      created_at: created,
+      updated_at: created,
+    });
+    return envelope(c, laboratory, 201);
+  });
+
+  api.post('/laboratories/:id/results', requireUser, async (c) => {
+    const id = c.req.param('id');
+    const laboratory = c.env.store.collection('laboratories').find((item) => item.id === id);
+    if (!laboratory) return notFound(c);
+    if (laboratory.patient_id !== c.get('user').id) return forbidden(c);
+    const form = await formBody(c);
+    if (!form) return invalid(c, 'A multipart form is required');
+    if (textOf(form, 'laboratory_id') !== id) return invalid(c, 'laboratory_id is not the one of the path');
+    const files = filesOf(form, 'results');
+    if (files.length === 0) return invalid(c, 'results needs a picture');
+    const results = Array.isArray(laboratory.results) ? (laboratory.results as JsonObject[]) : [];
+    laboratory.results = [...results, ...files.map(() => storedImage('LAB_RESULT'))];
+    laboratory.updated_at = now();
+    return envelope(c, laboratory, 201);
+  });
+}
