@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ApiContext } from '../Api.ts';
+import { storedImage } from '../Records.ts';
 import type { Json, JsonObject, SentSms, Store } from '../Store.ts';
 
 /** The code every SMS of the local back end carries; tests read it from the record of sent messages. */
@@ -114,10 +115,6 @@ export function newUser(phone: string): JsonObject {
   };
 }
 
-function fileMeta(file: File, type: string): JsonObject {
-  // Only what was sent is kept; the local back end serves no pictures.
-  return { id: randomUUID(), url: null, type, file_name: file.name, content_type: file.type, size: file.size };
-}
 
 /**
  * The profile of the multipart set-up form, or the messages of what is wrong with it. An empty
@@ -143,7 +140,7 @@ export function profileOf(form: FormData): { fields: JsonObject } | { problems: 
     ['retention_certificate', 'RETENTION_CERTIFICATE'],
   ] as const) {
     const file = form.get(key);
-    if (file instanceof File) fields[key] = fileMeta(file, kind);
+    if (file instanceof File) fields[key] = storedImage(kind);
   }
   return problems.length > 0 ? { problems } : { fields };
 }
