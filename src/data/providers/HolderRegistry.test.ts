@@ -1,6 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBackend } from '../../test/TestBackend';
+import { Category } from '../models/Category';
+import { Product } from '../models/Product';
+import { CartProvider } from './CartProvider';
 import { ChangeNotifier } from './ChangeNotifier';
+import { ChatsProvider } from './ChatsProvider';
+import { ConsultationNotesProvider } from './ConsultationNotesProvider';
 import { HolderRegistry } from './HolderRegistry';
+import { OrdersProvider } from './OrdersProvider';
+import { ProductsProvider } from './ProductsProvider';
+
+const backend = TestBackend.open();
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -50,5 +60,62 @@ describe('ChangeNotifier', () => {
     expect(a).toHaveBeenCalledTimes(2);
     expect(b).toHaveBeenCalledTimes(1);
     expect(counter.version).toBe(2);
+  });
+});
+
+describe('resetAll on sign-out', () => {
+  beforeEach(async () => {
+    await backend.reset();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('empties every list holder and the cart in place, and drops the replies still on their way', async () => {
+    const token = await backend.tokenFor('u-patient-1');
+    const registry = new HolderRegistry();
+    const notes = registry.read(ConsultationNotesProvider);
+    const products = registry.read(ProductsProvider);
+    const cart = registry.read(CartProvider);
+    const chats = registry.read(ChatsProvider);
+    const counter = registry.read(Counter);
+    await notes.fetchedConsultationsNotes(token, 'c-1', true);
+    products.setCategory(new Category({ id: 'cat-1' }));
+    await products.fetchedProducts(token, true);
+    cart.addCartItem(new Product({ id: 'p-1', price: '12.50' }), 2);
+    counter.increment();
+    await backend.answer({
+      method: 'GET',
+      path: '/messages',
+      status: 200,
+      body: { data: [{ id: 'm' }] },
+      delayMs: 200,
+    });
+    const lateChat = chats.fetchedConsultationMessages(token, 'c-2', true);
+    await vi.waitFor(async () => expect((await backend.requests()).at(-1)?.path).toMatch(/^\/messages/));
+    const heard = vi.fn();
+    for (const holder of [notes, products, cart, chats]) holder.addListener(heard);
+
+    registry.resetAll();
+    await lateChat;
+
+    expect(heard).toHaveBeenCalledTimes(4);
+    expect(registry.read(ConsultationNotesProvider)).toBe(notes);
+    const emptied = (
+      holder: ConsultationNotesProvider | ProductsProvider | ChatsProvider,
+      items: readonly unknown[],
+    ) => ({
+      state: holder.loadingState,
+      items: items.length,
+      cursor: holder.cursor,
+      fetchMore: holder.fetchMore,
+    });
+    const fresh = { state: 'LOADING', items: 0, cursor: undefined, fetchMore: false };
+    expect(emptied(notes, notes.notes)).toEqual(fresh);
+    expect(emptied(products, products.products)).toEqual(fresh);
+    expect(emptied(chats, chats.messages)).toEqual(fresh);
+    expect(products.category).toBeUndefined();
+    expect([cart.getCartItems, cart.totalAmount]).toEqual([[], 0]);
+    // Holders that keep nothing of the account are left alone, and none is made by the reset.
+    expect(counter.count).toBe(1);
+    expect(registry.has(OrdersProvider)).toBe(false);
   });
 });

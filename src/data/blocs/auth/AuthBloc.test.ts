@@ -3,7 +3,10 @@ import { BrowserKeyValueStore, SecureStore } from '../../../platform/SecureStore
 import { ConsoleWatch } from '../../../test/ConsoleWatch';
 import { TestBackend, type PreparedAnswer } from '../../../test/TestBackend';
 import { settings } from '../../../utils/constants/settings';
+import { Product } from '../../models/Product';
 import { UserModel } from '../../models/UserModel';
+import { CartProvider } from '../../providers/CartProvider';
+import { holders } from '../../providers/HolderRegistry';
 import { AuthRepository } from '../../repositories/AuthRepository';
 import { AppBlocObserver } from '../AppBlocObserver';
 import { Bloc } from '../Bloc';
@@ -151,8 +154,9 @@ describe('AuthStarted', () => {
 });
 
 describe('the other events', () => {
-  it('signs out on LogoutUser, deleting the whole sign-in', async () => {
+  it("signs out on LogoutUser, deleting the whole sign-in and emptying the account's cart", async () => {
     await storeSignIn('some-token');
+    holders.read(CartProvider).addCartItem(new Product({ id: 'p-1', price: '3' }), 1);
     const { bloc, states } = startBloc();
     await bloc.add(new LogoutUser());
     expect(states).toEqual(['AuthLoading', 'AuthUnauthenticated']);
@@ -161,6 +165,8 @@ describe('the other events', () => {
       undefined,
       undefined,
     ]);
+    expect(holders.read(CartProvider).totalCartItems).toBe(0);
+    holders.clear();
   });
 
   it('emits AuthUnauthenticated once for two AuthUserNotFound, and nothing for AuthUserFound', async () => {

@@ -4,6 +4,7 @@ import { startUnawaited } from '../../../utils/helpers/startUnawaited';
 import { AuthRepository } from '../../repositories/AuthRepository';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
 import { Repository } from '../../repositories/Repository';
+import { holders } from '../../providers/HolderRegistry';
 import { SharedPrefService } from '../../services/SharedPrefService';
 import { Bloc, type Emitter } from '../Bloc';
 import { AuthEvent, AuthStarted, AuthUserFound, AuthUserNotFound, LogoutUser } from './AuthEvent';
@@ -67,6 +68,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await prefs.deleteCache(PreferenceKeys.jwt);
       startUnawaited(prefs.deleteCache(PreferenceKeys.userId), 'deleting the user id');
       startUnawaited(prefs.deleteCache(PreferenceKeys.userName), 'deleting the user name');
+      // The lists and the cart were the account's: the next one must not see them.
+      holders.resetAll();
       emit(new AuthUnauthenticated());
     } catch (error) {
       emit(failureOf(error));
