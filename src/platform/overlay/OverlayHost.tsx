@@ -1,24 +1,41 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { developerLog } from '../DeveloperLog';
+import { Emitter } from '../Emitter';
 import { dialogs } from './dialogs';
 import { loadingOverlay } from './loadingOverlay';
 import { snackBars } from './snackBars';
 import { toasts } from './toasts';
 import { useKeyboardInset } from './useKeyboardInset';
 
-// The dialogs' code loads with the first dialog, not with the app.
-const DialogLayer = lazy(() => import('./DialogLayer').then((m) => ({ default: m.DialogLayer })));
+// The dialogs' code is not part of the first screen: it loads once the host is up.
+let dialogLayer: ComponentType | undefined;
+let loadingDialogs: Promise<void> | undefined;
+const dialogLayerLoaded = new Emitter();
+
+/** Loads the dialogs' code (once); the host starts it when it mounts, tests may await it. */
+export function preloadDialogs(): Promise<void> {
+  return (loadingDialogs ??= import('./DialogLayer').then(
+    (module) => {
+      dialogLayer = module.DialogLayer;
+      dialogLayerLoaded.emit();
+    },
+    (error: unknown) => {
+      loadingDialogs = undefined;
+      developerLog(error, 'loading the dialogs');
+    },
+  ));
+}
 
 function Dialogs() {
   const open = useSyncExternalStore(dialogs.subscribe, dialogs.current);
-  if (open.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <DialogLayer />
-    </Suspense>
-  );
+  const Layer = useSyncExternalStore(dialogLayerLoaded.subscribe, () => dialogLayer);
+  useEffect(() => {
+    if (open.length > 0 && !Layer) void preloadDialogs();
+  }, [open, Layer]);
+  return open.length > 0 && Layer ? <Layer /> : null;
 }
 
 const appear = keyframes`from { opacity: 0 } to { opacity: 1 }`;
@@ -120,6 +137,7 @@ function LoadingLayer() {
  * mounts it once, beside the `Navigator`.
  */
 export function OverlayHost() {
+  useEffect(() => void preloadDialogs(), []);
   return (
     <>
       <Dialogs />
