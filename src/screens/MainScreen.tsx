@@ -158,7 +158,10 @@ async function checkVersion(showDialog: (show: () => void) => void): Promise<voi
     const required = VersionNumber.extended(remoteConfig.getRequiredMinimumVersion());
     const recommended = VersionNumber.extended(remoteConfig.getRecommendedMinimumVersion());
     if (installed < required || installed < recommended) {
+      console.log('checkVersion offering the update');
       showDialog(() => void DialogHelper.updaterDialog({ onUpdate: launchAppOrPlayStore }));
+    } else {
+      console.log('checkVersion no update needed');
     }
   } catch (error) {
     developerLog(error, 'version check');
