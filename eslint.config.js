@@ -54,6 +54,8 @@ export default tseslint.config(
     'src/utils/helpers/DialogHelper.tsx',
     'src/utils/helpers/RouteGenerator.ts',
     'src/utils/helpers/GeneralFunctions.ts',
+    'src/utils/helpers/RouteGenerator.test.tsx',
+    'src/utils/helpers/GeneralFunctions.test.ts',
   ]),
   // DialogHelper opens the two dialog bodies of common/widgets, and reaches no further up.
   {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandInControls } from '../src/platform/StandIns.ts';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 
@@ -11,7 +12,7 @@ async function openMain(page: Page, backend: E2eBackend, secrets: string[], id: 
   await page.addInitScript(
     ([stored, controls]) => {
       if (window !== window.top) return;
-      window.__tavoStandIns = controls;
+      (window as { __tavoStandIns?: StandInControls }).__tavoStandIns = controls;
       if (sessionStorage.getItem('started')) return;
       sessionStorage.setItem('started', '1');
       localStorage.setItem('tavo.JWT_KEY', stored);
@@ -79,7 +80,12 @@ const types = [
     who: 'a doctor',
     id: 'u-doctor-1',
     bar: ['Dashboard', 'Cases', 'Notifications', 'Account'],
-    pages: ['PersonnelHomeScreen', 'PersonnelConsultationsScreen', 'PersonnelNotificationsScreen', 'PersonnelAccountScreen'],
+    pages: [
+      'PersonnelHomeScreen',
+      'PersonnelConsultationsScreen',
+      'PersonnelNotificationsScreen',
+      'PersonnelAccountScreen',
+    ],
   },
   {
     who: 'an account of a type the app does not list',
@@ -137,7 +143,10 @@ for (const { case: name, appVersion, remoteConfig, offered } of versions) {
     expectedConsoleErrors,
   }) => {
     expectedConsoleErrors.push(/^version check: FormatException/);
-    const checked = page.waitForEvent('console', (line) => line.text().startsWith('checkVersion ') || line.type() === 'error');
+    const checked = page.waitForEvent(
+      'console',
+      (line) => line.text().startsWith('checkVersion ') || line.type() === 'error',
+    );
     await openMain(page, backend, secrets, 'u-patient-1', { appVersion, remoteConfig });
     // A version that cannot be read ends the check in the developer log.
     expect((await checked).type()).toBe(name.includes('no version') ? 'error' : 'log');
@@ -149,13 +158,17 @@ for (const { case: name, appVersion, remoteConfig, offered } of versions) {
     }
     await dialog.getByRole('button', { name: 'YES' }).click();
     await expect(dialog).toHaveCount(0);
-    expect(await page.evaluate(() => window.__tavoStandIns?.recorded?.openedUrls)).toEqual([
-      'https://play.google.com/store/apps/details?id=com.lumetra.tavo',
-    ]);
+    expect(
+      await page.evaluate(() => (window as { __tavoStandIns?: StandInControls }).__tavoStandIns?.recorded?.openedUrls),
+    ).toEqual(['https://play.google.com/store/apps/details?id=com.lumetra.tavo']);
   });
 }
 
-test('the FAQs open in the web page, load, follow links and close with one back', async ({ page, backend, secrets }) => {
+test('the FAQs open in the web page, load, follow links and close with one back', async ({
+  page,
+  backend,
+  secrets,
+}) => {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('https://tavo.example/faq', async (route) => {

@@ -48,7 +48,12 @@ test('a failing back end shows the error view, whose RETRY signs in once it answ
 const routes = [
   { who: 'a profile not set up', id: 'u-new-1', lands: 'CompleteAccountScreen', delayed: true },
   { who: 'a patient', id: 'u-patient-1', lands: 'PatientHomeScreen', delayed: true },
-  { who: 'a professional not approved', id: 'u-dietician-1', lands: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED', delayed: false },
+  {
+    who: 'a professional not approved',
+    id: 'u-dietician-1',
+    lands: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED',
+    delayed: false,
+  },
   { who: 'an approved professional', id: 'u-doctor-1', lands: 'PersonnelHomeScreen', delayed: true },
   {
     who: 'a suspended, approved professional',

@@ -52,9 +52,7 @@ class DeviceRemoteConfig implements RemoteConfigClient {
   }
 
   async onConfigUpdate(listener: (error?: unknown) => void): Promise<void> {
-    await (
-      await this.plugin
-    ).addConfigUpdateListener((_event, error: unknown) => listener(error ?? undefined));
+    await (await this.plugin).addConfigUpdateListener((_event, error: unknown) => listener(error ?? undefined));
   }
 
   getString(key: string): string {

@@ -36,7 +36,9 @@ export class FirebaseRemoteConfigProvider extends ChangeNotifier {
           developerLog(error, 'remote configuration update');
           return;
         }
-        remoteConfig.activate().catch((activation: unknown) => developerLog(activation, 'remote configuration activation'));
+        remoteConfig
+          .activate()
+          .catch((activation: unknown) => developerLog(activation, 'remote configuration activation'));
       });
     } catch (error) {
       developerLog(error, 'remote configuration updates');

@@ -1,42 +1,27 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { developerLog } from '../DeveloperLog';
-import { Emitter } from '../Emitter';
-import { dialogs } from './dialogs';
+import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import { loadingOverlay } from './loadingOverlay';
 import { snackBars } from './snackBars';
 import { toasts } from './toasts';
 import { useKeyboardInset } from './useKeyboardInset';
 
 // The dialogs' code is not part of the first screen: it loads once the host is up.
-let dialogLayer: ComponentType | undefined;
-let loadingDialogs: Promise<void> | undefined;
-const dialogLayerLoaded = new Emitter();
+let loadingDialogs: Promise<{ default: ComponentType }> | undefined;
 
 /** Loads the dialogs' code (once); the host starts it when it mounts, tests may await it. */
-export function preloadDialogs(): Promise<void> {
+export function preloadDialogs(): Promise<{ default: ComponentType }> {
   return (loadingDialogs ??= import('./DialogLayer').then(
-    (module) => {
-      dialogLayer = module.DialogLayer;
-      dialogLayerLoaded.emit();
-    },
+    (module) => ({ default: module.DialogLayer }),
     (error: unknown) => {
       loadingDialogs = undefined;
-      developerLog(error, 'loading the dialogs');
+      throw error;
     },
   ));
 }
 
-function Dialogs() {
-  const open = useSyncExternalStore(dialogs.subscribe, dialogs.current);
-  const Layer = useSyncExternalStore(dialogLayerLoaded.subscribe, () => dialogLayer);
-  useEffect(() => {
-    if (open.length > 0 && !Layer) void preloadDialogs();
-  }, [open, Layer]);
-  return open.length > 0 && Layer ? <Layer /> : null;
-}
+const DialogLayer = lazy(preloadDialogs);
 
 const appear = keyframes`from { opacity: 0 } to { opacity: 1 }`;
 const rise = keyframes`from { transform: translateY(100%) } to { transform: none }`;
@@ -137,10 +122,11 @@ function LoadingLayer() {
  * mounts it once, beside the `Navigator`.
  */
 export function OverlayHost() {
-  useEffect(() => void preloadDialogs(), []);
   return (
     <>
-      <Dialogs />
+      <Suspense fallback={null}>
+        <DialogLayer />
+      </Suspense>
       <SnackBarLayer />
       <LoadingLayer />
       <ToastLayer />

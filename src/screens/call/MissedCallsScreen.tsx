@@ -8,5 +8,13 @@ export interface MissedCallsScreenProps {
 
 /** The paged list of missed calls. Its own screen is not built yet: this page shows what it was opened with. */
 export function MissedCallsScreen({ user, token }: MissedCallsScreenProps) {
-  return <StandInScreen name="MissedCallsScreen" args={[['user', describeUser(user)], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="MissedCallsScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

@@ -9,5 +9,14 @@ export interface FindDieticianScreenProps {
 
 /** The dietician request form. Its own screen is not built yet: this page shows what it was opened with. */
 export function FindDieticianScreen({ user, personnelType, token }: FindDieticianScreenProps) {
-  return <StandInScreen name="FindDieticianScreen" args={[['user', describeUser(user)], ['personnelType', personnelType], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="FindDieticianScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['personnelType', personnelType],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

@@ -8,5 +8,13 @@ export interface FindPsychologistScreenProps {
 
 /** The psychologist request form. Its own screen is not built yet: this page shows what it was opened with. */
 export function FindPsychologistScreen({ user, token }: FindPsychologistScreenProps) {
-  return <StandInScreen name="FindPsychologistScreen" args={[['user', describeUser(user)], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="FindPsychologistScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

@@ -8,5 +8,13 @@ export interface FitnessTrainersScreenProps {
 
 /** The paged list of fitness trainers. Its own screen is not built yet: this page shows what it was opened with. */
 export function FitnessTrainersScreen({ user, token }: FitnessTrainersScreenProps) {
-  return <StandInScreen name="FitnessTrainersScreen" args={[['user', describeUser(user)], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="FitnessTrainersScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

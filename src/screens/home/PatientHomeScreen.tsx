@@ -8,5 +8,13 @@ export interface PatientHomeScreenProps {
 
 /** The patient's home, the first page of a patient's main screen. Its own screen is not built yet: this page shows what it was opened with. */
 export function PatientHomeScreen({ user, token }: PatientHomeScreenProps) {
-  return <StandInScreen name="PatientHomeScreen" args={[['user', describeUser(user)], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="PatientHomeScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

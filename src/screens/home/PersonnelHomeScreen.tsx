@@ -8,5 +8,13 @@ export interface PersonnelHomeScreenProps {
 
 /** The professional's dashboard, the first page of a professional's main screen. Its own screen is not built yet: this page shows what it was opened with. */
 export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
-  return <StandInScreen name="PersonnelHomeScreen" args={[['user', describeUser(user)], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="PersonnelHomeScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

@@ -10,7 +10,13 @@ export interface PatientAccountScreenProps {
 /** The patient's account page. Its own screen is not built yet: this page shows what it was opened with. */
 export function PatientAccountScreen({ user, token }: PatientAccountScreenProps) {
   return (
-    <StandInScreen name="PatientAccountScreen" args={[['user', describeUser(user)], ['token', describeToken(token)]]}>
+    <StandInScreen
+      name="PatientAccountScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['token', describeToken(token)],
+      ]}
+    >
       <StandInAccountActions token={token} />
     </StandInScreen>
   );

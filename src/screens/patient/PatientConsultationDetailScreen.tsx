@@ -10,5 +10,14 @@ export interface PatientConsultationDetailScreenProps {
 
 /** The patient's view of one consultation, shown as given. Its own screen is not built yet: this page shows what it was opened with. */
 export function PatientConsultationDetailScreen({ user, consultation, token }: PatientConsultationDetailScreenProps) {
-  return <StandInScreen name="PatientConsultationDetailScreen" args={[['user', describeUser(user)], ['consultation', `${consultation.code ?? "N/A"} (${consultation.id ?? "no id"})`], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="PatientConsultationDetailScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['consultation', `${consultation.code ?? 'N/A'} (${consultation.id ?? 'no id'})`],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

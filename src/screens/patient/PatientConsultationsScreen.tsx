@@ -8,5 +8,13 @@ export interface PatientConsultationsScreenProps {
 
 /** The patient's consultations ("Cases"). Its own screen is not built yet: this page shows what it was opened with. */
 export function PatientConsultationsScreen({ user, token }: PatientConsultationsScreenProps) {
-  return <StandInScreen name="PatientConsultationsScreen" args={[['user', describeUser(user)], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="PatientConsultationsScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

@@ -10,7 +10,13 @@ export interface PersonnelAccountScreenProps {
 /** The professional's account page. Its own screen is not built yet: this page shows what it was opened with. */
 export function PersonnelAccountScreen({ user, token }: PersonnelAccountScreenProps) {
   return (
-    <StandInScreen name="PersonnelAccountScreen" args={[['user', describeUser(user)], ['token', describeToken(token)]]}>
+    <StandInScreen
+      name="PersonnelAccountScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['token', describeToken(token)],
+      ]}
+    >
       <StandInAccountActions token={token} />
     </StandInScreen>
   );

@@ -8,6 +8,19 @@ export interface PersonnelConsultationsByStatusScreenProps {
 }
 
 /** The professional's consultations with one status. Its own screen is not built yet: this page shows what it was opened with. */
-export function PersonnelConsultationsByStatusScreen({ user, status, token }: PersonnelConsultationsByStatusScreenProps) {
-  return <StandInScreen name="PersonnelConsultationsByStatusScreen" args={[['user', describeUser(user)], ['status', status], ['token', describeToken(token)]]} />;
+export function PersonnelConsultationsByStatusScreen({
+  user,
+  status,
+  token,
+}: PersonnelConsultationsByStatusScreenProps) {
+  return (
+    <StandInScreen
+      name="PersonnelConsultationsByStatusScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['status', status],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

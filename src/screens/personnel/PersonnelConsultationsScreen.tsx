@@ -8,5 +8,13 @@ export interface PersonnelConsultationsScreenProps {
 
 /** The professional's consultations ("Cases"). Its own screen is not built yet: this page shows what it was opened with. */
 export function PersonnelConsultationsScreen({ user, token }: PersonnelConsultationsScreenProps) {
-  return <StandInScreen name="PersonnelConsultationsScreen" args={[['user', describeUser(user)], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="PersonnelConsultationsScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

@@ -8,5 +8,13 @@ export interface OrdersScreenProps {
 
 /** The patient's paged order history. Its own screen is not built yet: this page shows what it was opened with. */
 export function OrdersScreen({ user, token }: OrdersScreenProps) {
-  return <StandInScreen name="OrdersScreen" args={[['user', describeUser(user)], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="OrdersScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

@@ -8,5 +8,13 @@ export interface PharmacyScreenProps {
 
 /** The pharmacy catalogue. Its own screen is not built yet: this page shows what it was opened with. */
 export function PharmacyScreen({ user, token }: PharmacyScreenProps) {
-  return <StandInScreen name="PharmacyScreen" args={[['user', describeUser(user)], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="PharmacyScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

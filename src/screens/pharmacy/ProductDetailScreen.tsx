@@ -10,5 +10,14 @@ export interface ProductDetailScreenProps {
 
 /** One product with quantity and cart actions. Its own screen is not built yet: this page shows what it was opened with. */
 export function ProductDetailScreen({ user, product, token }: ProductDetailScreenProps) {
-  return <StandInScreen name="ProductDetailScreen" args={[['user', describeUser(user)], ['product', `${product.name ?? "N/A"} (${product.id ?? "no id"})`], ['token', describeToken(token)]]} />;
+  return (
+    <StandInScreen
+      name="ProductDetailScreen"
+      args={[
+        ['user', describeUser(user)],
+        ['product', `${product.name ?? 'N/A'} (${product.id ?? 'no id'})`],
+        ['token', describeToken(token)],
+      ]}
+    />
+  );
 }

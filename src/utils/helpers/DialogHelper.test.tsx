@@ -30,7 +30,9 @@ async function mount() {
     </>,
   );
   act(() => void navigatorKey.current!.push(<p>Checkout</p>));
-  await act(() => preloadDialogs());
+  await act(async () => {
+    await preloadDialogs();
+  });
   return { user: userEvent.setup(), back: () => act(() => press?.()) };
 }
 

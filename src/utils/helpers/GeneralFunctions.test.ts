@@ -10,8 +10,10 @@ function recordingNavigator() {
   let gone = false;
   const nav = {
     replaceNamed: (name: string, arg?: unknown) => (calls.push(['replace', name, arg]), Promise.resolve(undefined)),
-    pushNamedAndRemoveUntil: (name: string, arg?: unknown) =>
-      (calls.push(['alone', name, arg]), Promise.resolve(undefined)),
+    pushNamedAndRemoveUntil: (name: string, arg?: unknown) => (
+      calls.push(['alone', name, arg]),
+      Promise.resolve(undefined)
+    ),
     later: (ms: number, action: () => void) => {
       const timer = setTimeout(() => !gone && action(), ms);
       return () => clearTimeout(timer);
@@ -34,7 +36,13 @@ describe('GeneralFunctions.checkAndNavigateToPage', () => {
 
   it.each([
     ['no profile, a patient', user({ hasSetupAccount: false, type: 'PATIENT' }), 1000, 'replace', '/complete-profile'],
-    ['no profile flag at all', new UserModel({ type: 'MEDICAL_DOCTOR', isApproved: true }), 1000, 'replace', '/complete-profile'],
+    [
+      'no profile flag at all',
+      new UserModel({ type: 'MEDICAL_DOCTOR', isApproved: true }),
+      1000,
+      'replace',
+      '/complete-profile',
+    ],
     ['a patient', user({ type: 'PATIENT' }), 1000, 'alone', '/main'],
     ['a patient without approval', user({ type: 'PATIENT', isApproved: false }), 1000, 'alone', '/main'],
     ['a doctor not approved', user({ type: 'MEDICAL_DOCTOR', isApproved: false }), 0, 'alone', 'account-not-approved'],
@@ -42,9 +50,21 @@ describe('GeneralFunctions.checkAndNavigateToPage', () => {
     ['an approved doctor', user({ type: 'MEDICAL_DOCTOR', isApproved: true }), 1000, 'alone', '/main'],
     ['an approved unlisted type', user({ type: 'OPTOMETRIST', isApproved: true }), 1000, 'alone', '/main'],
     ['an unlisted type not approved', user({ type: 'DENTIST' }), 0, 'alone', 'account-not-approved'],
-    ['a suspended, approved doctor', user({ type: 'MEDICAL_DOCTOR', isApproved: true, isSuspended: true }), 0, 'alone', 'account-suspended'],
+    [
+      'a suspended, approved doctor',
+      user({ type: 'MEDICAL_DOCTOR', isApproved: true, isSuspended: true }),
+      0,
+      'alone',
+      'account-suspended',
+    ],
     ['a suspended patient', user({ type: 'PATIENT', isSuspended: true }), 0, 'alone', 'account-suspended'],
-    ['a suspended account without a profile', user({ hasSetupAccount: false, isSuspended: true }), 1000, 'replace', '/complete-profile'],
+    [
+      'a suspended account without a profile',
+      user({ hasSetupAccount: false, isSuspended: true }),
+      1000,
+      'replace',
+      '/complete-profile',
+    ],
   ] as const)('%s', (_, account, delay, how, name) => {
     const { nav, calls } = recordingNavigator();
     GeneralFunctions.checkAndNavigateToPage(nav, account);
