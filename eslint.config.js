@@ -48,8 +48,14 @@ export default tseslint.config(
   },
   // Playwright fixtures that need no other fixture take an empty pattern.
   { files: ['e2e/**/*.ts'], rules: { 'no-empty-pattern': 'off' } },
+  // The shell's routing (named routes, post-sign-in routing) names the pages it opens: it sits
+  // above the screens although it lives in utils/helpers.
   layer(['src/utils/**'], ['**/data/**', '**/common/**', '**/screens/**'], 'utils/ sits below everything else.', [
     'src/utils/helpers/DialogHelper.tsx',
+    'src/utils/helpers/RouteGenerator.ts',
+    'src/utils/helpers/GeneralFunctions.ts',
+    'src/utils/helpers/RouteGenerator.test.tsx',
+    'src/utils/helpers/GeneralFunctions.test.ts',
   ]),
   // DialogHelper opens the two dialog bodies of common/widgets, and reaches no further up.
   {

@@ -45,6 +45,11 @@ export default defineConfig({
       env: {
         VITE_API_BASE_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`,
         VITE_WEBSITE_URL: 'https://tavo.example/',
+        VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=com.lumetra.tavo',
+        VITE_FAQ_URL: 'https://tavo.example/faq',
+        VITE_TERMS_URL: 'https://tavo.example/terms',
+        VITE_PRIVACY_URL: 'https://tavo.example/privacy',
+        VITE_PUSH_TOPIC: 'testing',
         VITE_TEST_PAGES: '1',
       },
       url: `http://127.0.0.1:${E2E_APP_PORT}`,

@@ -10,6 +10,8 @@ type Fixtures = {
   backend: E2eBackend;
   /** Texts that must never reach the console: tokens, passwords, codes. Tests add theirs. */
   secrets: string[];
+  /** Console errors a journey expects (a refused request, a logged failure). */
+  expectedConsoleErrors: RegExp[];
   guardConsole: void;
 };
 
@@ -26,14 +28,20 @@ export const test = base.extend<Fixtures>({
   secrets: async ({}, use) => {
     await use([...seedPasswords]);
   },
+  expectedConsoleErrors: async ({}, use) => {
+    await use([]);
+  },
   guardConsole: [
-    async ({ page, secrets }, use) => {
+    async ({ page, secrets, expectedConsoleErrors }, use) => {
       const problems: string[] = [];
       const lines: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         lines.push(message.text());
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        const text = message.text();
+        if (message.type() === 'error' && !expectedConsoleErrors.some((expected) => expected.test(text))) {
+          problems.push(`console error: ${text}`);
+        }
       });
       await use();
       const leaked = secrets.filter((secret) => secret && lines.some((line) => line.includes(secret)));

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures.ts';
 
-test('the app boots and shows its first screen', async ({ page }, testInfo) => {
+test('the app boots to the welcome screen when nobody is signed in', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'TAVO' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('first-screen.png'), animations: 'disabled' });
 });

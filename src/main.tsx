@@ -1,30 +1,63 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { AppBlocObserver } from './data/blocs/AppBlocObserver';
+import { AuthRepository } from './data/repositories/AuthRepository';
+import { FirebaseRemoteConfigProvider } from './data/services/FirebaseRemoteConfigProvider';
+import { startPushSetUp } from './data/services/PushStartUp';
+import { MyApp } from './MyApp';
+import { developerLog } from './platform/DeveloperLog';
+import { ErrorBoundary } from './platform/ErrorBoundary';
+import { installErrorGuard } from './platform/ErrorGuard';
 import { settingsProblems } from './utils/constants/settings';
 
-function Placeholder() {
-  if (settingsProblems.length > 0) {
-    return (
-      <main>
-        <h1>TAVO cannot start</h1>
-        <p>These build settings are missing or malformed:</p>
-        <ul>
-          {settingsProblems.map((problem) => (
-            <li key={problem}>{problem}</li>
-          ))}
-        </ul>
-      </main>
-    );
-  }
+function SettingsProblems() {
   return (
-    <main style={{ display: 'grid', placeItems: 'center', minHeight: '100dvh', background: '#005B9B', color: '#fff' }}>
-      <h1 style={{ fontFamily: 'sans-serif', letterSpacing: '0.2em' }}>TAVO</h1>
+    <main>
+      <h1>TAVO cannot start</h1>
+      <p>These build settings are missing or malformed:</p>
+      <ul>
+        {settingsProblems.map((problem) => (
+          <li key={problem}>{problem}</li>
+        ))}
+      </ul>
     </main>
   );
 }
 
-const root = createRoot(document.getElementById('root')!);
-if (import.meta.env.VITE_TEST_PAGES === '1' && new URLSearchParams(location.search).get('test-page') === 'kit') {
+/**
+ * Start-up, step by step, inside the app-wide error trap. On the device the Firebase default app
+ * is made by the native side from the build's google-services.json before the web view starts;
+ * the web build carries no Firebase of its own.
+ */
+async function main(root: Root): Promise<void> {
+  try {
+    await FirebaseRemoteConfigProvider.initialize();
+  } catch (error) {
+    // Without remote values the version check has nothing to compare with; the app still starts.
+    developerLog(error, 'remote configuration set-up');
+  }
+  AppBlocObserver.install();
+  // The notification set-up goes on by itself; the first screens do not wait for it.
+  startPushSetUp();
+  const authRepository = new AuthRepository();
+  root.render(
+    <StrictMode>
+      <ErrorBoundary where="app">
+        <MyApp authRepository={authRepository} />
+      </ErrorBoundary>
+    </StrictMode>,
+  );
+}
+
+installErrorGuard();
+const root = createRoot(document.getElementById('root')!, {
+  onUncaughtError: (error) => developerLog(error, 'uncaught render error'),
+  // The error boundaries write what they catch themselves.
+  onCaughtError: () => {},
+});
+if (settingsProblems.length > 0) {
+  root.render(<SettingsProblems />);
+} else if (import.meta.env.VITE_TEST_PAGES === '1' && new URLSearchParams(location.search).get('test-page') === 'kit') {
   void import('./screens/test/KitTestPage').then(({ KitTestPage }) =>
     root.render(
       <StrictMode>
@@ -33,9 +66,5 @@ if (import.meta.env.VITE_TEST_PAGES === '1' && new URLSearchParams(location.sear
     ),
   );
 } else {
-  root.render(
-    <StrictMode>
-      <Placeholder />
-    </StrictMode>,
-  );
+  main(root).catch((error: unknown) => developerLog(error, 'start-up'));
 }

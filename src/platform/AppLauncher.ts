@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { StandIns } from './StandIns';
 
-/** Opens a web address in the platform's own handler (the phone's browser), outside the app. */
+/** Opens a web address in the platform's own handler (the phone's browser, the store), outside the app. */
 export interface AppLauncher {
   /** Completes when the platform has answered; rejects when it could not be asked. */
   openUrl(url: string): Promise<void>;
@@ -15,8 +16,9 @@ const device: AppLauncher = {
 
 const browser: AppLauncher = {
   openUrl(url) {
-    // A new tab that cannot reach back into the app's window.
-    window.open(url, '_blank', 'noopener,noreferrer');
+    StandIns.record('openedUrls', url);
+    // Under a test the address is only recorded; otherwise a new tab that cannot reach back.
+    if (!StandIns.controlled) window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   },
 };

@@ -8,6 +8,6 @@ type HolderType<T> = abstract new (...args: any[]) => T;
 /** Reads an app-wide holder and re-renders the component on each of its notifications. */
 export function useHolder<T extends ChangeNotifier>(type: HolderType<T>): T {
   const holder = holders.read(type);
-  useSyncExternalStore(holder.subscribe, () => holder.version);
+  useSyncExternalStore(holder.subscribe, () => holder.changeCount);
   return holder;
 }

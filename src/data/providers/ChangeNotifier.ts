@@ -1,15 +1,15 @@
 export type Listener = () => void;
 
 /**
- * The base of every app-wide holder: plain state plus listeners told of each change. `version`
- * grows on every notification, which is what React subscribes to (useHolder).
+ * The base of every app-wide holder: plain state plus listeners told of each change.
+ * `changeCount` grows on every notification, which is what React subscribes to (useHolder).
  */
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
-  private _version = 0;
+  private _changeCount = 0;
 
-  get version(): number {
-    return this._version;
+  get changeCount(): number {
+    return this._changeCount;
   }
 
   addListener(listener: Listener): void {
@@ -27,7 +27,7 @@ export class ChangeNotifier {
   };
 
   protected notifyListeners(): void {
-    this._version += 1;
+    this._changeCount += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -59,7 +59,7 @@ describe('ChangeNotifier', () => {
     counter.increment();
     expect(a).toHaveBeenCalledTimes(2);
     expect(b).toHaveBeenCalledTimes(1);
-    expect(counter.version).toBe(2);
+    expect(counter.changeCount).toBe(2);
   });
 });
 

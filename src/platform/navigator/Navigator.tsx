@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { platformBackButton, type BackButton } from '../BackButton';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { BrowserHistorySync } from './BrowserHistorySync';
 import { DURATIONS, NavigatorController, type PageView, type RouteFactory } from './NavigatorController';
 import { navigatorKey } from './navigatorKey';
@@ -58,7 +59,10 @@ const PageFrame = memo(function PageFrame({ view, controller }: { view: PageView
         pointerEvents: inactive ? 'none' : undefined,
       }}
     >
-      <PageContext value={scope}>{view.element}</PageContext>
+      <PageContext value={scope}>
+        {/* A page that fails to draw stays blank; back still closes it and the rest goes on. */}
+        <ErrorBoundary where="page">{view.element}</ErrorBoundary>
+      </PageContext>
     </Box>
   );
 });

@@ -1,20 +1,32 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import Fade from '@mui/material/Fade';
-import { useSyncExternalStore } from 'react';
-import { dialogs } from './dialogs';
+import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import { loadingOverlay } from './loadingOverlay';
 import { snackBars } from './snackBars';
 import { toasts } from './toasts';
 import { useKeyboardInset } from './useKeyboardInset';
 
+// The dialogs' code is not part of the first screen: it loads once the host is up.
+let loadingDialogs: Promise<{ default: ComponentType }> | undefined;
+
+/** Loads the dialogs' code (once); the host starts it when it mounts, tests may await it. */
+export function preloadDialogs(): Promise<{ default: ComponentType }> {
+  return (loadingDialogs ??= import('./DialogLayer').then(
+    (module) => ({ default: module.DialogLayer }),
+    (error: unknown) => {
+      loadingDialogs = undefined;
+      throw error;
+    },
+  ));
+}
+
+const DialogLayer = lazy(preloadDialogs);
+
 const appear = keyframes`from { opacity: 0 } to { opacity: 1 }`;
 const rise = keyframes`from { transform: translateY(100%) } to { transform: none }`;
-// The standard easing of the toolkit's dialogs.
+// The standard easing of the toolkit.
 const STANDARD_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
-const DIALOG_MS = 200;
 
 function ToastLayer() {
   const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
@@ -84,27 +96,6 @@ function SnackBarLayer() {
   );
 }
 
-function DialogLayer() {
-  const open = useSyncExternalStore(dialogs.subscribe, dialogs.current);
-  return open.map((dialog) => (
-    <Dialog
-      key={dialog.id}
-      open={dialog.open}
-      onClose={(_, reason) => {
-        if (reason === 'backdropClick' && !dialog.barrierDismissible) return;
-        dialogs.close(dialog.id);
-      }}
-      slots={{ transition: Fade }}
-      slotProps={{
-        transition: { timeout: DIALOG_MS, easing: STANDARD_CURVE, onExited: () => dialogs.exited(dialog.id) },
-        paper: { elevation: 0, sx: { bgcolor: 'transparent', borderRadius: '20px', m: 3 } },
-      }}
-    >
-      {dialog.render((result) => dialogs.close(dialog.id, result))}
-    </Dialog>
-  ));
-}
-
 function LoadingLayer() {
   const visible = useSyncExternalStore(loadingOverlay.subscribe, loadingOverlay.visible);
   if (!visible) return null;
@@ -133,7 +124,9 @@ function LoadingLayer() {
 export function OverlayHost() {
   return (
     <>
-      <DialogLayer />
+      <Suspense fallback={null}>
+        <DialogLayer />
+      </Suspense>
       <SnackBarLayer />
       <LoadingLayer />
       <ToastLayer />

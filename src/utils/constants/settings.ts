@@ -8,9 +8,40 @@ export interface Settings {
   apiBaseUrl: string;
   /** The product's web site, opened by contact support. */
   websiteUrl: string;
+  /** The app's page in the app store, opened by the update dialog. */
+  storeUrl: string;
+  /** The product's pages shown in the in-app web page. */
+  faqUrl: string;
+  termsUrl: string;
+  privacyUrl: string;
+  /** The push topic every signed-in phone listens to. */
+  pushTopic: string;
+  /**
+   * The Firebase options of the deployment (all five, or none). The device's Firebase SDK reads
+   * them from `android/app/google-services.json`, which `npm run cap:sync` writes from them.
+   */
+  firebase: FirebaseOptions | undefined;
+}
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
+
+const DEFAULT_PUSH_TOPIC = 'testing';
+
+const FIREBASE_KEYS = {
+  apiKey: 'VITE_FIREBASE_API_KEY',
+  appId: 'VITE_FIREBASE_APP_ID',
+  messagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
+  projectId: 'VITE_FIREBASE_PROJECT_ID',
+  storageBucket: 'VITE_FIREBASE_STORAGE_BUCKET',
+} as const satisfies Record<keyof FirebaseOptions, string>;
 
 function text(env: Env, key: string): string {
   const value = env[key];
@@ -26,18 +57,40 @@ function isHttpUrl(value: string): boolean {
   }
 }
 
-export function readSettings(env: Env): { settings: Settings; problems: string[] } {
-  const problems: string[] = [];
-  const apiBaseUrl = text(env, 'VITE_API_BASE_URL').replace(/\/+$/, '');
-  if (!apiBaseUrl) problems.push('VITE_API_BASE_URL is not set');
-  else if (!isHttpUrl(apiBaseUrl)) problems.push('VITE_API_BASE_URL is not an http(s) address');
-  const websiteUrl = text(env, 'VITE_WEBSITE_URL');
-  if (!websiteUrl) problems.push('VITE_WEBSITE_URL is not set');
-  else if (!isHttpUrl(websiteUrl)) problems.push('VITE_WEBSITE_URL is not an http(s) address');
-  return { settings: { apiBaseUrl, websiteUrl }, problems };
+function webAddress(env: Env, key: string, problems: string[]): string {
+  const value = text(env, key);
+  if (!value) problems.push(`${key} is not set`);
+  else if (!isHttpUrl(value)) problems.push(`${key} is not an http(s) address`);
+  return value;
 }
 
-const read = readSettings(import.meta.env);
+function firebaseOptions(env: Env, problems: string[]): FirebaseOptions | undefined {
+  const entries = Object.entries(FIREBASE_KEYS).map(([field, key]) => [field, text(env, key)] as const);
+  const missing = entries.filter(([, value]) => !value);
+  if (missing.length === entries.length) return undefined;
+  for (const [field] of missing) problems.push(`${FIREBASE_KEYS[field as keyof FirebaseOptions]} is not set`);
+  return missing.length > 0 ? undefined : (Object.fromEntries(entries) as unknown as FirebaseOptions);
+}
+
+export function readSettings(env: Env): { settings: Settings; problems: string[] } {
+  const problems: string[] = [];
+  const apiBaseUrl = webAddress(env, 'VITE_API_BASE_URL', problems).replace(/\/+$/, '');
+  const websiteUrl = webAddress(env, 'VITE_WEBSITE_URL', problems);
+  const storeUrl = webAddress(env, 'VITE_STORE_URL', problems);
+  const faqUrl = webAddress(env, 'VITE_FAQ_URL', problems);
+  const termsUrl = webAddress(env, 'VITE_TERMS_URL', problems);
+  const privacyUrl = webAddress(env, 'VITE_PRIVACY_URL', problems);
+  const pushTopic = text(env, 'VITE_PUSH_TOPIC') || DEFAULT_PUSH_TOPIC;
+  if (!/^[a-zA-Z0-9-_.~%]+$/.test(pushTopic)) problems.push('VITE_PUSH_TOPIC is not a valid topic name');
+  const firebase = firebaseOptions(env, problems);
+  return {
+    settings: { apiBaseUrl, websiteUrl, storeUrl, faqUrl, termsUrl, privacyUrl, pushTopic, firebase },
+    problems,
+  };
+}
+
+// Node scripts (the Android sync) import this module too, where there is no `import.meta.env`.
+const read = readSettings(import.meta.env ?? {});
 
 export const settings: Settings = read.settings;
 export const settingsProblems: readonly string[] = read.problems;

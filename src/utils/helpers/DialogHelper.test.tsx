@@ -7,14 +7,14 @@ import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { usePopGuard } from '../../platform/navigator/usePopGuard';
 import { dialogs } from '../../platform/overlay/dialogs';
-import { OverlayHost } from '../../platform/overlay/OverlayHost';
+import { OverlayHost, preloadDialogs } from '../../platform/overlay/OverlayHost';
 import { DialogHelper } from './DialogHelper';
 
 afterEach(() => {
   act(() => dialogs.dismissAll());
 });
 
-function mount() {
+async function mount() {
   let press: (() => void) | undefined;
   const backButton: BackButton = {
     listen: (handler) => {
@@ -30,6 +30,9 @@ function mount() {
     </>,
   );
   act(() => void navigatorKey.current!.push(<p>Checkout</p>));
+  await act(async () => {
+    await preloadDialogs();
+  });
   return { user: userEvent.setup(), back: () => act(() => press?.()) };
 }
 
@@ -46,8 +49,8 @@ function confirm(onConfirm = vi.fn()) {
 }
 
 describe('DialogHelper.confirmDialog', () => {
-  it('asks with the message as written, NO then YES', () => {
-    mount();
+  it('asks with the message as written, NO then YES', async () => {
+    await mount();
     confirm();
     const dialog = screen.getByRole('dialog', { name: 'DELETE ACCOUNT' });
     const message = screen.getByText(/This operation cannot be reversed/);
@@ -62,7 +65,7 @@ describe('DialogHelper.confirmDialog', () => {
   });
 
   it('runs onConfirm once after YES, even on a double tap, and completes when closed', async () => {
-    const { user } = mount();
+    const { user } = await mount();
     const { onConfirm, closed } = confirm();
     await user.dblClick(screen.getByRole('button', { name: 'YES' }));
 
@@ -73,7 +76,7 @@ describe('DialogHelper.confirmDialog', () => {
   });
 
   it('closes on NO without confirming', async () => {
-    const { user } = mount();
+    const { user } = await mount();
     const { onConfirm, closed } = confirm();
     await user.click(screen.getByRole('button', { name: 'NO' }));
     await waitFor(() => expect(closed()).toBe(true));
@@ -81,14 +84,14 @@ describe('DialogHelper.confirmDialog', () => {
   });
 
   it('stays open on a tap beside it', async () => {
-    const { user } = mount();
+    const { user } = await mount();
     confirm();
     await user.click(document.querySelector('.MuiBackdrop-root')!);
     expect(screen.getByRole('dialog', { name: 'DELETE ACCOUNT' })).toBeVisible();
   });
 
   it('is closed by the system back before the page, without confirming', async () => {
-    const { back } = mount();
+    const { back } = await mount();
     const { onConfirm, closed } = confirm();
     back();
     await waitFor(() => expect(closed()).toBe(true));
@@ -97,7 +100,7 @@ describe('DialogHelper.confirmDialog', () => {
   });
 
   it('is closed by the browser back before the page, which keeps its history entry', async () => {
-    mount();
+    await mount();
     const { onConfirm, closed } = confirm();
     const length = history.length;
     act(() => history.back());
@@ -123,7 +126,7 @@ describe('a page that asks before it is left', () => {
   }
 
   it('stays on NO and goes home 1 s after YES', async () => {
-    const { user, back } = mount();
+    const { user, back } = await mount();
     act(() => void navigatorKey.current!.push(<CallEnded />));
 
     back();
@@ -140,7 +143,7 @@ describe('a page that asks before it is left', () => {
 
 describe('DialogHelper.updaterDialog', () => {
   it('offers one YES that closes and then updates', async () => {
-    const { user } = mount();
+    const { user } = await mount();
     const onUpdate = vi.fn();
     act(() => void DialogHelper.updaterDialog({ onUpdate }));
     const dialog = screen.getByRole('dialog', { name: 'Update Available' });
@@ -152,7 +155,7 @@ describe('DialogHelper.updaterDialog', () => {
   });
 
   it('is closed by back without updating', async () => {
-    const { back } = mount();
+    const { back } = await mount();
     const onUpdate = vi.fn();
     let closed = false;
     act(() => void DialogHelper.updaterDialog({ onUpdate }).then(() => (closed = true)));

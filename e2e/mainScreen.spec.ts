@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+import type { StandInControls } from '../src/platform/StandIns.ts';
+import type { E2eBackend } from './backend.ts';
+import { expect, test } from './fixtures.ts';
+
+const PUSH_TOKEN = 'push-token-of-this-phone';
+
+/** Starts the app signed in as `id`, with this phone's push token and other stand-ins. */
+async function openMain(page: Page, backend: E2eBackend, secrets: string[], id: string, standIns: object = {}) {
+  const token = await backend.tokenFor(id);
+  secrets.push(token, PUSH_TOKEN);
+  await page.addInitScript(
+    ([stored, controls]) => {
+      if (window !== window.top) return;
+      (window as { __tavoStandIns?: StandInControls }).__tavoStandIns = controls;
+      if (sessionStorage.getItem('started')) return;
+      sessionStorage.setItem('started', '1');
+      localStorage.setItem('tavo.JWT_KEY', stored);
+    },
+    [token, { pushToken: PUSH_TOKEN, ...standIns }] as const,
+  );
+  await page.goto('/');
+  return token;
+}
+
+async function seen(backend: E2eBackend, method: string, path: string) {
+  return (await backend.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+const tabs = (page: Page) => page.getByRole('navigation').getByRole('button');
+
+test('a patient moves between the tabs; each opening, tab and RETRY loads the user and sends the push token once', async ({
+  page,
+  backend,
+  secrets,
+  expectedConsoleErrors,
+}) => {
+  expectedConsoleErrors.push(/status of 500/);
+  await openMain(page, backend, secrets, 'u-patient-1');
+  await expect(page.getByRole('heading', { name: 'PatientHomeScreen' })).toBeVisible();
+  await expect(tabs(page)).toHaveText(['Home', 'Cases', 'Pharmacy', 'Account']);
+  // The page's arguments: the loaded user, and a token (never shown itself).
+  await expect(page.getByRole('definition')).toHaveText(['Ama Mensah (u-patient-1, PATIENT)', 'given']);
+
+  const fcm = () => seen(backend, 'POST', '/users/current/fcm-tokens');
+  // The sign-in switch loaded the user once, the main screen once more.
+  await expect.poll(async () => (await fcm()).length).toBe(1);
+  expect((await fcm())[0]!.body).toEqual({ token: PUSH_TOKEN });
+  expect(await seen(backend, 'GET', '/users/current')).toHaveLength(2);
+
+  await page.getByRole('button', { name: 'Cases' }).click();
+  await expect(page.getByRole('heading', { name: 'PatientConsultationsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PatientHomeScreen' })).toBeHidden();
+  await expect.poll(async () => (await fcm()).length).toBe(2);
+  expect(await seen(backend, 'GET', '/users/current')).toHaveLength(3);
+
+  await page.getByRole('button', { name: 'Pharmacy' }).click();
+  await expect(page.getByRole('heading', { name: 'PharmacyScreen' })).toBeVisible();
+  await expect.poll(async () => (await fcm()).length).toBe(3);
+
+  // The user cannot be loaded: the error view, the bar still there; RETRY loads again.
+  await backend.answer({ method: 'GET', path: '/users/current', status: 500 });
+  await page.getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeHidden();
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
+  await expect.poll(async () => (await fcm()).length).toBe(5);
+  expect(await seen(backend, 'GET', '/users/current')).toHaveLength(6);
+
+  // Sign-out: the back end is told, the sign-in forgotten, and after 1 s the welcome screen.
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+  expect(await seen(backend, 'PUT', '/users/current/logout')).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).toBeNull();
+});
+
+const types = [
+  {
+    who: 'a doctor',
+    id: 'u-doctor-1',
+    bar: ['Dashboard', 'Cases', 'Notifications', 'Account'],
+    pages: [
+      'PersonnelHomeScreen',
+      'PersonnelConsultationsScreen',
+      'PersonnelNotificationsScreen',
+      'PersonnelAccountScreen',
+    ],
+  },
+  {
+    who: 'an account of a type the app does not list',
+    id: 'u-doctor-1',
+    type: 'OPTOMETRIST',
+    bar: ['Home', 'Cases', 'Pharmacy', 'Account'],
+    pages: ['PatientHomeScreen', 'PatientConsultationsScreen', 'PatientNotificationsScreen', 'PatientAccountScreen'],
+  },
+];
+
+for (const { who, id, type, bar, pages } of types) {
+  test(`${who} gets the tabs ${bar.join(', ')}`, async ({ page, backend, secrets }) => {
+    if (type) await backend.updateAccount(id, { type });
+    await openMain(page, backend, secrets, id);
+    await expect(tabs(page)).toHaveText(bar);
+    for (const [index, label] of bar.entries()) {
+      await page.getByRole('button', { name: label }).click();
+      await expect(page.getByRole('heading', { name: pages[index] })).toBeVisible();
+    }
+  });
+}
+
+test('a nurse gets four placeholder tabs', async ({ page, backend, secrets }) => {
+  await backend.updateAccount('u-doctor-1', { type: 'NURSE' });
+  await openMain(page, backend, secrets, 'u-doctor-1');
+  await expect(tabs(page)).toHaveText(['Dashboard', 'Lab', 'Notifications', 'Account']);
+  await page.getByRole('button', { name: 'Lab' }).click();
+  await expect(page.getByRole('img', { name: 'Placeholder' })).toHaveCount(1);
+  await expect(page.getByRole('img', { name: 'Placeholder', includeHidden: true })).toHaveCount(4);
+});
+
+// The installed version against the remote minimums.
+const versions = [
+  { case: 'below the required minimum', appVersion: '3.9.9', remoteConfig: {}, offered: true },
+  {
+    case: 'below the recommended minimum only',
+    appVersion: '4.1.0',
+    remoteConfig: { requiredMinimumVersionAndroid: '4.0.10', recommendedMinimumVersionAndroid: '4.2.0' },
+    offered: true,
+  },
+  { case: 'equal to both minimums', appVersion: '4.0.0', remoteConfig: {}, offered: false },
+  {
+    case: 'against a minimum that is no version',
+    appVersion: '4.0.0',
+    remoteConfig: { requiredMinimumVersionAndroid: '4.0' },
+    offered: false,
+  },
+];
+
+for (const { case: name, appVersion, remoteConfig, offered } of versions) {
+  test(`an installed version ${name} ${offered ? 'is offered the update' : 'is left alone'}`, async ({
+    page,
+    backend,
+    secrets,
+    expectedConsoleErrors,
+  }) => {
+    expectedConsoleErrors.push(/^version check: FormatException/);
+    const checked = page.waitForEvent(
+      'console',
+      (line) => line.text().startsWith('checkVersion ') || line.type() === 'error',
+    );
+    await openMain(page, backend, secrets, 'u-patient-1', { appVersion, remoteConfig });
+    // A version that cannot be read ends the check in the developer log.
+    expect((await checked).type()).toBe(name.includes('no version') ? 'error' : 'log');
+    const dialog = page.getByRole('dialog', { name: 'Update Available' });
+    if (!offered) {
+      await expect(page.getByRole('heading', { name: 'PatientHomeScreen' })).toBeVisible();
+      await expect(dialog).toHaveCount(0);
+      return;
+    }
+    await dialog.getByRole('button', { name: 'YES' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as { __tavoStandIns?: StandInControls }).__tavoStandIns?.recorded?.openedUrls),
+    ).toEqual(['https://play.google.com/store/apps/details?id=com.lumetra.tavo']);
+  });
+}
+
+test('the FAQs open in the web page, load, follow links and close with one back', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('https://tavo.example/faq', async (route) => {
+    await held;
+    await route.fulfill({
+      contentType: 'text/html',
+      body: '<h1>Frequently asked</h1><a href="/faq/payments">Payments</a>',
+    });
+  });
+  await page.route('https://tavo.example/faq/payments', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Paying with mobile money</h1>' }),
+  );
+  await page.route('https://tavo.example/privacy', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Your data</h1>' }),
+  );
+  await openMain(page, backend, secrets, 'u-patient-1');
+  await page.getByRole('button', { name: 'Account' }).click();
+
+  // The browser's back closes the page in one step and leaves the main screen in place.
+  await page.getByRole('button', { name: 'PRIVACY' }).click();
+  await expect(page.getByRole('heading', { name: 'PRIVACY' })).toBeVisible();
+  await expect(page.frameLocator('iframe[title="PRIVACY"]').getByRole('heading', { name: 'Your data' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'PRIVACY' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'FAQs' }).click();
+  await expect(page.getByRole('heading', { name: 'FAQs' })).toBeVisible();
+  const progress = page.getByRole('progressbar', { name: 'Loading the page' });
+  await expect(progress).toBeVisible();
+  release();
+  const frame = page.frameLocator('iframe[title="FAQs"]');
+  await expect(frame.getByRole('heading', { name: 'Frequently asked' })).toBeVisible();
+  await expect(progress).toHaveCount(0);
+  await frame.getByRole('link', { name: 'Payments' }).click();
+  await expect(frame.getByRole('heading', { name: 'Paying with mobile money' })).toBeVisible();
+
+  // However far the links led, the app bar's close leaves the whole page at once.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'FAQs' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Account' })).toHaveAttribute('class', /Mui-selected/);
+});

@@ -1,0 +1,40 @@
+import { expect, test } from './fixtures.ts';
+
+test('the welcome screen turns its pages by hand and by itself, and GET STARTED leads to the sign-in', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  const skip = page.getByRole('button', { name: 'SKIP' });
+  const getStarted = page.getByRole('button', { name: 'GET STARTED' });
+  const dot = (n: number) => page.getByRole('button', { name: `Page ${n}` });
+  await expect(skip).toBeVisible();
+  await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible();
+  await expect(dot(1)).toHaveAttribute('aria-current', 'true');
+
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(getStarted).toBeVisible();
+  await expect(skip).toHaveCount(0);
+  await expect(dot(2)).toHaveAttribute('aria-current', 'true');
+  await dot(1).click();
+  await expect(skip).toBeVisible();
+  await skip.click();
+  await expect(getStarted).toBeVisible();
+
+  // Left alone it flips every 5 s; its own count is apart from the page shown, so the first flip
+  // (to the second page, shown already) changes nothing and the next goes back to the first.
+  await page.clock.runFor(5000);
+  await expect(getStarted).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(skip).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(getStarted).toBeVisible();
+
+  await getStarted.click();
+  await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+  await page.clock.runFor(1000);
+  // The welcome screen was replaced, and its timer went with it.
+  await expect(getStarted).toHaveCount(0);
+  await page.clock.runFor(10000);
+  await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+});

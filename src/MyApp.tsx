@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { AuthBloc } from './data/blocs/auth/AuthBloc';
+import { AuthStarted } from './data/blocs/auth/AuthEvent';
+import { holders } from './data/providers/HolderRegistry';
+import type { AuthRepository } from './data/repositories/AuthRepository';
+import { FirebaseRemoteConfigProvider } from './data/services/FirebaseRemoteConfigProvider';
+import { PackageInfoProvider } from './data/services/PackageInfoProvider';
+import { RootScreen } from './screens/RootScreen';
+
+/**
+ * The app-wide holders, in their order, each made on its first read and kept to the end of the
+ * run; the sign-in state machine last, started as soon as it is made.
+ */
+function registerHolders(authRepository: AuthRepository): void {
+  holders.register(FirebaseRemoteConfigProvider, () => new FirebaseRemoteConfigProvider());
+  holders.register(PackageInfoProvider, () => new PackageInfoProvider());
+  holders.register(AuthBloc, () => {
+    const bloc = new AuthBloc(authRepository);
+    void bloc.add(new AuthStarted());
+    return bloc;
+  });
+}
+
+/** The root view: the holders of the whole run around the application object. */
+export function MyApp({ authRepository }: { authRepository: AuthRepository }) {
+  // Registering again only replaces how a holder not yet made would be made.
+  useState(() => registerHolders(authRepository));
+  return <RootScreen />;
+}

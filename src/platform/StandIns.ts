@@ -1,0 +1,56 @@
+/**
+ * What a browser test hands the browser stand-ins before the page loads (`page.addInitScript`
+ * setting `window.__tavoStandIns`), and what they record for it to read back. The device
+ * implementations never look at it.
+ */
+export interface StandInControls {
+  /** This browser's push token; none when absent. */
+  pushToken?: string | null;
+  /** The answer to the push permission request (default "granted"). */
+  pushPermission?: 'granted' | 'denied';
+  /** The values the remote configuration "fetches" over its defaults. */
+  remoteConfig?: Record<string, string>;
+  /** The remote configuration cannot be reached. */
+  remoteConfigFetchFails?: boolean;
+  /** The installed version (default: the package's own). */
+  appVersion?: string;
+  /** Set by the remote configuration's stand-in: sends a configuration update with these values. */
+  updateRemoteConfig?: (values: Record<string, string>) => void;
+  /** What the stand-ins did. */
+  recorded?: StandInRecord;
+}
+
+export interface StandInRecord {
+  /** Addresses handed to the platform to open outside the app (the store page among them). */
+  openedUrls: string[];
+  /** Push topics subscribed to. */
+  topics: string[];
+}
+
+declare global {
+  interface Window {
+    __tavoStandIns?: StandInControls;
+  }
+}
+
+// Whether a test took control before the app started: then nothing leaves the page for real.
+const controlled = typeof window !== 'undefined' && window.__tavoStandIns !== undefined;
+
+export const StandIns = {
+  /** The test's controls (an empty set when no test set any). */
+  controls(): StandInControls {
+    if (typeof window === 'undefined') return {};
+    return (window.__tavoStandIns ??= {});
+  },
+
+  /** A browser test controls the stand-ins. */
+  get controlled(): boolean {
+    return controlled;
+  },
+
+  record<K extends keyof StandInRecord>(key: K, value: StandInRecord[K][number]): void {
+    const controls = StandIns.controls();
+    const recorded = (controls.recorded ??= { openedUrls: [], topics: [] });
+    (recorded[key] ??= []).push(value);
+  },
+};

@@ -1,0 +1,319 @@
+import Badge from '@mui/icons-material/Badge';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import GridView from '@mui/icons-material/GridView';
+import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import LocalPharmacy from '@mui/icons-material/LocalPharmacy';
+import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
+import MedicalInformation from '@mui/icons-material/MedicalInformation';
+import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOutlined';
+import Notifications from '@mui/icons-material/Notifications';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import Person from '@mui/icons-material/Person';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import Science from '@mui/icons-material/Science';
+import ScienceOutlined from '@mui/icons-material/ScienceOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CircularIndicatorWidget } from '../common/widgets/CircularIndicatorWidget';
+import { PageLoadingWidget } from '../common/widgets/PageLoadingWidget';
+import type { UserModel } from '../data/models/UserModel';
+import { holders } from '../data/providers/HolderRegistry';
+import { AuthRepository } from '../data/repositories/AuthRepository';
+import { Repository } from '../data/repositories/Repository';
+import { FirebaseRemoteConfigProvider } from '../data/services/FirebaseRemoteConfigProvider';
+import { PackageInfoProvider } from '../data/services/PackageInfoProvider';
+import { SharedPrefService } from '../data/services/SharedPrefService';
+import { platformAppLauncher } from '../platform/AppLauncher';
+import { developerLog } from '../platform/DeveloperLog';
+import { useNavigator } from '../platform/navigator/useNavigator';
+import { platformPushMessaging } from '../platform/PushMessaging';
+import { AppColors } from '../utils/constants/AppColors';
+import { PreferenceKeys } from '../utils/constants/PreferenceKeys';
+import { settings } from '../utils/constants/settings';
+import { DialogHelper } from '../utils/helpers/DialogHelper';
+import { VersionNumber } from '../utils/helpers/VersionNumber';
+import { ErrorScreen } from './common/ErrorScreen';
+import { PatientHomeScreen } from './home/PatientHomeScreen';
+import { PersonnelHomeScreen } from './home/PersonnelHomeScreen';
+import { NurseAccountScreen } from './nurse/NurseAccountScreen';
+import { NurseHomeScreen } from './nurse/NurseHomeScreen';
+import { NurseLaboratoriesScreen } from './nurse/NurseLaboratoriesScreen';
+import { NurseNotificationsScreen } from './nurse/NurseNotificationsScreen';
+import { PatientAccountScreen } from './patient/PatientAccountScreen';
+import { PatientConsultationsScreen } from './patient/PatientConsultationsScreen';
+import { PatientNotificationsScreen } from './patient/PatientNotificationsScreen';
+import { PersonnelAccountScreen } from './personnel/PersonnelAccountScreen';
+import { PersonnelConsultationsScreen } from './personnel/PersonnelConsultationsScreen';
+import { PersonnelNotificationsScreen } from './personnel/PersonnelNotificationsScreen';
+import { PharmacyScreen } from './pharmacy/PharmacyScreen';
+
+const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+
+const PERSONNEL_TYPES = new Set([
+  'MEDICAL_DOCTOR',
+  'DIETICIAN',
+  'FITNESS_TRAINER',
+  'HERBAL_DOCTOR',
+  'NUTRITIONIST',
+  'PSYCHOLOGIST',
+]);
+
+/** The rows of the tab table; any type not listed (none among them) gets the last. */
+type TabRow = 'PATIENT' | 'PERSONNEL' | 'NURSE' | 'OTHER';
+
+function rowOf(type: string | undefined): TabRow {
+  if (type === 'PATIENT') return 'PATIENT';
+  if (type === 'NURSE') return 'NURSE';
+  if (type !== undefined && PERSONNEL_TYPES.has(type)) return 'PERSONNEL';
+  return 'OTHER';
+}
+
+type BarItem = [label: string, inactive: SvgIconComponent, active: SvgIconComponent];
+
+const PATIENT_ITEMS: BarItem[] = [
+  ['Home', HomeOutlined, Home],
+  ['Cases', BadgeOutlined, Badge],
+  ['Pharmacy', LocalPharmacyOutlined, LocalPharmacy],
+  ['Account', PersonOutlined, Person],
+];
+
+const BAR_ITEMS: Record<TabRow, BarItem[]> = {
+  PATIENT: PATIENT_ITEMS,
+  PERSONNEL: [
+    ['Dashboard', GridViewOutlined, GridView],
+    ['Cases', MedicalInformationOutlined, MedicalInformation],
+    ['Notifications', NotificationsOutlined, Notifications],
+    ['Account', PersonOutlined, Person],
+  ],
+  NURSE: [
+    ['Dashboard', HomeOutlined, Home],
+    ['Lab', ScienceOutlined, Science],
+    ['Notifications', NotificationsOutlined, Notifications],
+    ['Account', PersonOutlined, Person],
+  ],
+  OTHER: PATIENT_ITEMS,
+};
+
+/** The four pages of a user's type, in bar order. */
+function pagesFor(user: UserModel, token: string): ReactNode[] {
+  switch (rowOf(user.type)) {
+    case 'PATIENT':
+      return [
+        <PatientHomeScreen user={user} token={token} />,
+        <PatientConsultationsScreen user={user} token={token} />,
+        <PharmacyScreen user={user} token={token} />,
+        <PatientAccountScreen user={user} token={token} />,
+      ];
+    case 'PERSONNEL':
+      return [
+        <PersonnelHomeScreen user={user} token={token} />,
+        <PersonnelConsultationsScreen user={user} token={token} />,
+        <PersonnelNotificationsScreen token={token} />,
+        <PersonnelAccountScreen user={user} token={token} />,
+      ];
+    case 'NURSE':
+      return [<NurseHomeScreen />, <NurseLaboratoriesScreen />, <NurseNotificationsScreen />, <NurseAccountScreen />];
+    case 'OTHER':
+      // The third item keeps the label "Pharmacy" and shows the patient's notifications.
+      return [
+        <PatientHomeScreen user={user} token={token} />,
+        <PatientConsultationsScreen user={user} token={token} />,
+        <PatientNotificationsScreen token={token} />,
+        <PatientAccountScreen user={user} token={token} />,
+      ];
+  }
+}
+
+/** Sends this device's push token to the back end; failures are logged by status alone. */
+async function getAndSaveFirebaseToken(accessToken: string): Promise<void> {
+  try {
+    const pushToken = await platformPushMessaging.getToken();
+    if (!pushToken) return;
+    await new AuthRepository().addFcmToken(accessToken, pushToken);
+  } catch (error) {
+    console.log(`getAndSaveFirebaseToken failed: ${Repository.statusOf(error) ?? 'no reply'}`);
+  }
+}
+
+function launchAppOrPlayStore(): void {
+  platformAppLauncher.openUrl(settings.storeUrl).catch((error: unknown) => developerLog(error, 'opening the store'));
+}
+
+/**
+ * Offers an update when the installed version is below the required or the recommended minimum
+ * of the remote configuration. A version that cannot be read ends the check, in the developer log.
+ */
+async function checkVersion(showDialog: (show: () => void) => void): Promise<void> {
+  try {
+    const packageInfo = holders.read(PackageInfoProvider);
+    await packageInfo.initialize();
+    const remoteConfig = holders.read(FirebaseRemoteConfigProvider);
+    const installed = VersionNumber.extended(packageInfo.version ?? '');
+    console.log(`firebaseRemoteConfigNotifier.getRequiredMinimumVersion() ${remoteConfig.getRequiredMinimumVersion()}`);
+    const required = VersionNumber.extended(remoteConfig.getRequiredMinimumVersion());
+    const recommended = VersionNumber.extended(remoteConfig.getRecommendedMinimumVersion());
+    if (installed < required || installed < recommended) {
+      console.log('checkVersion offering the update');
+      showDialog(() => void DialogHelper.updaterDialog({ onUpdate: launchAppOrPlayStore }));
+    } else {
+      console.log('checkVersion no update needed');
+    }
+  } catch (error) {
+    developerLog(error, 'version check');
+  }
+}
+
+type TokenOutcome = { kind: 'token'; token: string } | { kind: 'none' } | { kind: 'failed' };
+type UserOutcome = { kind: 'user'; user: UserModel } | { kind: 'none' } | { kind: 'refused' } | { kind: 'failed' };
+
+/** One round of the screen's loads, started by a trigger (opening, a tab, RETRY, a new user). */
+interface Round {
+  trigger: number;
+  opener: UserModel;
+  token: Promise<TokenOutcome>;
+  user: Promise<UserOutcome | undefined>;
+}
+
+function startRound(trigger: number, opener: UserModel): Round {
+  const token = new SharedPrefService().readStringCache().then(
+    (value): TokenOutcome => (value ? { kind: 'token', token: value } : { kind: 'none' }),
+    (): TokenOutcome => ({ kind: 'failed' }),
+  );
+  const user = token.then(async (read): Promise<UserOutcome | undefined> => {
+    if (read.kind !== 'token') return undefined;
+    void getAndSaveFirebaseToken(read.token);
+    try {
+      const loaded = await new AuthRepository().getUserByToken(read.token);
+      return loaded ? { kind: 'user', user: loaded } : { kind: 'none' };
+    } catch (error) {
+      const status = Repository.statusOf(error);
+      console.log(`MainScreen getUserByToken failed: ${status ?? 'no reply'}`);
+      if (status !== 401) return { kind: 'failed' };
+      // The stored token is refused for good: forget it, and the screen leaves for the welcome.
+      try {
+        await new SharedPrefService().deleteCache(PreferenceKeys.jwt);
+      } catch {
+        console.log('MainScreen could not delete the refused token');
+      }
+      return { kind: 'refused' };
+    }
+  });
+  return { trigger, opener, token, user };
+}
+
+type TokenState = { status: 'pending' } | { status: 'failed' } | { status: 'ready'; token: string };
+interface UserState {
+  status: 'loading' | 'failed' | 'ready';
+  /** The user the pages were last given; they stay mounted from the first one on. */
+  user?: UserModel;
+}
+
+export interface MainScreenProps {
+  /** The user as the opener knew it; the bar follows it until the screen has loaded its own. */
+  user: UserModel;
+}
+
+/**
+ * The shell of every signed-in user: four pages by the user's type under a bottom bar. Opening,
+ * every tab tap and RETRY read the stored token again, load the current user again and send the
+ * push token; the version check runs once per opening.
+ */
+export function MainScreen({ user }: MainScreenProps) {
+  const nav = useNavigator();
+  const [index, setIndex] = useState(0);
+  const [trigger, setTrigger] = useState(0);
+  const [token, setToken] = useState<TokenState>({ status: 'pending' });
+  const [loaded, setLoaded] = useState<UserState>({ status: 'loading' });
+  const round = useRef<Round | null>(null);
+
+  useEffect(() => {
+    // A round starts once per trigger, however often the effect runs for it.
+    if (round.current?.trigger !== trigger || round.current.opener !== user) round.current = startRound(trigger, user);
+    const current = round.current;
+    let alive = true;
+    void current.token.then((read) => {
+      if (!alive) return;
+      if (read.kind === 'token') setToken({ status: 'ready', token: read.token });
+      else if (read.kind === 'failed') setToken({ status: 'failed' });
+      else void nav.replaceNamed('/welcome');
+    });
+    void current.user.then((outcome) => {
+      if (!alive || outcome === undefined) return;
+      if (outcome.kind === 'user') setLoaded({ status: 'ready', user: outcome.user });
+      else if (outcome.kind === 'none') setLoaded((previous) => ({ ...previous, status: 'loading' }));
+      else if (outcome.kind === 'failed') setLoaded((previous) => ({ ...previous, status: 'failed' }));
+      else void nav.replaceNamed('/welcome');
+    });
+    return () => {
+      alive = false;
+    };
+  }, [trigger, user, nav]);
+
+  useEffect(() => {
+    let open = true;
+    void checkVersion((show) => nav.later(0, () => open && show()));
+    return () => {
+      open = false;
+    };
+  }, [nav]);
+
+  const rebuild = () => setTrigger((previous) => previous + 1);
+  const bottomTapped = (tab: number) => {
+    setIndex(tab);
+    rebuild();
+  };
+
+  if (token.status === 'pending') return <PageLoadingWidget />;
+  if (token.status === 'failed') {
+    return (
+      <Box sx={{ height: '100%', bgcolor: AppColors.kBackgroundColor }}>
+        <ErrorScreen message={NETWORK_FAILURE} onRetry={rebuild} />
+      </Box>
+    );
+  }
+
+  const items = BAR_ITEMS[rowOf((loaded.user ?? user).type)];
+  const pages = loaded.user ? pagesFor(loaded.user, token.token) : [];
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {pages.map((page, tab) => (
+          <Box
+            key={tab}
+            hidden={tab !== index || loaded.status !== 'ready'}
+            sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          >
+            {page}
+          </Box>
+        ))}
+        {loaded.status === 'loading' && <CircularIndicatorWidget />}
+        {loaded.status === 'failed' && <ErrorScreen message={NETWORK_FAILURE} onRetry={rebuild} />}
+      </Box>
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={index}
+        onChange={(_, tab: number) => bottomTapped(tab)}
+        sx={{ bgcolor: '#fff', flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }}
+      >
+        {items.map(([label, Inactive, Active], tab) => (
+          <BottomNavigationAction
+            key={label}
+            label={label}
+            icon={tab === index ? <Active /> : <Inactive />}
+            sx={{
+              color: 'grey.600',
+              '&.Mui-selected': { color: AppColors.kPrimaryColor },
+              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
+import { useBlocState } from '../common/hooks/useBlocState';
+import { AuthBloc } from '../data/blocs/auth/AuthBloc';
+import { AuthStarted } from '../data/blocs/auth/AuthEvent';
+import { AuthFailure, AuthLocationNotFound, AuthSuccess, AuthUnauthenticated } from '../data/blocs/auth/AuthState';
+import { holders } from '../data/providers/HolderRegistry';
+import { MinimisedCallOverlay } from '../platform/MinimisedCallOverlay';
+import { Navigator } from '../platform/navigator/Navigator';
+import { navigatorKey } from '../platform/navigator/navigatorKey';
+import { useNavigator } from '../platform/navigator/useNavigator';
+import { OverlayHost } from '../platform/overlay/OverlayHost';
+import { developerLog } from '../platform/DeveloperLog';
+import { RouteGenerator, RoutePages } from '../utils/helpers/RouteGenerator';
+import { AppTheme } from '../utils/theme/AppTheme';
+import { SplashScreen } from './auth/SplashScreen';
+import { ErrorScreen } from './common/ErrorScreen';
+
+const routes = (name: string, arg: unknown) => RouteGenerator.generateMaterialRoutes({ name, arguments: arg });
+
+/** The screen of the current sign-in state; a signed-in user is routed on from the splash screen. */
+function SignInSwitch() {
+  const bloc = holders.read(AuthBloc);
+  const state = useBlocState(bloc);
+  const nav = useNavigator();
+  // Each entry into the signed-in state routes once, however often the effect runs.
+  const routed = useRef<AuthSuccess | null>(null);
+
+  useEffect(() => {
+    console.log(`state ${state.kind}`);
+    if (state instanceof AuthLocationNotFound) {
+      console.log('AuthLocationNotFound() AuthLocationNotFound() AuthLocationNotFound()');
+    }
+    if (state instanceof AuthSuccess && routed.current !== state) {
+      routed.current = state;
+      // The routing (and the pages it opens) loads only once someone is signed in.
+      import('../utils/helpers/GeneralFunctions').then(
+        ({ GeneralFunctions }) => GeneralFunctions.checkAndNavigateToPage(nav, state.user),
+        (error: unknown) => developerLog(error, 'loading the routing'),
+      );
+    }
+  }, [state, nav]);
+
+  if (state instanceof AuthFailure) {
+    return <ErrorScreen message={state.message} onRetry={() => void bloc.add(new AuthStarted())} />;
+  }
+  if (state instanceof AuthUnauthenticated) return <RoutePages.WelcomeScreen />;
+  // The location-permission gate (AuthLocationNotFound) arrives with its own screen.
+  return <SplashScreen />;
+}
+
+/** The navigator's first page: the sign-in switch under the call service's minimised-call overlay. */
+function Home() {
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <SignInSwitch />
+      <MinimisedCallOverlay />
+    </Box>
+  );
+}
+
+/**
+ * The application object: the light theme only, the one navigator (reached without a page
+ * through `RootScreen.navigatorKey`), named routes, and the dialog, toast and loading layers.
+ */
+export function RootScreen() {
+  return (
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <CssBaseline />
+      <Navigator initialPage={<Home />} routes={routes} />
+      <OverlayHost />
+    </ThemeProvider>
+  );
+}
+
+RootScreen.navigatorKey = navigatorKey;

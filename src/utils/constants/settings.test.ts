@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+const complete = {
+  VITE_API_BASE_URL: 'http://127.0.0.1:8787/',
+  VITE_WEBSITE_URL: 'https://tavo.example/',
+  VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=com.lumetra.tavo',
+  VITE_FAQ_URL: 'https://tavo.example/faq',
+  VITE_TERMS_URL: 'https://tavo.example/terms',
+  VITE_PRIVACY_URL: 'https://tavo.example/privacy',
+};
+const firebase = {
+  VITE_FIREBASE_API_KEY: 'key',
+  VITE_FIREBASE_APP_ID: '1:2:android:3',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '2',
+  VITE_FIREBASE_PROJECT_ID: 'tavo',
+  VITE_FIREBASE_STORAGE_BUCKET: 'tavo.appspot.com',
+};
+
+describe('readSettings', () => {
+  it('reads a complete build: push topic "testing" by default, no Firebase options', () => {
+    const { settings, problems } = readSettings(complete);
+    expect(problems).toEqual([]);
+    expect(settings.apiBaseUrl).toBe('http://127.0.0.1:8787');
+    expect(settings.pushTopic).toBe('testing');
+    expect(settings.firebase).toBeUndefined();
+  });
+
+  it('takes the five Firebase options together', () => {
+    expect(readSettings({ ...complete, ...firebase }).settings.firebase).toEqual({
+      apiKey: 'key',
+      appId: '1:2:android:3',
+      messagingSenderId: '2',
+      projectId: 'tavo',
+      storageBucket: 'tavo.appspot.com',
+    });
+  });
+
+  it.each([
+    [{ VITE_STORE_URL: '' }, ['VITE_STORE_URL is not set']],
+    [{ VITE_FAQ_URL: 'tavo.example/faq' }, ['VITE_FAQ_URL is not an http(s) address']],
+    [{ VITE_PUSH_TOPIC: 'two words' }, ['VITE_PUSH_TOPIC is not a valid topic name']],
+    [{ ...firebase, VITE_FIREBASE_PROJECT_ID: '' }, ['VITE_FIREBASE_PROJECT_ID is not set']],
+  ])('lists what is wrong with %j', (change, problems) => {
+    expect(readSettings({ ...complete, ...change }).problems).toEqual(problems);
+  });
+});

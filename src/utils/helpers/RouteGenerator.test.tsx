@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { UserModel } from '../../data/models/UserModel';
+import type { BackButton } from '../../platform/BackButton';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { RouteGenerator } from './RouteGenerator';
+
+const backButton: BackButton = { listen: () => () => {}, exitApp: () => {} };
+const user = new UserModel({ id: 'u-1', name: 'Ama', type: 'PATIENT' });
+
+function show(name: string, arg?: unknown) {
+  const routes = (n: string, a: unknown) => RouteGenerator.generateMaterialRoutes({ name: n, arguments: a });
+  render(<Navigator initialPage={routes(name, arg)} routes={routes} backButton={backButton} />);
+}
+
+// "/welcome" (its pager needs a real browser) and "/main" are followed by the journeys.
+describe('RouteGenerator.generateMaterialRoutes', () => {
+  it.each([
+    ['/login', undefined, 'heading', 'LoginScreen'],
+    ['/register', undefined, 'heading', 'RegisterScreen'],
+    ['/complete-profile', user, 'heading', 'CompleteAccountScreen'],
+    ['account-not-approved', user, 'heading', 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED'],
+    ['account-suspended', user, 'heading', 'SORRY YOUR ACCOUNT HAS BEEN SUSPENDED'],
+    ['/', undefined, 'img', 'TAVO'],
+    // Names are compared exactly: anything else is the sign-in page.
+    ['/account-suspended', user, 'heading', 'LoginScreen'],
+    ['/main/', user, 'heading', 'LoginScreen'],
+    ['', undefined, 'heading', 'LoginScreen'],
+  ] as const)('"%s" shows its page', async (name, arg, role, label) => {
+    show(name, arg);
+    expect(await screen.findByRole(role, { name: label })).toBeInTheDocument();
+  });
+
+  it('gives the profile form the user it was asked with', async () => {
+    show('/complete-profile', user);
+    expect(await screen.findByText('Ama (u-1, PATIENT)')).toBeInTheDocument();
+  });
+
+  it.each(['/complete-profile', '/main', 'account-not-approved', 'account-suspended'])(
+    '"%s" cannot be opened without the signed-in user',
+    (name) => {
+      expect(() => RouteGenerator.generateMaterialRoutes({ name })).toThrow(TypeError);
+      expect(() => RouteGenerator.generateMaterialRoutes({ name, arguments: { id: 'u-1' } })).toThrow(TypeError);
+    },
+  );
+});

@@ -1,0 +1,74 @@
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { PageLoadingWidget } from '../../common/widgets/PageLoadingWidget';
+import { UserModel } from '../../data/models/UserModel';
+import { SplashScreen } from '../../screens/auth/SplashScreen';
+
+/** A named route asked for: its name and its argument (the signed-in user, where one is needed). */
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+// Every page past the first screens loads with its route, so that the app starts on little.
+function page<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ComponentType = PageLoadingWidget,
+): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function Page(props: P) {
+    return createElement(Suspense, { fallback: createElement(fallback) }, createElement(Lazy, props));
+  }
+  return Page;
+}
+
+export const RoutePages = {
+  // Shown after the splash screen: it waits on the splash screen, not on a blank page.
+  WelcomeScreen: page(() => import('../../screens/auth/WelcomeScreen').then((m) => m.WelcomeScreen), SplashScreen),
+  LoginScreen: page(() => import('../../screens/auth/LoginScreen').then((m) => m.LoginScreen)),
+  RegisterScreen: page(() => import('../../screens/auth/RegisterScreen').then((m) => m.RegisterScreen)),
+  CompleteAccountScreen: page(() =>
+    import('../../screens/auth/CompleteAccountScreen').then((m) => m.CompleteAccountScreen),
+  ),
+  MainScreen: page(() => import('../../screens/MainScreen').then((m) => m.MainScreen)),
+  AccountNotApprovedScreen: page(() =>
+    import('../../screens/auth/AccountNotApprovedScreen').then((m) => m.AccountNotApprovedScreen),
+  ),
+  AccountSuspendedScreen: page(() =>
+    import('../../screens/auth/AccountSuspendedScreen').then((m) => m.AccountSuspendedScreen),
+  ),
+};
+
+/** The signed-in user a route needs; anything else is a fault of the caller. */
+function requireUser(settings: RouteSettings): UserModel {
+  if (settings.arguments instanceof UserModel) return settings.arguments;
+  throw new TypeError(`The route "${settings.name}" needs the signed-in user as its argument`);
+}
+
+/** The app's only table of named routes. */
+export const RouteGenerator = {
+  /** The page of a named route; an unknown name gives the sign-in page. */
+  generateMaterialRoutes(settings: RouteSettings): ReactNode {
+    switch (settings.name) {
+      case '/':
+        return createElement(SplashScreen);
+      case '/welcome':
+        return createElement(RoutePages.WelcomeScreen);
+      case '/login':
+        return createElement(RoutePages.LoginScreen);
+      case '/register':
+        return createElement(RoutePages.RegisterScreen);
+      case '/complete-profile':
+        return createElement(RoutePages.CompleteAccountScreen, { user: requireUser(settings) });
+      case '/main':
+        return createElement(RoutePages.MainScreen, { user: requireUser(settings) });
+      case 'account-not-approved':
+        requireUser(settings);
+        return createElement(RoutePages.AccountNotApprovedScreen);
+      case 'account-suspended':
+        requireUser(settings);
+        return createElement(RoutePages.AccountSuspendedScreen);
+      default:
+        return createElement(RoutePages.LoginScreen);
+    }
+  },
+};
