@@ -19,9 +19,11 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useHolder } from '../common/hooks/useHolder';
 import { CircularIndicatorWidget } from '../common/widgets/CircularIndicatorWidget';
 import { PageLoadingWidget } from '../common/widgets/PageLoadingWidget';
 import type { UserModel } from '../data/models/UserModel';
+import { CallProvider } from '../data/providers/CallProvider';
 import { holders } from '../data/providers/HolderRegistry';
 import { AuthRepository } from '../data/repositories/AuthRepository';
 import { Repository } from '../data/repositories/Repository';
@@ -224,6 +226,8 @@ export interface MainScreenProps {
  * push token; the version check runs once per opening.
  */
 export function MainScreen({ user }: MainScreenProps) {
+  // The call kit's minimised call will tell the shell through this holder.
+  useHolder(CallProvider);
   const nav = useNavigator();
   const [index, setIndex] = useState(0);
   const [trigger, setTrigger] = useState(0);

@@ -1,3 +1,4 @@
+import { holders } from '../../data/providers/HolderRegistry';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -36,6 +37,7 @@ export function AccountStateLayout({ picture, secondLine, gapBeforeLogout }: Acc
     } finally {
       loadingOverlay.hide();
     }
+    holders.resetAll();
     nav.later(1000, () => void nav.replaceNamed('/welcome'));
   };
 

@@ -1,3 +1,4 @@
+import { holders } from '../../data/providers/HolderRegistry';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
@@ -21,8 +22,11 @@ export function StandInAccountActions({ token }: { token: string }) {
   const logout = async () => {
     try {
       const done = await loadingOverlay.during(() => new AuthRepository().logout(token));
-      if (done) nav.later(1000, () => void nav.replaceNamed('/welcome'));
-      else AppFunctions.showToast('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN');
+      if (done) {
+        // The next account on this phone must see nothing of this one's lists or cart.
+        holders.resetAll();
+        nav.later(1000, () => void nav.replaceNamed('/welcome'));
+      } else AppFunctions.showToast('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN');
     } catch (error) {
       console.log(`logout failed: ${Repository.statusOf(error) ?? 'no reply'}`);
       AppFunctions.showToast('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN');
