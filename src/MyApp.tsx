@@ -2,20 +2,6 @@ import { useState } from 'react';
 import { AuthBloc } from './data/blocs/auth/AuthBloc';
 import { AuthStarted } from './data/blocs/auth/AuthEvent';
 import { holders } from './data/providers/HolderRegistry';
-import { ProductsProvider } from './data/providers/ProductsProvider';
-import { CartProvider } from './data/providers/CartProvider';
-import { FitnessTrainersProvider } from './data/providers/FitnessTrainersProvider';
-import { ConsultationsProvider } from './data/providers/ConsultationsProvider';
-import { PersonnelConsultationsProvider } from './data/providers/PersonnelConsultationsProvider';
-import { ConsultationsReviewsProvider } from './data/providers/ConsultationsReviewsProvider';
-import { ConsultationNotesProvider } from './data/providers/ConsultationNotesProvider';
-import { ConsultationPrescriptionsProvider } from './data/providers/ConsultationPrescriptionsProvider';
-import { ConsultationLaboratoriesProvider } from './data/providers/ConsultationLaboratoriesProvider';
-import { NotificationsProvider } from './data/providers/NotificationsProvider';
-import { OrdersProvider } from './data/providers/OrdersProvider';
-import { CallProvider } from './data/providers/CallProvider';
-import { ChatsProvider } from './data/providers/ChatsProvider';
-import { MissedCallsProvider } from './data/providers/MissedCallsProvider';
 import type { AuthRepository } from './data/repositories/AuthRepository';
 import { FirebaseRemoteConfigProvider } from './data/services/FirebaseRemoteConfigProvider';
 import { PackageInfoProvider } from './data/services/PackageInfoProvider';
@@ -28,20 +14,10 @@ import { RootScreen } from './screens/RootScreen';
 function registerHolders(authRepository: AuthRepository): void {
   holders.register(FirebaseRemoteConfigProvider, () => new FirebaseRemoteConfigProvider());
   holders.register(PackageInfoProvider, () => new PackageInfoProvider());
-  holders.register(ProductsProvider, () => new ProductsProvider());
-  holders.register(CartProvider, () => new CartProvider());
-  holders.register(FitnessTrainersProvider, () => new FitnessTrainersProvider());
-  holders.register(ConsultationsProvider, () => new ConsultationsProvider());
-  holders.register(PersonnelConsultationsProvider, () => new PersonnelConsultationsProvider());
-  holders.register(ConsultationsReviewsProvider, () => new ConsultationsReviewsProvider());
-  holders.register(ConsultationNotesProvider, () => new ConsultationNotesProvider());
-  holders.register(ConsultationPrescriptionsProvider, () => new ConsultationPrescriptionsProvider());
-  holders.register(ConsultationLaboratoriesProvider, () => new ConsultationLaboratoriesProvider());
-  holders.register(NotificationsProvider, () => new NotificationsProvider());
-  holders.register(OrdersProvider, () => new OrdersProvider());
-  holders.register(CallProvider, () => new CallProvider());
-  holders.register(ChatsProvider, () => new ChatsProvider());
-  holders.register(MissedCallsProvider, () => new MissedCallsProvider());
+  // The list, cart and call holders come next in the order; their code (with the repositories
+  // behind them) is not needed by the first screen, so it registers them once it has loaded.
+  // A screen that reads one earlier makes it the same way, so nothing changes for it.
+  void import('./data/providers/registerListHolders').then((module) => module.registerListHolders());
   holders.register(AuthBloc, () => {
     const bloc = new AuthBloc(authRepository);
     void bloc.add(new AuthStarted());
