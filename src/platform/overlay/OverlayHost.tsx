@@ -2,10 +2,12 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
 import Fade from '@mui/material/Fade';
 import { useSyncExternalStore } from 'react';
 import { dialogs } from './dialogs';
 import { loadingOverlay } from './loadingOverlay';
+import { sheets } from './sheets';
 import { snackBars } from './snackBars';
 import { toasts } from './toasts';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -105,6 +107,32 @@ function DialogLayer() {
   ));
 }
 
+function SheetLayer() {
+  const open = useSyncExternalStore(sheets.subscribe, sheets.current);
+  return open.map((sheet) => (
+    <Drawer
+      key={sheet.id}
+      anchor="bottom"
+      open={sheet.open}
+      onClose={(_, reason) => {
+        if (reason === 'backdropClick' && !sheet.barrierDismissible) return;
+        sheets.close(sheet.id);
+      }}
+      slotProps={{
+        transition: { onExited: () => sheets.exited(sheet.id) },
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          elevation: sheet.options.elevation ?? 16,
+          sx: sheet.options.radius === undefined ? undefined : { borderRadius: `${sheet.options.radius}px` },
+        },
+      }}
+    >
+      {sheet.render((result) => sheets.close(sheet.id, result))}
+    </Drawer>
+  ));
+}
+
 function LoadingLayer() {
   const visible = useSyncExternalStore(loadingOverlay.subscribe, loadingOverlay.visible);
   if (!visible) return null;
@@ -127,12 +155,13 @@ function LoadingLayer() {
 }
 
 /**
- * The layers over the pages: dialogs, snack bars, the loading overlay and the toast. The root
+ * The layers over the pages: bottom sheets, dialogs, snack bars, the loading overlay and the toast. The root
  * mounts it once, beside the `Navigator`.
  */
 export function OverlayHost() {
   return (
     <>
+      <SheetLayer />
       <DialogLayer />
       <SnackBarLayer />
       <LoadingLayer />
