@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settingsProblems } from './utils/constants/settings';
 
@@ -24,18 +24,24 @@ function Placeholder() {
 }
 
 const root = createRoot(document.getElementById('root')!);
-if (import.meta.env.VITE_TEST_PAGES === '1' && new URLSearchParams(location.search).get('test-page') === 'kit') {
-  void import('./screens/test/KitTestPage').then(({ KitTestPage }) =>
-    root.render(
-      <StrictMode>
-        <KitTestPage />
-      </StrictMode>,
-    ),
-  );
-} else {
+const placeholder = () =>
   root.render(
     <StrictMode>
       <Placeholder />
     </StrictMode>,
   );
+// Pages for the browser journeys: only a test build (VITE_TEST_PAGES=1) holds them or their data.
+if (import.meta.env.VITE_TEST_PAGES === '1') {
+  const testPages: Record<string, () => Promise<() => ReactNode>> = {
+    kit: () => import('./screens/test/KitTestPage').then(({ KitTestPage }) => () => <KitTestPage />),
+    cards: () => import('./screens/test/CardsTestPage').then(({ CardsTestPage }) => () => <CardsTestPage />),
+  };
+  const load = testPages[new URLSearchParams(location.search).get('test-page') ?? ''];
+  if (load) {
+    void load().then((page) => root.render(<StrictMode>{page()}</StrictMode>));
+  } else {
+    placeholder();
+  }
+} else {
+  placeholder();
 }

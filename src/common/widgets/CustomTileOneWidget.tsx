@@ -46,9 +46,9 @@ export function CustomTileOneWidget({
       }}
     >
       <Box sx={{ color: labelColor, fontSize: labelSize, ...lineClamp(1) }}>{orNA(label)}</Box>
-      <Box sx={{ height: 2 }} />
       <Box
         sx={{
+          mt: '2px',
           color: valueColor,
           fontSize: valueSize,
           fontWeight: valueWeight,

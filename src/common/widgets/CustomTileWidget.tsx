@@ -26,8 +26,9 @@ export function CustomTileWidget({ caption, children, padding = 8, captionSize }
         p: `${padding}px`,
       }}
     >
-      <Box sx={{ color: AppColors.kMaterialGrey, fontSize: captionSize, ...lineClamp(1) }}>{orNA(caption)}</Box>
-      <Box sx={{ height: 2 }} />
+      <Box sx={{ mb: '2px', color: AppColors.kMaterialGrey, fontSize: captionSize, ...lineClamp(1) }}>
+        {orNA(caption)}
+      </Box>
       {children}
     </Box>
   );

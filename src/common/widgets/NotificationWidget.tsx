@@ -51,8 +51,7 @@ export function NotificationWidget({
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <Box sx={{ color: AppColors.kSubtitleTextColor, fontSize: 10, fontWeight: 300 }}>{relativeTime(createdAt)}</Box>
-        <Box sx={{ height: 5 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: '5px' }}>
           <Box
             aria-hidden="true"
             sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: isRead ? AppColors.kGreenColor : red[500] }}

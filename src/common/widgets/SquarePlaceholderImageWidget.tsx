@@ -36,8 +36,7 @@ export function SquarePlaceholderImageWidget({
           boxSizing: 'border-box',
           borderRadius: '10px',
           bgcolor: grey[200],
-          border: '1px solid',
-          borderColor: showBorder ? grey[300] : 'transparent',
+          border: `1px solid ${showBorder ? grey[300] : 'transparent'}`,
           overflow: 'hidden',
         }}
       >

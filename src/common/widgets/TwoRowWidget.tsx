@@ -22,8 +22,9 @@ function Column({ label, value, maxLines }: { label: string; value: string; maxL
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0, textAlign: 'start' }}>
       <Box sx={{ color: AppColors.kNearBlackColor, fontSize: 10, ...lineClamp(maxLines) }}>{label}</Box>
-      <Box sx={{ height: 5 }} />
-      <Box sx={{ color: AppColors.kTextColor, fontSize: 10, fontWeight: 700, ...lineClamp(maxLines) }}>{value}</Box>
+      <Box sx={{ mt: '5px', color: AppColors.kTextColor, fontSize: 10, fontWeight: 700, ...lineClamp(maxLines) }}>
+        {value}
+      </Box>
     </Box>
   );
 }
@@ -44,7 +45,7 @@ export function TwoRowWidget({
       <Column label={leftLabel} value={orNA(leftValue)} maxLines={maxLines} />
       <Box
         aria-hidden="true"
-        sx={{ width: separatorWidth, height: 35, mx: '8px', flexShrink: 0, bgcolor: separatorColor }}
+        sx={{ width: `${separatorWidth}px`, height: 35, mx: '8px', flexShrink: 0, bgcolor: separatorColor }}
       />
       <Column
         label={keepEmptyRightLabel ? rightLabel : orNA(rightLabel)}

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Fade from '@mui/material/Fade';
+import Portal from '@mui/material/Portal';
 import { useSyncExternalStore } from 'react';
 import { dialogs } from './dialogs';
 import { loadingOverlay } from './loadingOverlay';
@@ -22,38 +23,42 @@ function ToastLayer() {
   const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
   const keyboard = useKeyboardInset();
   if (!toast) return null;
+  // In a layer of its own at the end of the page, so that an open sheet or dialog, which hides
+  // what was there before it from screen readers, does not hide the toast.
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: `${keyboard + 50}px`,
-        zIndex: 1700,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <Portal>
       <Box
-        key={toast.id}
-        role="status"
         sx={{
-          mx: '20px',
-          px: '16px',
-          py: '10px',
-          borderRadius: '20px',
-          bgcolor: toast.backgroundColor,
-          color: '#fff',
-          fontSize: 16,
-          overflowWrap: 'anywhere',
-          whiteSpace: 'pre-wrap',
-          animation: `${appear} 200ms ease-out`,
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: `${keyboard + 50}px`,
+          zIndex: 1700,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
         }}
       >
-        {toast.text}
+        <Box
+          key={toast.id}
+          role="status"
+          sx={{
+            mx: '20px',
+            px: '16px',
+            py: '10px',
+            borderRadius: '20px',
+            bgcolor: toast.backgroundColor,
+            color: '#fff',
+            fontSize: 16,
+            overflowWrap: 'anywhere',
+            whiteSpace: 'pre-wrap',
+            animation: `${appear} 200ms ease-out`,
+          }}
+        >
+          {toast.text}
+        </Box>
       </Box>
-    </Box>
+    </Portal>
   );
 }
 
@@ -62,27 +67,29 @@ function SnackBarLayer() {
   const keyboard = useKeyboardInset();
   if (!snackBar) return null;
   return (
-    <Box
-      key={snackBar.id}
-      role="alert"
-      sx={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: `${keyboard}px`,
-        zIndex: 1400,
-        px: '16px',
-        py: '14px',
-        bgcolor: snackBar.backgroundColor,
-        color: '#fff',
-        textAlign: 'center',
-        fontSize: snackBar.fontSize,
-        overflowWrap: 'anywhere',
-        animation: `${rise} 250ms ${STANDARD_CURVE}`,
-      }}
-    >
-      {snackBar.text}
-    </Box>
+    <Portal>
+      <Box
+        key={snackBar.id}
+        role="alert"
+        sx={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: `${keyboard}px`,
+          zIndex: 1400,
+          px: '16px',
+          py: '14px',
+          bgcolor: snackBar.backgroundColor,
+          color: '#fff',
+          textAlign: 'center',
+          fontSize: snackBar.fontSize,
+          overflowWrap: 'anywhere',
+          animation: `${rise} 250ms ${STANDARD_CURVE}`,
+        }}
+      >
+        {snackBar.text}
+      </Box>
+    </Portal>
   );
 }
 

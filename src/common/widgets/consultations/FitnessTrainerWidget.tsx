@@ -32,8 +32,7 @@ export function FitnessTrainerWidget({ trainer }: FitnessTrainerWidgetProps) {
           <Box sx={{ color: AppColors.kTextColor, fontSize: 15, fontWeight: 600, ...lineClamp(1) }}>
             {orNA(trainer.name)}
           </Box>
-          <Box sx={{ height: 5 }} />
-          <Box sx={{ display: 'flex' }}>
+          <Box sx={{ display: 'flex', mt: '5px' }}>
             <Fact heading="Gender" value={trainer.gender} />
             <Fact heading="Town" value={trainer.town} />
           </Box>

@@ -24,12 +24,10 @@ export function PersonCardFrame({ person, secondLine }: PersonCardFrameProps) {
         <Box sx={{ color: AppColors.kTextColor, fontSize: 15, fontWeight: 600, ...lineClamp(1) }}>
           {orNA(person?.name)}
         </Box>
-        <Box sx={{ height: 5 }} />
-        <Box sx={{ color: AppColors.kTextColor, fontSize: 12, fontWeight: 300, ...lineClamp(1) }}>
+        <Box sx={{ mt: '5px', color: AppColors.kTextColor, fontSize: 12, fontWeight: 300, ...lineClamp(1) }}>
           {orNA(secondLine)}
         </Box>
-        <Box sx={{ height: 4 }} />
-        <Box sx={{ color: AppColors.kTextColor, fontSize: 10, fontWeight: 300, ...lineClamp(1) }}>
+        <Box sx={{ mt: '4px', color: AppColors.kTextColor, fontSize: 10, fontWeight: 300, ...lineClamp(1) }}>
           {orNA(person?.gender)}
         </Box>
       </Box>

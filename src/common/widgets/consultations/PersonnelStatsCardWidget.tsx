@@ -55,8 +55,7 @@ export function PersonnelStatsCardWidget({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ color: AppColors.kSubtitleTextColor, fontSize: 10, fontWeight: 500 }}>{label}</Box>
-          <Box sx={{ height: 5 }} />
-          <Box sx={{ color: AppColors.kSubtitleTextColor, fontSize: 10, fontWeight: 700 }}>{caption}</Box>
+          <Box sx={{ mt: '5px', color: AppColors.kSubtitleTextColor, fontSize: 10, fontWeight: 700 }}>{caption}</Box>
         </Box>
       </Box>
       <Box component="hr" sx={{ width: '100%', my: '8px', border: 0, borderTop: `1px solid ${grey[200]}` }} />
