@@ -21,7 +21,17 @@ export interface TwoRowWidgetProps {
 function Column({ label, value, maxLines }: { label: string; value: string; maxLines: number }) {
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0, textAlign: 'start' }}>
-      <Box sx={{ color: AppColors.kNearBlackColor, fontSize: 10, ...lineClamp(maxLines) }}>{label}</Box>
+      <Box
+        sx={{
+          color: AppColors.kNearBlackColor,
+          fontSize: 10,
+          ...lineClamp(maxLines),
+          // An empty label keeps its line, so both values stand level.
+          '&:empty::before': { content: '"\\200b"' },
+        }}
+      >
+        {label}
+      </Box>
       <Box sx={{ mt: '5px', color: AppColors.kTextColor, fontSize: 10, fontWeight: 700, ...lineClamp(maxLines) }}>
         {value}
       </Box>
