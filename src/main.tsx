@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppBlocObserver } from './data/blocs/AppBlocObserver';
 import { AuthRepository } from './data/repositories/AuthRepository';
@@ -49,6 +49,14 @@ async function main(root: Root): Promise<void> {
   );
 }
 
+function testPage(): (() => Promise<() => ReactNode>) | undefined {
+  const pages: Record<string, () => Promise<() => ReactNode>> = {
+    kit: () => import('./screens/test/KitTestPage').then(({ KitTestPage }) => () => <KitTestPage />),
+    cards: () => import('./screens/test/CardsTestPage').then(({ CardsTestPage }) => () => <CardsTestPage />),
+  };
+  return pages[new URLSearchParams(location.search).get('test-page') ?? ''];
+}
+
 installErrorGuard();
 const root = createRoot(document.getElementById('root')!, {
   onUncaughtError: (error) => developerLog(error, 'uncaught render error'),
@@ -57,14 +65,9 @@ const root = createRoot(document.getElementById('root')!, {
 });
 if (settingsProblems.length > 0) {
   root.render(<SettingsProblems />);
-} else if (import.meta.env.VITE_TEST_PAGES === '1' && new URLSearchParams(location.search).get('test-page') === 'kit') {
-  void import('./screens/test/KitTestPage').then(({ KitTestPage }) =>
-    root.render(
-      <StrictMode>
-        <KitTestPage />
-      </StrictMode>,
-    ),
-  );
+} else if (import.meta.env.VITE_TEST_PAGES === '1' && testPage()) {
+  // Pages for the browser journeys: only a test build (VITE_TEST_PAGES=1) holds them or their data.
+  void testPage()!().then((page) => root.render(<StrictMode>{page()}</StrictMode>));
 } else {
   main(root).catch((error: unknown) => developerLog(error, 'start-up'));
 }

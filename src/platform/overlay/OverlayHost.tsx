@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Portal from '@mui/material/Portal';
 import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import { loadingOverlay } from './loadingOverlay';
 import { snackBars } from './snackBars';
@@ -12,8 +13,17 @@ let loadingDialogs: Promise<{ default: ComponentType }> | undefined;
 
 /** Loads the dialogs' code (once); the host starts it when it mounts, tests may await it. */
 export function preloadDialogs(): Promise<{ default: ComponentType }> {
-  return (loadingDialogs ??= import('./DialogLayer').then(
-    (module) => ({ default: module.DialogLayer }),
+  return (loadingDialogs ??= Promise.all([import('./DialogLayer'), import('./SheetLayer')]).then(
+    ([{ DialogLayer }, { SheetLayer }]) => ({
+      default: function ModalLayers() {
+        return (
+          <>
+            <SheetLayer />
+            <DialogLayer />
+          </>
+        );
+      },
+    }),
     (error: unknown) => {
       loadingDialogs = undefined;
       throw error;
@@ -21,7 +31,7 @@ export function preloadDialogs(): Promise<{ default: ComponentType }> {
   ));
 }
 
-const DialogLayer = lazy(preloadDialogs);
+const ModalLayers = lazy(preloadDialogs);
 
 const appear = keyframes`from { opacity: 0 } to { opacity: 1 }`;
 const rise = keyframes`from { transform: translateY(100%) } to { transform: none }`;
@@ -32,38 +42,42 @@ function ToastLayer() {
   const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
   const keyboard = useKeyboardInset();
   if (!toast) return null;
+  // In a layer of its own at the end of the page, so that an open sheet or dialog, which hides
+  // what was there before it from screen readers, does not hide the toast.
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: `${keyboard + 50}px`,
-        zIndex: 1700,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <Portal>
       <Box
-        key={toast.id}
-        role="status"
         sx={{
-          mx: '20px',
-          px: '16px',
-          py: '10px',
-          borderRadius: '20px',
-          bgcolor: toast.backgroundColor,
-          color: '#fff',
-          fontSize: 16,
-          overflowWrap: 'anywhere',
-          whiteSpace: 'pre-wrap',
-          animation: `${appear} 200ms ease-out`,
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: `${keyboard + 50}px`,
+          zIndex: 1700,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
         }}
       >
-        {toast.text}
+        <Box
+          key={toast.id}
+          role="status"
+          sx={{
+            mx: '20px',
+            px: '16px',
+            py: '10px',
+            borderRadius: '20px',
+            bgcolor: toast.backgroundColor,
+            color: '#fff',
+            fontSize: 16,
+            overflowWrap: 'anywhere',
+            whiteSpace: 'pre-wrap',
+            animation: `${appear} 200ms ease-out`,
+          }}
+        >
+          {toast.text}
+        </Box>
       </Box>
-    </Box>
+    </Portal>
   );
 }
 
@@ -72,27 +86,29 @@ function SnackBarLayer() {
   const keyboard = useKeyboardInset();
   if (!snackBar) return null;
   return (
-    <Box
-      key={snackBar.id}
-      role="alert"
-      sx={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: `${keyboard}px`,
-        zIndex: 1400,
-        px: '16px',
-        py: '14px',
-        bgcolor: snackBar.backgroundColor,
-        color: '#fff',
-        textAlign: 'center',
-        fontSize: snackBar.fontSize,
-        overflowWrap: 'anywhere',
-        animation: `${rise} 250ms ${STANDARD_CURVE}`,
-      }}
-    >
-      {snackBar.text}
-    </Box>
+    <Portal>
+      <Box
+        key={snackBar.id}
+        role="alert"
+        sx={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: `${keyboard}px`,
+          zIndex: 1400,
+          px: '16px',
+          py: '14px',
+          bgcolor: snackBar.backgroundColor,
+          color: '#fff',
+          textAlign: 'center',
+          fontSize: snackBar.fontSize,
+          overflowWrap: 'anywhere',
+          animation: `${rise} 250ms ${STANDARD_CURVE}`,
+        }}
+      >
+        {snackBar.text}
+      </Box>
+    </Portal>
   );
 }
 
@@ -118,14 +134,14 @@ function LoadingLayer() {
 }
 
 /**
- * The layers over the pages: dialogs, snack bars, the loading overlay and the toast. The root
+ * The layers over the pages: bottom sheets, dialogs, snack bars, the loading overlay and the toast. The root
  * mounts it once, beside the `Navigator`.
  */
 export function OverlayHost() {
   return (
     <>
       <Suspense fallback={null}>
-        <DialogLayer />
+        <ModalLayers />
       </Suspense>
       <SnackBarLayer />
       <LoadingLayer />

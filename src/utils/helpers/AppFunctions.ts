@@ -1,5 +1,3 @@
-import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { platformAppLauncher } from '../../platform/AppLauncher';
 import type { NavigatorController } from '../../platform/navigator/NavigatorController';
@@ -9,8 +7,9 @@ import { toasts } from '../../platform/overlay/toasts';
 import { AppColors } from '../constants/AppColors';
 import { settings } from '../constants/settings';
 import { AppValidatorHelper } from './AppValidatorHelper';
+import { formatAsHeld } from './formatAsHeld';
 import { FormatException } from './FormatException';
-import { isUtcDateTime, toDateTime } from './toDateTime';
+import { toDateTime } from './toDateTime';
 
 const USER_TYPES = new Map([
   ['PATIENT', 'PATIENT'],
@@ -27,11 +26,6 @@ function navigator(): NavigatorController {
   const current = navigatorKey.current;
   if (!current) throw new Error('The navigator has not been mounted yet');
   return current;
-}
-
-// A date read with "Z" or an offset is shown in UTC, as given; nothing turns it into local time.
-function asHeld(date: Date): Date {
-  return isUtcDateTime(date) ? new UTCDate(date.getTime()) : date;
 }
 
 function hexDigit(char: string): number {
@@ -81,12 +75,12 @@ export const AppFunctions = {
 
   /** "5 Mar, 2024"; "N/A" for no date. */
   parseDateTimeToHumanReadable(date: Date | null | undefined): string {
-    return date ? format(asHeld(date), 'd MMM, yyyy') : 'N/A';
+    return date ? formatAsHeld(date, 'd MMM, yyyy') : 'N/A';
   },
 
   /** "Mar 5, 2024 3:04:05 PM"; `fallback` for no date. */
   parseDateTimeToHumanReadableDateAndTime(date: Date | null | undefined, fallback: string): string {
-    return date ? format(asHeld(date), 'MMM d, y h:mm:ss a') : fallback;
+    return date ? formatAsHeld(date, 'MMM d, y h:mm:ss a') : fallback;
   },
 
   /** "MEDICAL_DOCTOR" reads "MEDICAL DOCTOR"; an unknown code or none the empty text. */

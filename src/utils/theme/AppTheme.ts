@@ -25,8 +25,12 @@ function build(dark: boolean): Theme {
     },
     components: {
       MuiCssBaseline: {
-        // The phone's dark mode changes nothing: form controls and scroll bars stay light.
-        styleOverrides: { ':root': { colorScheme: dark ? 'dark' : 'light' } },
+        styleOverrides: {
+          // The phone's dark mode changes nothing: form controls and scroll bars stay light.
+          ':root': { colorScheme: dark ? 'dark' : 'light' },
+          // Tap areas (a card wrapped in a button) keep the app's font.
+          button: { fontFamily: 'inherit' },
+        },
       },
       MuiTypography: { defaultProps: { variantMapping: AppTextTheme.variantMapping } },
       MuiButton: {
