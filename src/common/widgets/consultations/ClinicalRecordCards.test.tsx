@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ConsultationNote } from '../../../data/models/ConsultationNote';
 import { Diagnosis } from '../../../data/models/Diagnosis';
 import { Prescription } from '../../../data/models/Prescription';
 import { Product } from '../../../data/models/Product';
 import { backLayers } from '../../../platform/navigator/backLayers';
 import { dialogs } from '../../../platform/overlay/dialogs';
-import { OverlayHost } from '../../../platform/overlay/OverlayHost';
+import { OverlayHost, preloadDialogs } from '../../../platform/overlay/OverlayHost';
 import { sheets } from '../../../platform/overlay/sheets';
 import { DiagnosisPersonnelWidget } from '../personnel/DiagnosisPersonnelWidget';
 import { PrescriptionDoctorWidget } from '../prescriptions/PrescriptionDoctorWidget';
@@ -15,6 +15,9 @@ import { ConsultationNoteWidget } from './ConsultationNoteWidget';
 import { PrescriptionSelectedWidget } from './PrescriptionSelectedWidget';
 import { PrescriptionWidget } from './PrescriptionWidget';
 import { ProductPrescriptionSelectWidget } from './ProductPrescriptionSelectWidget';
+
+// The dialogs' and sheets' code loads lazily in the app; here it is there before the first tap.
+beforeAll(() => preloadDialogs());
 
 afterEach(() => {
   act(() => {
