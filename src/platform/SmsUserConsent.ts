@@ -27,8 +27,8 @@ export interface SmsUserConsent {
 interface SmsUserConsentPlugin {
   /** The app's 11-character hash, from its package name and signing certificate. */
   getAppSignature(): Promise<{ signature: string }>;
-  /** Resolves when this listening ends: the allowed message, a time-out (5 min), a refusal, or stopped. */
-  listen(): Promise<{ outcome: 'message' | 'timeout' | 'declined' | 'stopped'; message?: string }>;
+  /** Resolves when this listening ends: the allowed message, a time-out (5 min), a refusal, a failure, or stopped. */
+  listen(): Promise<{ outcome: 'message' | 'timeout' | 'declined' | 'failed' | 'stopped'; message?: string }>;
   stop(): Promise<void>;
 }
 
