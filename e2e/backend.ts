@@ -32,6 +32,17 @@ export class E2eBackend {
     return ((await this.control('POST', '/tokens', { user_id: userId })) as { token: string }).token;
   }
 
+  /** The messages the back end "sent" to this number ("+" and digits), oldest first. */
+  async smsSent(
+    phoneNumber: string,
+  ): Promise<{ phone_number: string; code: string; message: string; used: boolean }[]> {
+    return (await this.control('GET', `/sms?phone_number=${encodeURIComponent(phoneNumber)}`)) as never;
+  }
+
+  async accounts(): Promise<{ password: string; user: Record<string, unknown> }[]> {
+    return (await this.control('GET', '/accounts')) as never;
+  }
+
   async updateAccount(userId: string, fields: Record<string, unknown>): Promise<void> {
     await this.control('PUT', `/accounts/${userId}`, fields);
   }

@@ -31,10 +31,10 @@ test('the welcome screen turns its pages by hand and by itself, and GET STARTED 
   await expect(getStarted).toBeVisible();
 
   await getStarted.click();
-  await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await page.clock.runFor(1000);
   // The welcome screen was replaced, and its timer went with it.
   await expect(getStarted).toHaveCount(0);
   await page.clock.runFor(10000);
-  await expect(page.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
 });

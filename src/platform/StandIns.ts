@@ -16,6 +16,15 @@ export interface StandInControls {
   appVersion?: string;
   /** Set by the remote configuration's stand-in: sends a configuration update with these values. */
   updateRemoteConfig?: (values: Record<string, string>) => void;
+  /** The app signature the SMS reader's stand-in gives (default "@" and the page's host). */
+  smsAppSignature?: string;
+  /**
+   * Set by the SMS reader's stand-in: a message the user allows in the consent prompt; false when
+   * no screen was listening.
+   */
+  sendSms?: (text: string) => boolean;
+  /** Set by the SMS reader's stand-in: the listening times out; false when nothing listened. */
+  timeOutSms?: () => boolean;
   /** What the stand-ins did. */
   recorded?: StandInRecord;
 }

@@ -113,6 +113,21 @@ describe('status and flag tests', () => {
   });
 
   it.each([
+    ['an "error" text', { success: false, error: 'Invalid or expired code' }, undefined, 'Invalid or expired code'],
+    ['only a "message"', { success: false, message: 'Server error' }, undefined, undefined],
+    ['an "error" that is no text', { error: { code: 7 } }, undefined, undefined],
+    ['a list', [{ error: 'x' }], undefined, undefined],
+    ['a plain-text body', 'error: busy', 'text/plain', undefined],
+  ])('reads the "error" text of a refusal with %s', async (_, body, contentType, text) => {
+    await backend.answer({ method: 'GET', path: '/users/current', status: 400, body, contentType });
+    expect(Repository.errorTextOf(await failureOf(new ProbeRepository().currentUser(token)))).toBe(text);
+  });
+
+  it('finds no "error" text in a failure that is not the client\'s', () => {
+    expect(Repository.errorTextOf(new TypeError('error'))).toBeUndefined();
+  });
+
+  it.each([
     ['the text "true"', 'true'],
     ['false', false],
     ['absent', undefined],

@@ -55,4 +55,13 @@ export abstract class Repository {
   static statusOf(error: unknown): number | undefined {
     return axios.isAxiosError(error) ? error.response?.status : undefined;
   }
+
+  /** The "error" text of the JSON body an HTTP client error carries; undefined when it has none. */
+  static errorTextOf(error: unknown): string | undefined {
+    if (!axios.isAxiosError(error)) return undefined;
+    const body: unknown = error.response?.data;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+    const text = (body as Record<string, unknown>).error;
+    return typeof text === 'string' ? text : undefined;
+  }
 }

@@ -16,19 +16,20 @@ function show(name: string, arg?: unknown) {
 // "/welcome" (its pager needs a real browser) and "/main" are followed by the journeys.
 describe('RouteGenerator.generateMaterialRoutes', () => {
   it.each([
-    ['/login', undefined, 'heading', 'LoginScreen'],
-    ['/register', undefined, 'heading', 'RegisterScreen'],
+    ['/login', undefined, 'heading', 'Login'],
+    ['/register', undefined, 'heading', 'REGISTER'],
     ['/complete-profile', user, 'heading', 'CompleteAccountScreen'],
     ['account-not-approved', user, 'heading', 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED'],
     ['account-suspended', user, 'heading', 'SORRY YOUR ACCOUNT HAS BEEN SUSPENDED'],
     ['/', undefined, 'img', 'TAVO'],
     // Names are compared exactly: anything else is the sign-in page.
-    ['/account-suspended', user, 'heading', 'LoginScreen'],
-    ['/main/', user, 'heading', 'LoginScreen'],
-    ['', undefined, 'heading', 'LoginScreen'],
+    ['/account-suspended', user, 'heading', 'Login'],
+    ['/main/', user, 'heading', 'Login'],
+    ['', undefined, 'heading', 'Login'],
   ] as const)('"%s" shows its page', async (name, arg, role, label) => {
     show(name, arg);
-    expect(await screen.findByRole(role, { name: label })).toBeInTheDocument();
+    // The first page to load its form fields waits for their code.
+    expect(await screen.findByRole(role, { name: label }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('gives the profile form the user it was asked with', async () => {

@@ -26,6 +26,10 @@ export const RoutePages = {
   WelcomeScreen: page(() => import('../../screens/auth/WelcomeScreen').then((m) => m.WelcomeScreen), SplashScreen),
   LoginScreen: page(() => import('../../screens/auth/LoginScreen').then((m) => m.LoginScreen)),
   RegisterScreen: page(() => import('../../screens/auth/RegisterScreen').then((m) => m.RegisterScreen)),
+  // Not a named route: the sign-in screen opens it directly.
+  ForgotPasswordScreen: page(() =>
+    import('../../screens/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
   CompleteAccountScreen: page(() =>
     import('../../screens/auth/CompleteAccountScreen').then((m) => m.CompleteAccountScreen),
   ),

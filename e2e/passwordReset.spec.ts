@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+import { allowSms, clearToast, expectToast, field, fill, openLogin } from './authPages.ts';
+import type { E2eBackend } from './backend.ts';
+import { expect, test } from './fixtures.ts';
+
+const PATIENT = { typed: '0241234567', number: '+233241234567', digits: '233241234567' };
+const NEW_PASSWORD = 'brand-new-pw-1';
+
+async function openReset(page: Page) {
+  await openLogin(page, { standIns: true });
+  await page.getByRole('button', { name: 'Forgot Password' }).click();
+  await expect(page.getByRole('heading', { name: 'FORGOT PASSWORD' })).toBeVisible();
+}
+
+async function askForCode(page: Page) {
+  await fill(page, { 'Phone Number': PATIENT.typed });
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
+}
+
+const codeChecks = async (backend: E2eBackend) =>
+  (await backend.requests()).filter((r) => r.path === '/users/existing/otp');
+
+test('a forgotten password is reset through the number, the code and the new password, then signs in', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  secrets.push(NEW_PASSWORD, 'abc', 'abc ', '123456');
+  await openReset(page);
+  await page.clock.install();
+
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expectToast(page, 'Please enter phone number');
+  await clearToast(page);
+  expect((await backend.requests()).filter((r) => r.path === '/users/otp')).toEqual([]);
+
+  await askForCode(page);
+  await expect(page.getByText(`A text has been sent to this ${PATIENT.digits}.`)).toBeVisible();
+  // Before the field was ever edited or filled, SUBMIT CODE does nothing at all.
+  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(await codeChecks(backend)).toEqual([]);
+
+  const [sms] = await backend.smsSent(PATIENT.number);
+  expect(await allowSms(page, sms!.message)).toBe(true);
+  await expect(field(page, 'Enter Code')).toHaveValue(sms!.code);
+  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
+
+  // The new password's checks, in order; no length rule here.
+  const rows = [
+    { password: '', confirmation: '', toast: 'Please enter password' },
+    { password: 'abc', confirmation: '', toast: 'Please enter confirm password' },
+    { password: 'abc', confirmation: 'abc ', toast: 'Passwords do not match' },
+  ];
+  for (const row of rows) {
+    await fill(page, { 'New Password': row.password, 'Confirm New Password': row.confirmation });
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expectToast(page, row.toast);
+    await clearToast(page);
+  }
+  expect((await backend.requests()).filter((r) => r.path === '/users/current/password-resets')).toEqual([]);
+
+  await fill(page, { 'New Password': NEW_PASSWORD, 'Confirm New Password': NEW_PASSWORD });
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'FORGOT PASSWORD' })).toHaveCount(0);
+  await expectToast(page, 'Password has been changed successfully. Please login');
+
+  // The token that authorised the reset was used and kept nowhere.
+  const [reset] = (await backend.requests()).filter((r) => r.path === '/users/current/password-resets');
+  const resetToken = reset!.headers.authorization!.replace('Bearer ', '');
+  secrets.push(resetToken);
+  expect(reset!.body).toEqual({ new_password: NEW_PASSWORD });
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  expect(stored).not.toContain(resetToken);
+  expect(await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).toBeNull();
+
+  await page.clock.resume();
+  await fill(page, { 'Phone Number': PATIENT.typed, Password: NEW_PASSWORD });
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByRole('heading', { name: 'PatientHomeScreen' })).toBeVisible();
+  secrets.push((await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY')))!);
+});
+
+test("a refused code shows the back end's reason; RESEND CODE keeps the number; a silent refusal stays put", async ({
+  page,
+  backend,
+  secrets,
+  expectedConsoleErrors,
+}) => {
+  secrets.push('999999', '123456');
+  expectedConsoleErrors.push(/status of 400/, /net::ERR_FAILED/);
+  await openReset(page);
+  await askForCode(page);
+  await page.clock.install();
+
+  await field(page, 'Enter Code').fill('999999');
+  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await expectToast(page, 'Invalid or expired code');
+  await clearToast(page);
+
+  // An emptied field sends the empty code and shows the back end's answer.
+  await field(page, 'Enter Code').fill('');
+  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await expectToast(page, 'Invalid or expired code');
+  await clearToast(page);
+  expect((await codeChecks(backend)).map((r) => (r.body as { otp: string }).otp)).toEqual(['999999', '']);
+
+  // No reply at all.
+  await page.route('**/users/existing/otp', (route) => route.abort(), { times: 1 });
+  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await expectToast(page, 'Error occurred. Please try again');
+  await clearToast(page);
+
+  // A 2xx reply that is no success: the step stays, without a message.
+  await backend.answer({
+    method: 'POST',
+    path: '/users/existing/otp',
+    status: 200,
+    body: { success: false },
+    times: 1,
+  });
+  await field(page, 'Enter Code').fill('123456');
+  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  // The aborted request never reached the back end.
+  await expect.poll(async () => (await codeChecks(backend)).length).toBe(3);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'RESEND CODE' }).click();
+  await expect(field(page, 'Phone Number')).toHaveValue(PATIENT.typed);
+});
+
+test('a code request the back end refuses keeps the number step, with "Error occurred. Please try again"', async ({
+  page,
+  backend,
+  expectedConsoleErrors,
+}) => {
+  expectedConsoleErrors.push(/status of 500/);
+  await openReset(page);
+  await page.clock.install();
+  await fill(page, { 'Phone Number': PATIENT.typed });
+  for (const answer of [
+    { status: 202, body: { success: false } },
+    { status: 500, body: { success: false, error: 'Server error' } },
+  ]) {
+    await backend.answer({ method: 'PUT', path: '/users/otp', ...answer, times: 1 });
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expectToast(page, 'Error occurred. Please try again');
+    await expect(field(page, 'Phone Number')).toHaveValue(PATIENT.typed);
+    await clearToast(page);
+  }
+});
+
+test('a code accepted without a token leads on, but the new password then meets "Verification token has expired"', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  secrets.push(NEW_PASSWORD, '123456');
+  await backend.answer({
+    method: 'POST',
+    path: '/users/existing/otp',
+    status: 200,
+    body: { success: true, status_code: 200, data: { token_type: 'Bearer' } },
+    times: 1,
+  });
+  await openReset(page);
+  await askForCode(page);
+  await field(page, 'Enter Code').fill('123456');
+  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
+  await fill(page, { 'New Password': NEW_PASSWORD, 'Confirm New Password': NEW_PASSWORD });
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expectToast(page, 'Verification token has expired');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  expect((await backend.requests()).filter((r) => r.path === '/users/current/password-resets')).toEqual([]);
+});
