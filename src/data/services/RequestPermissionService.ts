@@ -1,8 +1,4 @@
-import {
-  platformLocationAccess,
-  type LocationAccess,
-  type LocationPermissionStatus,
-} from '../../platform/LocationAccess';
+import type { LocationAccess, LocationPermissionStatus } from '../../platform/LocationAccess';
 import { BroadcastStream } from './BroadcastStream';
 
 /**
@@ -27,28 +23,38 @@ export class RequestPermissionService {
   /** Whether the location service is on, as `checkGPS`, `requestGPS` and `setIsGPS` learn it. */
   readonly onGpsChanged = new BroadcastStream<boolean>();
 
-  constructor(private readonly location: LocationAccess = platformLocationAccess) {}
+  // The platform's side loads with the first call: the holders that make this service are
+  // registered on the first screen, which has no use for it.
+  private location: Promise<LocationAccess> | undefined;
+
+  constructor(location?: LocationAccess) {
+    if (location) this.location = Promise.resolve(location);
+  }
+
+  private access(): Promise<LocationAccess> {
+    return (this.location ??= import('../../platform/LocationAccess').then((m) => m.platformLocationAccess));
+  }
 
   /** The permission as it stands; publishes nothing. */
-  check(): Promise<LocationPermissionStatus> {
-    return this.location.checkPermission();
+  async check(): Promise<LocationPermissionStatus> {
+    return (await this.access()).checkPermission();
   }
 
   /** Asks for the permission (the system's prompt) and publishes the answer. */
   async request(): Promise<void> {
-    this.onStatusChanged.add(await this.location.requestPermission());
+    this.onStatusChanged.add(await (await this.access()).requestPermission());
   }
 
   /** Whether the location service is on; published and returned. */
   async checkGPS(): Promise<boolean> {
-    const on = await this.location.isServiceEnabled();
+    const on = await (await this.access()).isServiceEnabled();
     this.onGpsChanged.add(on);
     return on;
   }
 
   /** Opens the system's location settings and publishes whether they could be opened. */
   async requestGPS(): Promise<void> {
-    this.onGpsChanged.add(await this.location.openLocationSettings());
+    this.onGpsChanged.add(await (await this.access()).openLocationSettings());
   }
 
   /** Publishes that the service is on. */
@@ -57,8 +63,8 @@ export class RequestPermissionService {
   }
 
   /** Opens the app's own page in the system settings. */
-  openAppSettings(): Promise<boolean> {
-    return this.location.openAppSettings();
+  async openAppSettings(): Promise<boolean> {
+    return (await this.access()).openAppSettings();
   }
 
   /** Closes the permission-status stream for the rest of the run. */
