@@ -73,6 +73,11 @@ export function DateOfBirthField({ value, onChange, error }: DateOfBirthFieldPro
       error={error !== undefined}
       helperText={error}
       onClick={() => void pick()}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        void pick();
+      }}
       fullWidth
       slotProps={{
         input: {
