@@ -74,7 +74,8 @@ export function DateOfBirthField({ value, onChange, error }: DateOfBirthFieldPro
       helperText={error}
       onClick={() => void pick()}
       onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
+        // The field itself, not its clear button.
+        if (!(event.target instanceof HTMLInputElement) || (event.key !== 'Enter' && event.key !== ' ')) return;
         event.preventDefault();
         void pick();
       }}
