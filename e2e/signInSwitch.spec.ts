@@ -46,7 +46,7 @@ test('a failing back end shows the error view, whose RETRY signs in once it answ
 
 // Where each account lands, and whether the routing waits its second first.
 const routes = [
-  { who: 'a profile not set up', id: 'u-new-1', lands: 'CompleteAccountScreen', delayed: true },
+  { who: 'a profile not set up', id: 'u-new-1', lands: 'COMPLETE PROFILE', delayed: true },
   { who: 'a patient', id: 'u-patient-1', lands: 'PatientHomeScreen', delayed: true },
   {
     who: 'a professional not approved',

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { AuthBloc } from './data/blocs/auth/AuthBloc';
 import { AuthStarted } from './data/blocs/auth/AuthEvent';
 import { holders } from './data/providers/HolderRegistry';
+import { LocationPermissionStatusValue } from './data/providers/LocationPermissionStatusValue';
+import { LocationServiceValue } from './data/providers/LocationServiceValue';
 import type { AuthRepository } from './data/repositories/AuthRepository';
 import { FirebaseRemoteConfigProvider } from './data/services/FirebaseRemoteConfigProvider';
 import { PackageInfoProvider } from './data/services/PackageInfoProvider';
@@ -12,6 +14,10 @@ import { RootScreen } from './screens/RootScreen';
  * run; the sign-in state machine last, started as soon as it is made.
  */
 function registerHolders(authRepository: AuthRepository): void {
+  // The location gate's two values follow the shared permission service; neither is made (nor
+  // the service) until the gate first reads it.
+  holders.register(LocationPermissionStatusValue, () => new LocationPermissionStatusValue());
+  holders.register(LocationServiceValue, () => new LocationServiceValue());
   holders.register(FirebaseRemoteConfigProvider, () => new FirebaseRemoteConfigProvider());
   holders.register(PackageInfoProvider, () => new PackageInfoProvider());
   // The list, cart and call holders come next in the order; their code (with the repositories

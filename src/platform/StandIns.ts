@@ -14,6 +14,18 @@ export interface StandInControls {
   remoteConfigFetchFails?: boolean;
   /** The installed version (default: the package's own). */
   appVersion?: string;
+  /**
+   * The phone's location: the app's permission ("undetermined" by default), whether the location
+   * service is on (default true), what the system's prompt answers (default "whileInUse"; the
+   * answer becomes the permission) and whether a settings page could be opened (default true).
+   * A test may change these while the app runs, then send the app to the foreground again.
+   */
+  location?: {
+    permission?: 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'undetermined';
+    serviceEnabled?: boolean;
+    promptAnswer?: 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'undetermined';
+    settingsOpen?: boolean;
+  };
   /** Set by the remote configuration's stand-in: sends a configuration update with these values. */
   updateRemoteConfig?: (values: Record<string, string>) => void;
   /** The app signature the SMS reader's stand-in gives (default "@" and the page's host). */
@@ -34,6 +46,8 @@ export interface StandInRecord {
   openedUrls: string[];
   /** Push topics subscribed to. */
   topics: string[];
+  /** System settings pages opened: "location" (the location service), "app" (the app's own page). */
+  settingsOpened: ('location' | 'app')[];
 }
 
 declare global {
@@ -59,7 +73,9 @@ export const StandIns = {
 
   record<K extends keyof StandInRecord>(key: K, value: StandInRecord[K][number]): void {
     const controls = StandIns.controls();
-    const recorded = (controls.recorded ??= { openedUrls: [], topics: [] });
-    (recorded[key] ??= []).push(value);
+    const recorded = (controls.recorded ??= { openedUrls: [], topics: [], settingsOpened: [] });
+    // A test may have handed in a record of its own without every list.
+    const list: StandInRecord[K][number][] = (recorded[key] ??= [] as StandInRecord[K]);
+    list.push(value);
   },
 };

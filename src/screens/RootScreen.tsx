@@ -47,7 +47,7 @@ function SignInSwitch() {
     return <ErrorScreen message={state.message} onRetry={() => void bloc.add(new AuthStarted())} />;
   }
   if (state instanceof AuthUnauthenticated) return <RoutePages.WelcomeScreen />;
-  // The location-permission gate (AuthLocationNotFound) arrives with its own screen.
+  if (state instanceof AuthLocationNotFound) return <RoutePages.RequestPermissionScreen user={state.user} />;
   return <SplashScreen />;
 }
 

@@ -18,7 +18,7 @@ describe('RouteGenerator.generateMaterialRoutes', () => {
   it.each([
     ['/login', undefined, 'heading', 'Login'],
     ['/register', undefined, 'heading', 'REGISTER'],
-    ['/complete-profile', user, 'heading', 'CompleteAccountScreen'],
+    ['/complete-profile', user, 'heading', 'COMPLETE PROFILE'],
     ['account-not-approved', user, 'heading', 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED'],
     ['account-suspended', user, 'heading', 'SORRY YOUR ACCOUNT HAS BEEN SUSPENDED'],
     ['/', undefined, 'img', 'TAVO'],
@@ -33,8 +33,8 @@ describe('RouteGenerator.generateMaterialRoutes', () => {
   });
 
   it('gives the profile form the user it was asked with', async () => {
-    show('/complete-profile', user);
-    expect(await screen.findByText('Ama (u-1, PATIENT)')).toBeInTheDocument();
+    show('/complete-profile', new UserModel({ ...user, email: 'ama@example.com' }));
+    expect(await screen.findByRole('textbox', { name: 'Email' }, { timeout: 5000 })).toHaveValue('ama@example.com');
   });
 
   it.each(['/complete-profile', '/main', 'account-not-approved', 'account-suspended'])(

@@ -37,6 +37,10 @@ export const RoutePages = {
   AccountNotApprovedScreen: page(() =>
     import('../../screens/auth/AccountNotApprovedScreen').then((m) => m.AccountNotApprovedScreen),
   ),
+  // The location-permission gate of the sign-in switch (no route leads to it).
+  RequestPermissionScreen: page(() =>
+    import('../../screens/common/RequestPermissionScreen').then((m) => m.RequestPermissionScreen),
+  ),
   AccountSuspendedScreen: page(() =>
     import('../../screens/auth/AccountSuspendedScreen').then((m) => m.AccountSuspendedScreen),
   ),
