@@ -42,7 +42,7 @@ const accounts = [
     typed: '509998887',
     number: '+233509998887',
     password: 'new-demo-1',
-    lands: 'CompleteAccountScreen',
+    lands: 'COMPLETE PROFILE',
   },
   {
     who: 'an approved doctor',

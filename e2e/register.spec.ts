@@ -68,7 +68,7 @@ test('a new user registers with the code the SMS reader hands over, and goes on 
   await expect(field(page, 'Enter Code')).toHaveValue(sms!.code);
 
   await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
-  await expect(page.getByRole('heading', { name: 'CompleteAccountScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'COMPLETE PROFILE' })).toBeVisible();
   const token = await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'));
   expect(token).toBeTruthy();
   secrets.push(token!);
@@ -113,7 +113,7 @@ test('a wrong or missing code keeps the code step; RESEND CODE shows the form as
   // The newest code is the one that counts.
   await field(page, 'Enter Code').fill('123456');
   await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
-  await expect(page.getByRole('heading', { name: 'CompleteAccountScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'COMPLETE PROFILE' })).toBeVisible();
   secrets.push((await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY')))!);
 });
 
