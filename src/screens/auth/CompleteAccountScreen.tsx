@@ -1,3 +1,8 @@
+import { CircularImageWidget } from '../../common/widgets/CircularImageWidget';
+import { CoverPlaceholderImageWidget } from '../../common/widgets/CoverPlaceholderImageWidget';
+import { CustomSquareChoiceSingleTextWidget } from '../../common/widgets/CustomSquareChoiceSingleTextWidget';
+import { SquareChangeImageWidget } from '../../common/widgets/SquareChangeImageWidget';
+import { SquarePlaceholderImageWidget } from '../../common/widgets/SquarePlaceholderImageWidget';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -30,13 +35,8 @@ import {
   type AccountSetUpValues,
   type FieldErrors,
 } from './complete-account/AccountSetUpForm';
-import { CircularImageWidget } from './complete-account/CircularImageWidget';
-import { CoverPlaceholderImageWidget } from './complete-account/CoverPlaceholderImageWidget';
-import { CustomSquareChoiceSingleTextWidget } from './complete-account/CustomSquareChoiceSingleTextWidget';
 import { DateOfBirthField } from './complete-account/DateOfBirthField';
 import { ImageSourceSheet } from './complete-account/ImageSourceSheet';
-import { SquareChangeImageWidget } from './complete-account/SquareChangeImageWidget';
-import { SquarePlaceholderImageWidget } from './complete-account/SquarePlaceholderImageWidget';
 
 export interface CompleteAccountScreenProps {
   user: UserModel;
@@ -233,7 +233,12 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
   const pictureUrl = user.profilePicture?.url;
   const userImage =
     pictureUrl !== undefined && pictureUrl !== '' ? (
-      <SquareChangeImageWidget url={pictureUrl} file={profilePicture} onTap={() => setSheetFor('profile')} />
+      <SquareChangeImageWidget
+        label="Profile picture"
+        url={pictureUrl}
+        file={profilePicture}
+        onTap={() => setSheetFor('profile')}
+      />
     ) : pictureUrl === '' && profilePicture ? (
       <CircularImageWidget file={profilePicture} />
     ) : (
@@ -242,6 +247,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
         height={100}
         file={profilePicture}
         showBorder={false}
+        label="Profile picture"
         onTap={() => setSheetFor('profile')}
       />
     );
@@ -267,7 +273,11 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
           slotProps={{ htmlInput: { maxLength: 6 } }}
         />
         {type === 'MEDICAL_DOCTOR' && (
-          <CoverPlaceholderImageWidget file={retentionCertificate} onTap={() => setSheetFor('certificate')} />
+          <CoverPlaceholderImageWidget
+            label="License picture"
+            file={retentionCertificate}
+            onTap={() => setSheetFor('certificate')}
+          />
         )}
       </>
     ) : null;
