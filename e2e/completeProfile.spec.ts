@@ -137,7 +137,7 @@ test('a patient completes the profile with a cropped picture and reaches the mai
     { name: 'profile_picture', fileName: 'ama.png', type: 'image/jpeg', size: expect.any(Number) },
   ]);
 
-  await landsAfterOneSecond(page, page.getByRole('heading', { name: 'PatientHomeScreen' }));
+  await landsAfterOneSecond(page, page.getByRole('heading', { name: 'Hi, Ama Owusu!' }));
 });
 
 test('a medical doctor sends a pin, a certificate and a picture, not the weight typed as a patient, and waits for approval', async ({

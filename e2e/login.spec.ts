@@ -34,7 +34,7 @@ const accounts = [
     typed: '0241234567',
     number: '+233241234567',
     password: 'patient-demo-1',
-    lands: 'PatientHomeScreen',
+    lands: 'Hi, Ama Mensah!',
   },
   // Typed without its leading "0".
   {
@@ -49,7 +49,7 @@ const accounts = [
     typed: ' 0201112223 ',
     number: '+233201112223',
     password: 'doctor-demo-1',
-    lands: 'PersonnelHomeScreen',
+    lands: 'WELCOME',
   },
 ];
 

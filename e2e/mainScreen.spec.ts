@@ -37,10 +37,8 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
 }) => {
   expectedConsoleErrors.push(/status of 500/);
   await openMain(page, backend, secrets, 'u-patient-1');
-  await expect(page.getByRole('heading', { name: 'PatientHomeScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   await expect(tabs(page)).toHaveText(['Home', 'Cases', 'Pharmacy', 'Account']);
-  // The page's arguments: the loaded user, and a token (never shown itself).
-  await expect(page.getByRole('definition')).toHaveText(['Ama Mensah (u-patient-1, PATIENT)', 'given']);
 
   const fcm = () => seen(backend, 'POST', '/users/current/fcm-tokens');
   // The sign-in switch loaded the user once, the main screen once more.
@@ -50,7 +48,9 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
 
   await page.getByRole('button', { name: 'Cases' }).click();
   await expect(page.getByRole('heading', { name: 'PatientConsultationsScreen' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'PatientHomeScreen' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeHidden();
+  // The page's arguments: the loaded user, and a token (never shown itself).
+  await expect(page.getByRole('definition')).toHaveText(['Ama Mensah (u-patient-1, PATIENT)', 'given']);
   await expect.poll(async () => (await fcm()).length).toBe(2);
   expect(await seen(backend, 'GET', '/users/current')).toHaveLength(3);
 
@@ -80,19 +80,14 @@ const types = [
     who: 'a doctor',
     id: 'u-doctor-1',
     bar: ['Dashboard', 'Cases', 'Notifications', 'Account'],
-    pages: [
-      'PersonnelHomeScreen',
-      'PersonnelConsultationsScreen',
-      'PersonnelNotificationsScreen',
-      'PersonnelAccountScreen',
-    ],
+    pages: ['WELCOME', 'PersonnelConsultationsScreen', 'PersonnelNotificationsScreen', 'PersonnelAccountScreen'],
   },
   {
     who: 'an account of a type the app does not list',
     id: 'u-doctor-1',
     type: 'OPTOMETRIST',
     bar: ['Home', 'Cases', 'Pharmacy', 'Account'],
-    pages: ['PatientHomeScreen', 'PatientConsultationsScreen', 'PatientNotificationsScreen', 'PatientAccountScreen'],
+    pages: ['Hi, Kofi Boateng!', 'PatientConsultationsScreen', 'PatientNotificationsScreen', 'PatientAccountScreen'],
   },
 ];
 
@@ -102,7 +97,7 @@ for (const { who, id, type, bar, pages } of types) {
     await openMain(page, backend, secrets, id);
     await expect(tabs(page)).toHaveText(bar);
     for (const [index, label] of bar.entries()) {
-      await page.getByRole('button', { name: label }).click();
+      await tabs(page).getByText(label, { exact: true }).click();
       await expect(page.getByRole('heading', { name: pages[index] })).toBeVisible();
     }
   });
@@ -152,7 +147,7 @@ for (const { case: name, appVersion, remoteConfig, offered } of versions) {
     expect((await checked).type()).toBe(name.includes('no version') ? 'error' : 'log');
     const dialog = page.getByRole('dialog', { name: 'Update Available' });
     if (!offered) {
-      await expect(page.getByRole('heading', { name: 'PatientHomeScreen' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
       await expect(dialog).toHaveCount(0);
       return;
     }

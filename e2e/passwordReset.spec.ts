@@ -80,7 +80,7 @@ test('a forgotten password is reset through the number, the code and the new pas
   await page.clock.resume();
   await fill(page, { 'Phone Number': PATIENT.typed, Password: NEW_PASSWORD });
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientHomeScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   secrets.push((await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY')))!);
 });
 

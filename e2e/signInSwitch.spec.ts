@@ -40,21 +40,21 @@ test('a failing back end shows the error view, whose RETRY signs in once it answ
   await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
   expect(await storedToken(page)).toBe(token);
   await page.getByRole('button', { name: 'RETRY' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientHomeScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cases' })).toBeVisible();
 });
 
 // Where each account lands, and whether the routing waits its second first.
 const routes = [
   { who: 'a profile not set up', id: 'u-new-1', lands: 'COMPLETE PROFILE', delayed: true },
-  { who: 'a patient', id: 'u-patient-1', lands: 'PatientHomeScreen', delayed: true },
+  { who: 'a patient', id: 'u-patient-1', lands: 'Hi, Ama Mensah!', delayed: true },
   {
     who: 'a professional not approved',
     id: 'u-dietician-1',
     lands: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED',
     delayed: false,
   },
-  { who: 'an approved professional', id: 'u-doctor-1', lands: 'PersonnelHomeScreen', delayed: true },
+  { who: 'an approved professional', id: 'u-doctor-1', lands: 'WELCOME', delayed: true },
   {
     who: 'a suspended, approved professional',
     id: 'u-doctor-1',

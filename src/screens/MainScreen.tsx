@@ -33,6 +33,7 @@ import { SharedPrefService } from '../data/services/SharedPrefService';
 import { platformAppLauncher } from '../platform/AppLauncher';
 import { developerLog } from '../platform/DeveloperLog';
 import { useNavigator } from '../platform/navigator/useNavigator';
+import { VisibilityScope } from '../platform/navigator/VisibilityScope';
 import { platformPushMessaging } from '../platform/PushMessaging';
 import { AppColors } from '../utils/constants/AppColors';
 import { PreferenceKeys } from '../utils/constants/PreferenceKeys';
@@ -286,15 +287,15 @@ export function MainScreen({ user }: MainScreenProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {pages.map((page, tab) => (
-          <Box
-            key={tab}
-            hidden={tab !== index || loaded.status !== 'ready'}
-            sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-          >
-            {page}
-          </Box>
-        ))}
+        {pages.map((page, tab) => {
+          const shown = tab === index && loaded.status === 'ready';
+          return (
+            <Box key={tab} hidden={!shown} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+              {/* Pages stay mounted while hidden; this lets them know when they are in view again. */}
+              <VisibilityScope visible={shown}>{page}</VisibilityScope>
+            </Box>
+          );
+        })}
         {loaded.status === 'loading' && <CircularIndicatorWidget />}
         {loaded.status === 'failed' && <ErrorScreen message={NETWORK_FAILURE} onRetry={rebuild} />}
       </Box>

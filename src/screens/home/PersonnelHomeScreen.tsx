@@ -1,20 +1,209 @@
+import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import MissedVideoCallOutlined from '@mui/icons-material/MissedVideoCallOutlined';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import TodayOutlined from '@mui/icons-material/TodayOutlined';
+import WindowOutlined from '@mui/icons-material/WindowOutlined';
+import Box from '@mui/material/Box';
+import { useState, type ReactNode } from 'react';
+import { useBatchLoad } from '../../common/hooks/useBatchLoad';
+import { CountBadgeButtonWidget } from '../../common/widgets/CountBadgeButtonWidget';
+import { PersonnelOnlineWidget } from '../../common/widgets/consultations/PersonnelOnlineWidget';
+import { PersonnelStatsCardShimmerWidget } from '../../common/widgets/consultations/PersonnelStatsCardShimmerWidget';
+import { PersonnelStatsCardWidget } from '../../common/widgets/consultations/PersonnelStatsCardWidget';
+import { CustomListTileWidget } from '../../common/widgets/CustomListTileWidget';
+import type { IconComponent } from '../../common/widgets/IconComponent';
+import { ImageWidget } from '../../common/widgets/ImageWidget';
+import { lineClamp } from '../../common/widgets/lineClamp';
+import type { PersonnelStats } from '../../data/models/PersonnelStats';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { AuthRepository } from '../../data/repositories/AuthRepository';
+import { PatientRepository } from '../../data/repositories/PatientRepository';
+import { PersonnelRepository } from '../../data/repositories/PersonnelRepository';
+import { Repository } from '../../data/repositories/Repository';
+import { useInView } from '../../platform/navigator/useInView';
+import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { orNA } from '../../utils/helpers/orNA';
+import { MissedCallsScreen } from '../call/MissedCallsScreen';
+import { PersonnelConsultationsByStatusScreen } from '../personnel/PersonnelConsultationsByStatusScreen';
+import { PersonnelNotificationsByTypeScreen } from '../personnel/PersonnelNotificationsByTypeScreen';
+import { PersonnelNotificationsScreen } from '../personnel/PersonnelNotificationsScreen';
+import { countBadgeText } from './countBadgeText';
 
 export interface PersonnelHomeScreenProps {
   user: UserModel;
   token: string;
 }
 
-/** The professional's dashboard, the first page of a professional's main screen. Its own screen is not built yet: this page shows what it was opened with. */
-export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
+const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+
+/** The four figures, in two rows; "UPCOMING" counts the confirmed cases (the "UPCOMING CASES" row's list). */
+const FIGURES: readonly [label: string, count: (stats: PersonnelStats) => number | undefined, icon: IconComponent][] = [
+  ['TOTAL', (stats) => stats.totalConsultations, WindowOutlined],
+  ['UPCOMING', (stats) => stats.confirmedConsultations, TodayOutlined],
+  ['ONGOING', (stats) => stats.onGoingConsultations, TimerOutlined],
+  ['COMPLETED', (stats) => stats.completedConsultations, CheckCircleOutlined],
+];
+
+const ROWS: readonly [title: string, status: string, icon: IconComponent][] = [
+  ['ONGOING CASES', 'ONGOING', TimerOutlined],
+  ['UPCOMING CASES', 'CONFIRMED', TodayOutlined],
+  ['COMPLETED CASES', 'COMPLETED', CheckCircleOutlined],
+];
+
+function TwoByTwo({ cells }: { cells: ReactNode[] }) {
   return (
-    <StandInScreen
-      name="PersonnelHomeScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: '5px', px: '8px', mb: '10px' }}>{cells}</Box>
+  );
+}
+
+/**
+ * The professional's dashboard: counts, statistics, the availability switch and the cases by
+ * status. Its five loads run when it comes into view (first showing, its tab shown again, a page
+ * above it closed), after an availability change and for another account or token. The switch
+ * shows what the back end holds: it moves only once the change is answered and the user is
+ * loaded again.
+ */
+export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
+  const view = useInView();
+  const [changes, setChanges] = useState(0);
+  const batch = view.visible ? `${view.timesShown}/${changes}/${user.id}/${token}` : undefined;
+
+  const messages = useBatchLoad(batch, () => new PatientRepository().fetchUnreadNotificationsByTypeCount(token));
+  const missedCalls = useBatchLoad(batch, () =>
+    new PatientRepository().fetchMissedCallsCount(token).catch((error: unknown) => {
+      console.log(`fetchMissedCallsCount failed: ${Repository.statusOf(error) ?? 'no reply'}`);
+      throw error;
+    }),
+  );
+  const notifications = useBatchLoad(batch, () => new PatientRepository().fetchUnreadNotificationsCount(token));
+  const stats = useBatchLoad(batch, () => new PersonnelRepository().fetchPersonnelStats(token), {
+    reloadShowsLoading: true,
+  });
+  const current = useBatchLoad(batch, () => new AuthRepository().getUserByToken(token));
+
+  const loaded = current.state === 'done' ? current.value : undefined;
+  // A user without the flag reads as unavailable.
+  const isOnline = (loaded ?? user).isAvailableForConsultation ?? false;
+
+  const updatedUserAvailability = async (mode: 'AVAILABLE' | 'UNAVAILABLE') => {
+    loadingOverlay.show();
+    try {
+      await new PersonnelRepository().changePersonnelAvailability(token, mode);
+    } catch (error) {
+      loadingOverlay.hide();
+      console.log(`changePersonnelAvailability failed: ${Repository.statusOf(error) ?? 'no reply'}`);
+      AppFunctions.showToast(NETWORK_FAILURE);
+      return;
+    }
+    loadingOverlay.hide();
+    setChanges((count) => count + 1);
+  };
+
+  const push = AppFunctions.navigateToPage;
+  return (
+    <Box
+      sx={{
+        minHeight: 'calc(100% + 1px)',
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top)',
+        px: 'env(safe-area-inset-left)',
+        pb: '20px',
+        bgcolor: '#fff',
+      }}
+    >
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', p: '8px' }}>
+        <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 25, fontWeight: 300, color: AppColors.kTextColor }}>
+          WELCOME
+        </Box>
+        <CountBadgeButtonWidget
+          icon={ChatBubbleOutlineOutlined}
+          label="Messages"
+          badge={countBadgeText(messages)}
+          onTap={() => push(<PersonnelNotificationsByTypeScreen token={token} type="NEW_MESSAGE" />)}
+        />
+        <CountBadgeButtonWidget
+          icon={MissedVideoCallOutlined}
+          label="Missed calls"
+          badge={countBadgeText(missedCalls)}
+          onTap={() => push(<MissedCallsScreen user={user} token={token} />)}
+        />
+        <CountBadgeButtonWidget
+          icon={NotificationsOutlined}
+          label="Notifications"
+          badge={countBadgeText(notifications)}
+          onTap={() => push(<PersonnelNotificationsScreen token={token} />)}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: '8px', mb: '15px' }}>
+        <ImageWidget
+          url={user.profilePicture?.url}
+          height={80}
+          width={90}
+          radius={10}
+          background={AppColors.kLightGreyColor}
+          fit="cover"
+        />
+        <Box sx={{ width: 10, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ ...lineClamp(1), fontSize: 14, fontWeight: 700, color: AppColors.kTextColor }}>
+            {orNA(user.name)}
+          </Box>
+          <Box sx={{ fontSize: 10, fontWeight: 300, color: AppColors.kTextColor }}>
+            {AppFunctions.convertUserTypeKeyToHumanReadable(orNA(user.type))}
+          </Box>
+        </Box>
+      </Box>
+      {stats.state === 'loading' && (
+        <TwoByTwo
+          cells={FIGURES.map(([label]) => (
+            <PersonnelStatsCardShimmerWidget key={label} />
+          ))}
+        />
+      )}
+      {stats.state === 'done' && (
+        <TwoByTwo
+          cells={FIGURES.map(([label, count, icon]) => (
+            <Box key={label} role="group" aria-label={`${label} CASES`}>
+              <PersonnelStatsCardWidget
+                label={label}
+                caption="CASES"
+                count={AppFunctions.returnIntWithNullValue(count(stats.value))}
+                icon={icon}
+                color={AppColors.kPrimaryColor}
+              />
+            </Box>
+          ))}
+        />
+      )}
+      <PersonnelOnlineWidget
+        backgroundColor={AppColors.kPrimaryColor}
+        labelColor="#fff"
+        statusColor="#fff"
+        isOnline={isOnline}
+        trackColor={AppColors.kNearBlackColor}
+        activeColor={AppColors.kGreenColor}
+        onToggle={() => void updatedUserAvailability(isOnline ? 'UNAVAILABLE' : 'AVAILABLE')}
+      />
+      <Box sx={{ px: '8px' }}>
+        {ROWS.map(([title, status, icon]) => (
+          <CustomListTileWidget
+            key={status}
+            icon={icon}
+            title={title}
+            padding={4}
+            borderColor={AppColors.kLightGreyColor}
+            onTap={() =>
+              AppFunctions.navigateToPageCustomAnimation(
+                <PersonnelConsultationsByStatusScreen user={user} status={status} token={token} />,
+              )
+            }
+          />
+        ))}
+      </Box>
+    </Box>
   );
 }

@@ -1,0 +1,247 @@
+import type { Page } from '@playwright/test';
+import type { E2eBackend } from './backend.ts';
+import { expect, test } from './fixtures.ts';
+import { openSignedIn, requestsTo } from './signedIn.ts';
+
+const PATIENT = 'Ama Mensah (u-patient-1, PATIENT)';
+const GREETING = 'Hi, Ama Mensah!';
+
+// The home's six loads.
+const LOADS = [
+  ['GET', '/orders/count?status=REQUIRES_USER_DETAILS'],
+  ['POST', '/notifications/unread-count?type=NEW_MESSAGE'],
+  ['GET', '/missed-calls'],
+  ['POST', '/notifications/unread-count'],
+  ['GET', '/consultations?status=CONFIRMED'],
+  ['GET', '/products/explore'],
+] as const;
+
+/** How often each of the six loads has been sent. */
+async function loadCounts(backend: E2eBackend): Promise<number[]> {
+  return Promise.all(LOADS.map(async ([method, path]) => (await requestsTo(backend, method, path)).length));
+}
+
+const count = (value: number) => ({ success: true, status_code: 200, data: value });
+const emptyPage = { success: true, status_code: 200, data: { data: [], next_cursor: null } };
+
+async function openHome(page: Page, backend: E2eBackend, secrets: string[]) {
+  await openSignedIn(page, backend, secrets, 'u-patient-1');
+  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+}
+
+/** The glow rings drawn around a bubble (two while it glows). */
+const glow = (page: Page, bubble: string) => page.getByRole('button', { name: bubble }).locator('[data-part="glow"]');
+
+test('each tile and button of the patient home opens its screen with the home’s user and token', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await page.clock.install();
+  await openHome(page, backend, secrets);
+  await expect(page.getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
+  // Held still, so that neither the bubbles nor the product strip move under the taps.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+
+  const tiles = [
+    { tap: page.getByRole('button', { name: 'Orders (1)' }), opens: 'OrdersScreen', args: [PATIENT, 'given'] },
+    {
+      tap: page.getByRole('button', { name: 'Messages (2)' }),
+      opens: 'PersonnelNotificationsByTypeScreen',
+      args: ['given', 'NEW_MESSAGE'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'Missed calls (2)' }),
+      opens: 'MissedCallsScreen',
+      args: [PATIENT, 'given'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'Notifications (3)' }),
+      opens: 'PatientNotificationsScreen',
+      args: ['given'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'Your profile' }),
+      opens: 'PatientAccountScreen',
+      args: [PATIENT, 'given'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'Medical Doctor' }),
+      opens: 'FindDoctorScreen',
+      args: [PATIENT, 'MEDICAL_DOCTOR', 'given'],
+    },
+    { tap: page.getByRole('button', { name: 'ePharmacy' }), opens: 'PharmacyScreen', args: [PATIENT, 'given'] },
+    {
+      tap: page.getByRole('button', { name: 'Dietician' }),
+      opens: 'FindDieticianScreen',
+      args: [PATIENT, 'DIETICIAN', 'given'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'Psychologist' }),
+      opens: 'FindPsychologistScreen',
+      args: [PATIENT, 'given'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'Herbal Medicine Practice' }),
+      opens: 'FindDoctorScreen',
+      args: [PATIENT, 'HERBAL_DOCTOR', 'given'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'Fitness Trainer' }),
+      opens: 'FitnessTrainersScreen',
+      args: [PATIENT, 'given'],
+    },
+    {
+      tap: page.getByText('# TV-0002'),
+      opens: 'PatientConsultationDetailScreen',
+      args: [PATIENT, 'TV-0002 (c-2)', 'given'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'CALL AGAIN' }),
+      opens: 'PatientConsultationDetailScreen',
+      args: [PATIENT, 'TV-0002 (c-2)', 'given'],
+    },
+    {
+      tap: page.getByRole('button', { name: /Coartem 80\/480/ }),
+      opens: 'ProductDetailScreen',
+      args: [PATIENT, 'Coartem 80/480 (p-1)', 'given'],
+    },
+  ];
+  for (const { tap, opens, args } of tiles) {
+    await tap.click();
+    await expect(page.getByRole('heading', { name: opens })).toBeVisible();
+    await expect(page.getByRole('definition')).toHaveText(args);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+    // One tap, one page: nothing else was opened.
+    await expect(page.getByRole('heading', { name: opens })).toHaveCount(0);
+    await page.clock.runFor(300);
+  }
+});
+
+test('count badges: none for 0, for a failed count and without a result; the count otherwise; every icon opens its screen', async ({
+  page,
+  backend,
+  secrets,
+  expectedConsoleErrors,
+}) => {
+  expectedConsoleErrors.push(/status of 500/);
+  // For every load (the home loads again each time it is back in view).
+  await backend.answer(
+    { method: 'GET', path: '/orders/count?status=REQUIRES_USER_DETAILS', status: 200, body: count(0), times: 0 },
+    { method: 'POST', path: '/notifications/unread-count?type=NEW_MESSAGE', status: 200, body: count(12), times: 0 },
+    { method: 'GET', path: '/missed-calls', status: 500, body: { success: false, message: 'down' }, times: 0 },
+    { method: 'POST', path: '/notifications/unread-count', status: 204, times: 0 },
+  );
+  const logged = page.waitForEvent('console', (line) => line.text() === 'fetchMissedCallsCount failed: 500');
+  await openHome(page, backend, secrets);
+  await logged;
+
+  await expect(page.getByRole('button', { name: 'Messages (12)' })).toHaveText('12');
+  for (const bare of ['Orders', 'Missed calls', 'Notifications']) {
+    await expect(page.getByRole('button', { name: bare, exact: true })).toHaveText('');
+  }
+  const opens = [
+    ['Orders', 'OrdersScreen'],
+    ['Missed calls', 'MissedCallsScreen'],
+    ['Notifications', 'PatientNotificationsScreen'],
+  ] as const;
+  for (const [button, screen] of opens) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByRole('heading', { name: screen })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  }
+});
+
+test('the home sends its six loads once while it stays open, and again each time it comes back into view', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  // Each shuffle then moves the glow on to the next bubble.
+  await page.addInitScript(() => (Math.random = () => 0));
+  await page.clock.install();
+  await openHome(page, backend, secrets);
+  await expect(page.getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
+  expect(await loadCounts(backend)).toEqual([1, 1, 1, 1, 1, 1]);
+  await expect(glow(page, 'Medical Doctor')).toHaveCount(2);
+
+  // Ten seconds open: the glow moves every 3 s, nothing more is asked.
+  await page.clock.runFor(3000);
+  await expect(glow(page, 'ePharmacy')).toHaveCount(2);
+  await expect(glow(page, 'Medical Doctor')).toHaveCount(0);
+  await page.clock.runFor(7000);
+  await expect(glow(page, 'Psychologist')).toHaveCount(2);
+  expect(await loadCounts(backend)).toEqual([1, 1, 1, 1, 1, 1]);
+
+  // Another tab: nothing while it is hidden; shown again, one batch; the glow has stayed.
+  await page.getByRole('button', { name: 'Cases' }).click();
+  await expect(page.getByRole('heading', { name: 'PatientConsultationsScreen' })).toBeVisible();
+  await page.clock.runFor(1000);
+  expect(await loadCounts(backend)).toEqual([1, 1, 1, 1, 1, 1]);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  await expect(glow(page, 'Herbal Medicine Practice')).toHaveCount(2);
+  await expect.poll(() => loadCounts(backend)).toEqual([2, 2, 2, 2, 2, 2]);
+
+  // A page above it: nothing while it is open; closed, one batch.
+  await page.getByRole('button', { name: 'Orders (1)' }).click();
+  await expect(page.getByRole('heading', { name: 'OrdersScreen' })).toBeVisible();
+  await page.clock.runFor(6000);
+  expect(await loadCounts(backend)).toEqual([2, 2, 2, 2, 2, 2]);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  await expect.poll(() => loadCounts(backend)).toEqual([3, 3, 3, 3, 3, 3]);
+  await page.clock.runFor(10_000);
+  expect(await loadCounts(backend)).toEqual([3, 3, 3, 3, 3, 3]);
+});
+
+test('a failed pending request shows the error view whose RETRY loads everything again; no products, no strip', async ({
+  page,
+  backend,
+  secrets,
+  expectedConsoleErrors,
+}) => {
+  expectedConsoleErrors.push(/status of 500/);
+  const consultation = (id: string, code: string) => ({ id, code, status: 'CONFIRMED', type: 'NEW_CASE' });
+  await backend.answer(
+    { method: 'GET', path: '/consultations?status=CONFIRMED', status: 500, body: { success: false } },
+    { method: 'GET', path: '/products/explore', status: 200, body: emptyPage },
+  );
+  await openHome(page, backend, secrets);
+  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pending Consultation' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toHaveCount(0);
+
+  // Of several confirmed consultations, the first of the page is the pending one.
+  await backend.answer({
+    method: 'GET',
+    path: '/consultations?status=CONFIRMED',
+    status: 200,
+    body: {
+      success: true,
+      status_code: 200,
+      data: { data: [consultation('c-100', 'TV-0100'), consultation('c-101', 'TV-0101')], next_cursor: null },
+    },
+  });
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(page.getByRole('heading', { name: 'Pending Consultation' })).toBeVisible();
+  await expect(page.getByText('# TV-0100')).toBeVisible();
+  await expect(page.getByText('# TV-0101')).toHaveCount(0);
+  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Explore Pharmacy' }).getByRole('button')).toHaveCount(8);
+  expect(await loadCounts(backend)).toEqual([2, 2, 2, 2, 2, 2]);
+});
+
+test('a patient without confirmed consultations sees no pending section', async ({ page, backend, secrets }) => {
+  await backend.answer({ method: 'GET', path: '/consultations?status=CONFIRMED', status: 200, body: emptyPage });
+  await openHome(page, backend, secrets);
+  await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pending Consultation' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'CALL AGAIN' })).toHaveCount(0);
+});

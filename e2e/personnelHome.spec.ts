@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import type { E2eBackend } from './backend.ts';
+import { expect, test } from './fixtures.ts';
+import { openSignedIn, requestsTo } from './signedIn.ts';
+
+const DOCTOR = 'Kofi Boateng (u-doctor-1, MEDICAL_DOCTOR)';
+const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+
+async function openDashboard(page: Page, backend: E2eBackend, secrets: string[]) {
+  await openSignedIn(page, backend, secrets, 'u-doctor-1');
+  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+}
+
+const figure = (page: Page, name: string) => page.getByRole('group', { name });
+const availability = (page: Page) => page.getByRole('switch', { name: 'Available for consultations' });
+
+test('the dashboard shows the professional, the statistics and the counts; each row and button opens its screen', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openDashboard(page, backend, secrets);
+  await expect(page.getByText('Kofi Boateng', { exact: true })).toBeVisible();
+  await expect(page.getByText('MEDICAL DOCTOR', { exact: true })).toBeVisible();
+  // The seed's cases of this doctor: two completed, one confirmed, one ongoing, one missed.
+  await expect(figure(page, 'TOTAL CASES')).toContainText('5');
+  await expect(figure(page, 'UPCOMING CASES')).toContainText('1');
+  await expect(figure(page, 'ONGOING CASES')).toContainText('1');
+  await expect(figure(page, 'COMPLETED CASES')).toContainText('2');
+  await expect(page.getByText('ONLINE', { exact: true })).toBeVisible();
+  await expect(availability(page)).toBeChecked();
+
+  const opens = [
+    {
+      tap: page.getByRole('button', { name: 'ONGOING CASES' }),
+      screen: 'PersonnelConsultationsByStatusScreen',
+      args: [DOCTOR, 'ONGOING', 'given'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'UPCOMING CASES' }),
+      screen: 'PersonnelConsultationsByStatusScreen',
+      args: [DOCTOR, 'CONFIRMED', 'given'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'COMPLETED CASES' }),
+      screen: 'PersonnelConsultationsByStatusScreen',
+      args: [DOCTOR, 'COMPLETED', 'given'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'Messages (1)' }),
+      screen: 'PersonnelNotificationsByTypeScreen',
+      args: ['given', 'NEW_MESSAGE'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'Missed calls (1)' }),
+      screen: 'MissedCallsScreen',
+      args: [DOCTOR, 'given'],
+    },
+    {
+      tap: page.getByRole('button', { name: 'Notifications (2)' }),
+      screen: 'PersonnelNotificationsScreen',
+      args: ['given'],
+    },
+  ];
+  for (const { tap, screen, args } of opens) {
+    await tap.click();
+    await expect(page.getByRole('heading', { name: screen })).toBeVisible();
+    await expect(page.getByRole('definition')).toHaveText(args);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  }
+});
+
+test('the statistics show skeletons while they load, nothing after a failure, and zeros for an empty reply', async ({
+  page,
+  backend,
+  secrets,
+  expectedConsoleErrors,
+}) => {
+  expectedConsoleErrors.push(/status of 500/);
+  await backend.answer(
+    { method: 'GET', path: '/consultations/count?status=NEW', status: 500, body: { success: false }, delayMs: 1500 },
+    // The next load: the first of the six counts is accepted without a body.
+    { method: 'GET', path: '/consultations/count?status=NEW', status: 204 },
+  );
+  await openDashboard(page, backend, secrets);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(4);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(figure(page, 'TOTAL CASES')).toHaveCount(0);
+  // The rest of the page stands.
+  await expect(page.getByRole('button', { name: 'Notifications (2)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'UPCOMING CASES' })).toBeVisible();
+
+  // Back on the dashboard: loaded again.
+  await page.getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Dashboard' }).click();
+  for (const name of ['TOTAL CASES', 'UPCOMING CASES', 'ONGOING CASES', 'COMPLETED CASES']) {
+    await expect(figure(page, name)).toContainText('0');
+  }
+});
+
+test('switching availability off waits for the back end, then shows what it holds', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/users/current/availability', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openDashboard(page, backend, secrets);
+  await expect(figure(page, 'TOTAL CASES')).toContainText('5');
+  const userLoads = (await requestsTo(backend, 'GET', '/users/current')).length;
+
+  await availability(page).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(availability(page)).toBeChecked();
+  await expect(page.getByText('ONLINE', { exact: true })).toBeVisible();
+  release();
+  await expect(page.getByText('OFFLINE', { exact: true })).toBeVisible();
+  await expect(availability(page)).not.toBeChecked();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  const changes = await requestsTo(backend, 'PUT', '/users/current/availability');
+  expect(changes.map((change) => change.body)).toEqual([{ mode: 'UNAVAILABLE' }]);
+  expect(await requestsTo(backend, 'GET', '/users/current')).toHaveLength(userLoads + 1);
+
+  // And on again.
+  await availability(page).click();
+  await expect(page.getByText('ONLINE', { exact: true })).toBeVisible();
+  await expect(availability(page)).toBeChecked();
+  expect((await requestsTo(backend, 'PUT', '/users/current/availability')).at(-1)?.body).toEqual({
+    mode: 'AVAILABLE',
+  });
+});
+
+test('a refused availability change leaves the switch where it was and says so', async ({
+  page,
+  backend,
+  secrets,
+  expectedConsoleErrors,
+}) => {
+  expectedConsoleErrors.push(/status of 500/);
+  await backend.answer({ method: 'PUT', path: '/users/current/availability', status: 500, body: { success: false } });
+  await openDashboard(page, backend, secrets);
+  await expect(figure(page, 'TOTAL CASES')).toContainText('5');
+  const userLoads = (await requestsTo(backend, 'GET', '/users/current')).length;
+
+  await availability(page).click();
+  await expect(page.getByText(NETWORK_FAILURE)).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(availability(page)).toBeChecked();
+  await expect(page.getByText('ONLINE', { exact: true })).toBeVisible();
+  // Not loaded again.
+  expect(await requestsTo(backend, 'GET', '/users/current')).toHaveLength(userLoads);
+  expect(await requestsTo(backend, 'GET', '/consultations/count')).toHaveLength(1);
+});

@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+import type { E2eBackend } from './backend.ts';
+
+/**
+ * Starts the app signed in as the seed account `id` (its token stored as by an earlier run) and
+ * adds the token to the texts the console must never show. Returns the token.
+ */
+export async function openSignedIn(page: Page, backend: E2eBackend, secrets: string[], id: string): Promise<string> {
+  const token = await backend.tokenFor(id);
+  secrets.push(token);
+  await page.addInitScript((stored) => {
+    if (window !== window.top || sessionStorage.getItem('started')) return;
+    sessionStorage.setItem('started', '1');
+    localStorage.setItem('tavo.JWT_KEY', stored);
+  }, token);
+  await page.goto('/');
+  return token;
+}
+
+/** The requests the back end has seen for one method and path (query included), in order. */
+export async function requestsTo(backend: E2eBackend, method: string, path: string) {
+  return (await backend.requests()).filter((r) => r.method === method && r.path === path);
+}

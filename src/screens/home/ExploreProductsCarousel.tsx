@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { ImageWidget } from '../../common/widgets/ImageWidget';
+import { lineClamp } from '../../common/widgets/lineClamp';
+import type { Product } from '../../data/models/Product';
+import { AppColors } from '../../utils/constants/AppColors';
+import { orNA } from '../../utils/helpers/orNA';
+
+export interface ExploreProductsCarouselProps {
+  products: readonly Product[];
+  /** The strip advances by itself only while true (the home is in view). */
+  playing: boolean;
+  onProduct: (product: Product) => void;
+}
+
+const ADVANCE_MS = 3000;
+// Embla's own unit: 25 settles a half-width slide in about 800 ms.
+const SLIDE_DURATION = 25;
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+/** "GH 45.00" of a decimal price text; "GH N/A" of an absent or malformed one. */
+function priceText(price: string | undefined): string {
+  return `GH ${price !== undefined && DECIMAL.test(price) ? Number(price).toFixed(2) : 'N/A'}`;
+}
+
+/**
+ * The home's strip of pharmacy products: half-width cards, the centre one enlarged, advancing
+ * every 3 s and wrapping from the last product to the first.
+ */
+export function ExploreProductsCarousel({ products, playing, onProduct }: ExploreProductsCarouselProps) {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: SLIDE_DURATION });
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    embla.on('reInit', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+      embla.off('reInit', onSelect);
+    };
+  }, [embla]);
+
+  useEffect(() => {
+    if (!embla || !playing) return;
+    const timer = setInterval(() => embla.scrollNext(), ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [embla, playing]);
+
+  return (
+    <Box ref={viewport} sx={{ overflow: 'hidden', height: 200 }} aria-roledescription="carousel">
+      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {products.map((product, index) => (
+          <Box
+            key={product.id ?? index}
+            role="group"
+            aria-roledescription="slide"
+            sx={{ flex: '0 0 50%', minWidth: 0, height: '100%' }}
+          >
+            <ButtonBase
+              onClick={() => onProduct(product)}
+              sx={{
+                display: 'block',
+                width: 'calc(100% - 10px)',
+                height: '100%',
+                mr: '10px',
+                textAlign: 'start',
+                bgcolor: '#fff',
+                borderRadius: '10px',
+                transform: index === selected ? 'none' : 'scale(0.7)',
+                transition: 'transform 800ms ease',
+              }}
+            >
+              <ImageWidget
+                url={product.displayImage?.url}
+                height={130}
+                width="100%"
+                radius={10}
+                background={AppColors.kLightGreyColor}
+                fit="cover"
+              />
+              <Box sx={{ ...lineClamp(2), fontSize: 17, fontWeight: 700, color: AppColors.kTextColor }}>
+                {orNA(product.name)}
+              </Box>
+              <Box sx={{ fontSize: 12, fontWeight: 700, color: AppColors.kTextColor }}>{priceText(product.price)}</Box>
+            </ButtonBase>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
