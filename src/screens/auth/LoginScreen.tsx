@@ -13,7 +13,6 @@ import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { AuthFormChecks } from '../../utils/helpers/AuthFormChecks';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 import { dismissKeyboard } from '../../utils/helpers/dismissKeyboard';
-import { GeneralFunctions } from '../../utils/helpers/GeneralFunctions';
 import { PhoneNumbers } from '../../utils/helpers/PhoneNumbers';
 import { RoutePages } from '../../utils/helpers/RouteGenerator';
 import { AuthLayout } from './AuthLayout';
@@ -43,16 +42,7 @@ export function LoginScreen() {
     console.log('loginUser front');
     try {
       const reply = await new AuthRepository().loginUser(password.trim(), number);
-      if (reply.success !== true) {
-        loadingOverlay.hide();
-        AppFunctions.showToast(AuthShared.TRY_AGAIN);
-        return;
-      }
-      const token = reply.data?.accessToken;
-      if (token === undefined) throw new TypeError('The sign-in reply has no access token');
-      const user = await new AuthRepository().getUserByToken(token);
-      loadingOverlay.hide();
-      GeneralFunctions.checkAndNavigateToPage(nav, user);
+      await AuthShared.routeSignedIn(nav, reply);
     } catch (error) {
       loadingOverlay.hide();
       const status = Repository.statusOf(error);
