@@ -115,7 +115,6 @@ export function newUser(phone: string): JsonObject {
   };
 }
 
-
 /**
  * The profile of the multipart set-up form, or the messages of what is wrong with it. An empty
  * text clears the field.
