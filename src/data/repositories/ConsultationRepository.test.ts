@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkOperation, type OperationRow } from '../../test/checkOperation';
 import { failureOf } from '../../test/failureOf';
+import { overFetch as overFetchOf } from '../../test/overFetch';
 import { TestBackend } from '../../test/TestBackend';
 import { Product } from '../models/Product';
 import { SelectedPrescription } from '../models/SelectedPrescription';
@@ -18,15 +19,7 @@ beforeEach(async () => {
 });
 
 const repository = () => new ConsultationRepository();
-/**
- * jsdom's XHR drops an empty query ("/x?" goes out as "/x"); the web view's does not. Over
- * fetch, the back end sees the path as the app sends it.
- */
-const overFetch = () => {
-  const made = repository();
-  made.client.defaults.adapter = 'fetch';
-  return made;
-};
+const overFetch = () => overFetchOf(repository());
 const ids = (page?: { data: { id?: string }[]; nextCursor?: string }) =>
   page && { ids: page.data.map((item) => item.id), nextCursor: page.nextCursor };
 const picture = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], name, { type: 'image/png' });

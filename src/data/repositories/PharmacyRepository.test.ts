@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkOperation, type OperationRow } from '../../test/checkOperation';
 import { failureOf } from '../../test/failureOf';
+import { overFetch as overFetchOf } from '../../test/overFetch';
 import { TestBackend } from '../../test/TestBackend';
 import { Coordinate } from '../models/Coordinate';
 import { DeliveryDetails } from '../models/DeliveryDetails';
@@ -16,12 +17,7 @@ beforeEach(async () => {
 });
 
 const repository = () => new PharmacyRepository();
-/** jsdom's XHR drops an empty query ("/x?" goes out as "/x"); the web view's does not. */
-const overFetch = () => {
-  const made = repository();
-  made.client.defaults.adapter = 'fetch';
-  return made;
-};
+const overFetch = () => overFetchOf(repository());
 const idsOf = (items?: { id?: string }[]) => items?.map((item) => item.id);
 const ids = (page?: { data: { id?: string }[]; nextCursor?: string }) =>
   page && { ids: idsOf(page.data), nextCursor: page.nextCursor };

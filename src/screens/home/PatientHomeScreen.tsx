@@ -1,6 +1,3 @@
-import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import MissedVideoCallOutlined from '@mui/icons-material/MissedVideoCallOutlined';
-import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
@@ -25,7 +22,6 @@ import { Repository } from '../../data/repositories/Repository';
 import { useInView } from '../../platform/navigator/useInView';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
-import { MissedCallsScreen } from '../call/MissedCallsScreen';
 import { ErrorScreen } from '../common/ErrorScreen';
 import { FindDieticianScreen } from '../find/FindDieticianScreen';
 import { FindDoctorScreen } from '../find/FindDoctorScreen';
@@ -34,11 +30,11 @@ import { FitnessTrainersScreen } from '../find/FitnessTrainersScreen';
 import { PatientAccountScreen } from '../patient/PatientAccountScreen';
 import { PatientConsultationDetailScreen } from '../patient/PatientConsultationDetailScreen';
 import { PatientNotificationsScreen } from '../patient/PatientNotificationsScreen';
-import { PersonnelNotificationsByTypeScreen } from '../personnel/PersonnelNotificationsByTypeScreen';
 import { OrdersScreen } from '../pharmacy/OrdersScreen';
 import { PharmacyScreen } from '../pharmacy/PharmacyScreen';
 import { ProductDetailScreen } from '../pharmacy/ProductDetailScreen';
 import { countBadgeText } from './countBadgeText';
+import { HomeCountButtons } from './HomeCountButtons';
 import { ExploreProductsCarousel } from './ExploreProductsCarousel';
 import { ServiceBubbles, type ServiceBubble } from './ServiceBubbles';
 
@@ -140,11 +136,6 @@ export function PatientHomeScreen({ user, token }: PatientHomeScreenProps) {
   const orders = useBatchLoad(batch, () =>
     new PatientRepository().fetchOrderCountByStatus(token).catch(logFailure('fetchOrderCountByStatus')),
   );
-  const messages = useBatchLoad(batch, () => new PatientRepository().fetchUnreadNotificationsByTypeCount(token));
-  const missedCalls = useBatchLoad(batch, () =>
-    new PatientRepository().fetchMissedCallsCount(token).catch(logFailure('fetchMissedCallsCount')),
-  );
-  const notifications = useBatchLoad(batch, () => new PatientRepository().fetchUnreadNotificationsCount(token));
   const confirmed = useBatchLoad(batch, () =>
     new ConsultationRepository().fetchConsultationsByStatus(token, undefined, 'CONFIRMED'),
   );
@@ -195,23 +186,11 @@ export function PatientHomeScreen({ user, token }: PatientHomeScreenProps) {
           onTap={() => push(<OrdersScreen user={user} token={token} />)}
         />
         <Box sx={{ flex: 1 }} />
-        <CountBadgeButtonWidget
-          icon={ChatBubbleOutlineOutlined}
-          label="Messages"
-          badge={countBadgeText(messages)}
-          onTap={() => push(<PersonnelNotificationsByTypeScreen token={token} type="NEW_MESSAGE" />)}
-        />
-        <CountBadgeButtonWidget
-          icon={MissedVideoCallOutlined}
-          label="Missed calls"
-          badge={countBadgeText(missedCalls)}
-          onTap={() => push(<MissedCallsScreen user={user} token={token} />)}
-        />
-        <CountBadgeButtonWidget
-          icon={NotificationsOutlined}
-          label="Notifications"
-          badge={countBadgeText(notifications)}
-          onTap={() => push(<PatientNotificationsScreen token={token} />)}
+        <HomeCountButtons
+          batch={batch}
+          user={user}
+          token={token}
+          notificationsPage={<PatientNotificationsScreen token={token} />}
         />
         <Box sx={{ width: 10, flexShrink: 0 }} />
       </Box>

@@ -1,14 +1,10 @@
-import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import MissedVideoCallOutlined from '@mui/icons-material/MissedVideoCallOutlined';
-import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import TodayOutlined from '@mui/icons-material/TodayOutlined';
 import WindowOutlined from '@mui/icons-material/WindowOutlined';
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { useBatchLoad } from '../../common/hooks/useBatchLoad';
-import { CountBadgeButtonWidget } from '../../common/widgets/CountBadgeButtonWidget';
 import { PersonnelOnlineWidget } from '../../common/widgets/consultations/PersonnelOnlineWidget';
 import { PersonnelStatsCardShimmerWidget } from '../../common/widgets/consultations/PersonnelStatsCardShimmerWidget';
 import { PersonnelStatsCardWidget } from '../../common/widgets/consultations/PersonnelStatsCardWidget';
@@ -19,7 +15,6 @@ import { lineClamp } from '../../common/widgets/lineClamp';
 import type { PersonnelStats } from '../../data/models/PersonnelStats';
 import type { UserModel } from '../../data/models/UserModel';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
-import { PatientRepository } from '../../data/repositories/PatientRepository';
 import { PersonnelRepository } from '../../data/repositories/PersonnelRepository';
 import { Repository } from '../../data/repositories/Repository';
 import { useInView } from '../../platform/navigator/useInView';
@@ -27,11 +22,9 @@ import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { orNA } from '../../utils/helpers/orNA';
-import { MissedCallsScreen } from '../call/MissedCallsScreen';
 import { PersonnelConsultationsByStatusScreen } from '../personnel/PersonnelConsultationsByStatusScreen';
-import { PersonnelNotificationsByTypeScreen } from '../personnel/PersonnelNotificationsByTypeScreen';
 import { PersonnelNotificationsScreen } from '../personnel/PersonnelNotificationsScreen';
-import { countBadgeText } from './countBadgeText';
+import { HomeCountButtons } from './HomeCountButtons';
 
 export interface PersonnelHomeScreenProps {
   user: UserModel;
@@ -72,14 +65,6 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
   const [changes, setChanges] = useState(0);
   const batch = view.visible ? `${view.timesShown}/${changes}/${user.id}/${token}` : undefined;
 
-  const messages = useBatchLoad(batch, () => new PatientRepository().fetchUnreadNotificationsByTypeCount(token));
-  const missedCalls = useBatchLoad(batch, () =>
-    new PatientRepository().fetchMissedCallsCount(token).catch((error: unknown) => {
-      console.log(`fetchMissedCallsCount failed: ${Repository.statusOf(error) ?? 'no reply'}`);
-      throw error;
-    }),
-  );
-  const notifications = useBatchLoad(batch, () => new PatientRepository().fetchUnreadNotificationsCount(token));
   const stats = useBatchLoad(batch, () => new PersonnelRepository().fetchPersonnelStats(token), {
     reloadShowsLoading: true,
   });
@@ -103,7 +88,6 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
     setChanges((count) => count + 1);
   };
 
-  const push = AppFunctions.navigateToPage;
   return (
     <Box
       sx={{
@@ -119,23 +103,11 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
         <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 25, fontWeight: 300, color: AppColors.kTextColor }}>
           WELCOME
         </Box>
-        <CountBadgeButtonWidget
-          icon={ChatBubbleOutlineOutlined}
-          label="Messages"
-          badge={countBadgeText(messages)}
-          onTap={() => push(<PersonnelNotificationsByTypeScreen token={token} type="NEW_MESSAGE" />)}
-        />
-        <CountBadgeButtonWidget
-          icon={MissedVideoCallOutlined}
-          label="Missed calls"
-          badge={countBadgeText(missedCalls)}
-          onTap={() => push(<MissedCallsScreen user={user} token={token} />)}
-        />
-        <CountBadgeButtonWidget
-          icon={NotificationsOutlined}
-          label="Notifications"
-          badge={countBadgeText(notifications)}
-          onTap={() => push(<PersonnelNotificationsScreen token={token} />)}
+        <HomeCountButtons
+          batch={batch}
+          user={user}
+          token={token}
+          notificationsPage={<PersonnelNotificationsScreen token={token} />}
         />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '8px', mb: '15px' }}>
