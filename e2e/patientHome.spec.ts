@@ -110,7 +110,11 @@ test('each tile and button of the patient home opens its screen with the home’
   ];
   for (const { tap, opens, args } of tiles) {
     await tap.click();
-    await expect(page.getByRole('heading', { name: opens })).toBeVisible();
+    // A page loads its code on first use, and React shows it on a timer of the held clock.
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(page.getByRole('heading', { name: opens })).toBeVisible({ timeout: 100 });
+    }).toPass();
     await expect(page.getByRole('definition')).toHaveText(args);
     await page.goBack();
     await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();

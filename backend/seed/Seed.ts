@@ -11,7 +11,11 @@ export interface SeedAccount {
 
 export interface Seed {
   accounts: SeedAccount[];
-  /** Every other seed file, by its name: "consultations.json" → `collections.consultations`. */
+  /**
+   * Every other seed file, by its name: "consultations.json" → `collections.consultations`. A file
+   * "consultations.<anything>.json" adds its records to the same collection, after those of
+   * "consultations.json" (files are read in name order); "accounts.<anything>.json" adds accounts.
+   */
   collections: Record<string, JsonObject[]>;
 }
 
@@ -20,13 +24,17 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** Reads the JSON files of this folder. */
 export function loadSeed(folder = here): Seed {
   const seed: Seed = { accounts: [], collections: {} };
-  for (const file of readdirSync(folder)
+  const collectionOf = (file: string) => basename(file, '.json').split('.')[0]!;
+  // A collection's own file first, then its additions in name order.
+  const files = readdirSync(folder)
     .filter((name) => name.endsWith('.json'))
-    .sort()) {
+    .map((file) => ({ file, key: `${collectionOf(file)}\u0000${file.split('.').length > 2 ? 1 : 0}${file}` }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  for (const { file } of files) {
     const content = JSON.parse(readFileSync(join(folder, file), 'utf8')) as unknown;
-    const name = basename(file, '.json');
-    if (name === 'accounts') seed.accounts = content as SeedAccount[];
-    else seed.collections[name] = content as JsonObject[];
+    const name = collectionOf(file);
+    if (name === 'accounts') seed.accounts.push(...(content as SeedAccount[]));
+    else (seed.collections[name] ??= []).push(...(content as JsonObject[]));
   }
   return seed;
 }

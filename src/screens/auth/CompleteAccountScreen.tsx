@@ -36,7 +36,7 @@ import {
   type FieldErrors,
 } from './complete-account/AccountSetUpForm';
 import { DateOfBirthField } from './complete-account/DateOfBirthField';
-import { ImageSourceSheet } from './complete-account/ImageSourceSheet';
+import { ImageSourceSheet } from '../../common/widgets/ImageSourceSheet';
 
 export interface CompleteAccountScreenProps {
   user: UserModel;

@@ -1,5 +1,14 @@
 import Box from '@mui/material/Box';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+} from 'react';
 import { AppColors } from '../../utils/constants/AppColors';
 
 /** What the screen can do with the indicator through `refreshKey`. */
@@ -14,6 +23,8 @@ export interface LiquidPullToRefreshScreenProps {
   refreshKey?: Ref<LiquidPullToRefreshHandle>;
   /** The list it wraps. */
   listView: ReactNode;
+  /** Each change of the list's scroll position, with the element that scrolls. */
+  onScroll?: (scroller: HTMLElement) => void;
 }
 
 const HEIGHT = 70;
@@ -38,7 +49,12 @@ function scrolledAtTop(target: EventTarget | null, root: HTMLElement): boolean {
  * so the drop springs back straight away; the screen's own loading state shows the reload. The
  * list never drags the page behind it along (`overscroll-behavior: contain`).
  */
-export function LiquidPullToRefreshScreen({ onRefresh, refreshKey, listView }: LiquidPullToRefreshScreenProps) {
+export function LiquidPullToRefreshScreen({
+  onRefresh,
+  refreshKey,
+  listView,
+  onScroll,
+}: LiquidPullToRefreshScreenProps) {
   const root = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [springing, setSpringing] = useState(false);
@@ -146,7 +162,12 @@ export function LiquidPullToRefreshScreen({ onRefresh, refreshKey, listView }: L
           />
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>{listView}</Box>
+      <Box
+        onScroll={onScroll && ((event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget))}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        {listView}
+      </Box>
     </Box>
   );
 }

@@ -8,9 +8,8 @@ import type { UserModel } from '../../data/models/UserModel';
 import { PatientRepository } from '../../data/repositories/PatientRepository';
 import { Repository } from '../../data/repositories/Repository';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
-import { MissedCallsScreen } from '../call/MissedCallsScreen';
-import { PersonnelNotificationsByTypeScreen } from '../personnel/PersonnelNotificationsByTypeScreen';
 import { countBadgeText } from './countBadgeText';
+import { Screens } from '../Screens';
 
 export interface HomeCountButtonsProps {
   /** The home's current batch of loads; undefined while the home is out of view. */
@@ -41,13 +40,13 @@ export function HomeCountButtons({ batch, user, token, notificationsPage }: Home
         icon={ChatBubbleOutlineOutlined}
         label="Messages"
         badge={countBadgeText(messages)}
-        onTap={() => push(<PersonnelNotificationsByTypeScreen token={token} type="NEW_MESSAGE" />)}
+        onTap={() => push(<Screens.PersonnelNotificationsByTypeScreen token={token} type="NEW_MESSAGE" />)}
       />
       <CountBadgeButtonWidget
         icon={MissedVideoCallOutlined}
         label="Missed calls"
         badge={countBadgeText(missedCalls)}
-        onTap={() => push(<MissedCallsScreen user={user} token={token} />)}
+        onTap={() => push(<Screens.MissedCallsScreen user={user} token={token} />)}
       />
       <CountBadgeButtonWidget
         icon={NotificationsOutlined}

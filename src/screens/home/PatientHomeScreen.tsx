@@ -23,20 +23,14 @@ import { useInView } from '../../platform/navigator/useInView';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { ErrorScreen } from '../common/ErrorScreen';
-import { FindDieticianScreen } from '../find/FindDieticianScreen';
-import { FindDoctorScreen } from '../find/FindDoctorScreen';
-import { FindPsychologistScreen } from '../find/FindPsychologistScreen';
-import { FitnessTrainersScreen } from '../find/FitnessTrainersScreen';
-import { PatientAccountScreen } from '../patient/PatientAccountScreen';
-import { PatientConsultationDetailScreen } from '../patient/PatientConsultationDetailScreen';
-import { PatientNotificationsScreen } from '../patient/PatientNotificationsScreen';
-import { OrdersScreen } from '../pharmacy/OrdersScreen';
-import { PharmacyScreen } from '../pharmacy/PharmacyScreen';
-import { ProductDetailScreen } from '../pharmacy/ProductDetailScreen';
 import { countBadgeText } from './countBadgeText';
 import { HomeCountButtons } from './HomeCountButtons';
 import { ExploreProductsCarousel } from './ExploreProductsCarousel';
 import { ServiceBubbles, type ServiceBubble } from './ServiceBubbles';
+import { PatientAccountScreen } from '../patient/PatientAccountScreen';
+import { PatientNotificationsScreen } from '../patient/PatientNotificationsScreen';
+import { PharmacyScreen } from '../pharmacy/PharmacyScreen';
+import { Screens } from '../Screens';
 
 export interface PatientHomeScreenProps {
   user: UserModel;
@@ -65,7 +59,7 @@ function bubblesFor(user: UserModel, token: string): ServiceBubble[] {
       glowSeconds: 1,
       x: 0.1,
       y: 1.2,
-      open: () => open(<FindDoctorScreen user={user} personnelType="MEDICAL_DOCTOR" token={token} />),
+      open: () => open(<Screens.FindDoctorScreen user={user} personnelType="MEDICAL_DOCTOR" token={token} />),
     },
     {
       position: 2,
@@ -85,7 +79,7 @@ function bubblesFor(user: UserModel, token: string): ServiceBubble[] {
       glowSeconds: 5,
       x: -1,
       y: 0.6,
-      open: () => open(<FindDieticianScreen user={user} personnelType="DIETICIAN" token={token} />),
+      open: () => open(<Screens.FindDieticianScreen user={user} personnelType="DIETICIAN" token={token} />),
     },
     {
       position: 4,
@@ -96,7 +90,7 @@ function bubblesFor(user: UserModel, token: string): ServiceBubble[] {
       x: 1.1,
       y: 0.6,
       extraHeight: 2,
-      open: () => open(<FindPsychologistScreen user={user} token={token} />),
+      open: () => open(<Screens.FindPsychologistScreen user={user} token={token} />),
     },
     {
       position: 5,
@@ -106,7 +100,7 @@ function bubblesFor(user: UserModel, token: string): ServiceBubble[] {
       glowSeconds: 9,
       x: -1,
       y: -0.4,
-      open: () => open(<FindDoctorScreen user={user} personnelType="HERBAL_DOCTOR" token={token} />),
+      open: () => open(<Screens.FindDoctorScreen user={user} personnelType="HERBAL_DOCTOR" token={token} />),
     },
     {
       position: 6,
@@ -116,7 +110,7 @@ function bubblesFor(user: UserModel, token: string): ServiceBubble[] {
       glowSeconds: 6,
       x: 1,
       y: -0.4,
-      open: () => open(<FitnessTrainersScreen user={user} token={token} />),
+      open: () => open(<Screens.FitnessTrainersScreen user={user} token={token} />),
     },
   ];
 }
@@ -144,10 +138,12 @@ export function PatientHomeScreen({ user, token }: PatientHomeScreenProps) {
   const push = AppFunctions.navigateToPage;
   const openDetail = (consultation: Consultation) =>
     AppFunctions.navigateToPageCustomAnimation(
-      <PatientConsultationDetailScreen user={user} consultation={consultation} token={token} />,
+      <Screens.PatientConsultationDetailScreen user={user} consultation={consultation} token={token} />,
     );
   const openProduct = (product: Product) =>
-    AppFunctions.navigateToPageCustomAnimation(<ProductDetailScreen user={user} product={product} token={token} />);
+    AppFunctions.navigateToPageCustomAnimation(
+      <Screens.ProductDetailScreen user={user} product={product} token={token} />,
+    );
 
   const pending = confirmed.state === 'done' ? confirmed.value?.data[0] : undefined;
   const products = explore.state === 'done' ? (explore.value ?? []) : [];
@@ -183,7 +179,7 @@ export function PatientHomeScreen({ user, token }: PatientHomeScreenProps) {
           icon={ShoppingBagOutlined}
           label="Orders"
           badge={countBadgeText(orders)}
-          onTap={() => push(<OrdersScreen user={user} token={token} />)}
+          onTap={() => push(<Screens.OrdersScreen user={user} token={token} />)}
         />
         <Box sx={{ flex: 1 }} />
         <HomeCountButtons

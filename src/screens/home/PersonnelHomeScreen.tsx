@@ -22,9 +22,9 @@ import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { orNA } from '../../utils/helpers/orNA';
-import { PersonnelConsultationsByStatusScreen } from '../personnel/PersonnelConsultationsByStatusScreen';
-import { PersonnelNotificationsScreen } from '../personnel/PersonnelNotificationsScreen';
 import { HomeCountButtons } from './HomeCountButtons';
+import { PersonnelNotificationsScreen } from '../personnel/PersonnelNotificationsScreen';
+import { Screens } from '../Screens';
 
 export interface PersonnelHomeScreenProps {
   user: UserModel;
@@ -170,7 +170,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
             borderColor={AppColors.kLightGreyColor}
             onTap={() =>
               AppFunctions.navigateToPageCustomAnimation(
-                <PersonnelConsultationsByStatusScreen user={user} status={status} token={token} />,
+                <Screens.PersonnelConsultationsByStatusScreen user={user} status={status} token={token} />,
               )
             }
           />

@@ -1,7 +1,7 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { PageLoadingWidget } from '../../common/widgets/PageLoadingWidget';
+import { createElement, type ReactNode } from 'react';
 import { UserModel } from '../../data/models/UserModel';
 import { SplashScreen } from '../../screens/auth/SplashScreen';
+import { lazyScreen } from '../../screens/lazyScreen';
 
 /** A named route asked for: its name and its argument (the signed-in user, where one is needed). */
 export interface RouteSettings {
@@ -10,16 +10,7 @@ export interface RouteSettings {
 }
 
 // Every page past the first screens loads with its route, so that the app starts on little.
-function page<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  fallback: ComponentType = PageLoadingWidget,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function Page(props: P) {
-    return createElement(Suspense, { fallback: createElement(fallback) }, createElement(Lazy, props));
-  }
-  return Page;
-}
+const page = lazyScreen;
 
 export const RoutePages = {
   // Shown after the splash screen: it waits on the splash screen, not on a blank page.

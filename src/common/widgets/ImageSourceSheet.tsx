@@ -7,8 +7,8 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useEffect } from 'react';
-import type { ImageSource } from '../../../platform/ImagePicker';
-import { backLayers } from '../../../platform/navigator/backLayers';
+import type { ImageSource } from '../../platform/ImagePicker';
+import { backLayers } from '../../platform/navigator/backLayers';
 
 export interface ImageSourceSheetProps {
   open: boolean;
@@ -29,7 +29,7 @@ function SourceTile({ label, Icon, onClick }: { label: string; Icon: SvgIconComp
   );
 }
 
-/** "SELECT ONE": the camera or the gallery for a picture. */
+/** "SELECT ONE": the camera or the gallery for a picture; every screen that takes a picture asks with it. */
 export function ImageSourceSheet({ open, onPick, onClose }: ImageSourceSheetProps) {
   // Back closes the sheet before it reaches the page.
   useEffect(() => (open ? backLayers.push({ onBack: onClose }) : undefined), [open, onClose]);

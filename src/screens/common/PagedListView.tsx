@@ -1,0 +1,122 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
+import type { LoadingStateName } from '../../data/providers/ListProvider';
+import { EmptyScreen } from './EmptyScreen';
+import { ErrorScreen } from './ErrorScreen';
+import { LiquidPullToRefreshScreen } from './LiquidPullToRefreshScreen';
+
+const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+// A browser's scroll offset is fractional: "at the very end" allows for one pixel.
+const END_TOLERANCE_PX = 1;
+const LIST_SX = { listStyle: 'none', m: 0, p: 0 } as const;
+
+/** What the view reads of an app-wide paged list holder. */
+export interface PagedListHolder {
+  readonly loadingState: LoadingStateName;
+  readonly fetchMore: boolean;
+  setFetchMore(value: boolean): void;
+}
+
+export interface PagedListViewProps<T> {
+  /** The screen subscribes to it (`useHolder`) so that this view is drawn again on each change. */
+  holder: PagedListHolder;
+  items: readonly T[];
+  /** Asks the holder for the first page (`refresh` true) or the next one. */
+  fetch: (refresh: boolean) => unknown;
+  /**
+   * The first page is asked for once per key: when the view opens and whenever the key changes
+   * (another selector, another token, the screen back in view where the screen wants that).
+   */
+  loadKey: string;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  emptyMessage?: string;
+  /** The items' container, e.g. a grid instead of the default column. */
+  listSx?: SxProps<Theme>;
+  /** Drawn above the items, inside the scrolling list. */
+  header?: ReactNode;
+}
+
+/**
+ * The app's paged list: the first page when it opens, the next one once the list rests at its very
+ * end while the holder says there is more, pull-to-refresh and RETRY for the first page again;
+ * the loading indicator, the error view and "NO DATA" by the holder's state, the items otherwise.
+ */
+export function PagedListView<T>({
+  holder,
+  items,
+  fetch,
+  loadKey,
+  renderItem,
+  itemKey,
+  emptyMessage = 'NO DATA',
+  listSx,
+  header,
+}: PagedListViewProps<T>) {
+  const latestFetch = useRef(fetch);
+  const loaded = useRef<string | undefined>(undefined);
+  const frames = useRef(new Set<number>());
+
+  useEffect(() => {
+    latestFetch.current = fetch;
+  });
+
+  useEffect(() => {
+    // Once per key, however often effects run (StrictMode runs them twice).
+    if (loaded.current === loadKey) return;
+    loaded.current = loadKey;
+    void latestFetch.current(true);
+  }, [loadKey]);
+
+  useEffect(() => {
+    const pending = frames.current;
+    return () => {
+      for (const frame of pending) cancelAnimationFrame(frame);
+      pending.clear();
+    };
+  }, []);
+
+  const afterNextFrame = (run: () => void) => {
+    const frame = requestAnimationFrame(() => {
+      frames.current.delete(frame);
+      run();
+    });
+    frames.current.add(frame);
+  };
+
+  const onScroll = (scroller: HTMLElement) =>
+    afterNextFrame(() => {
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_TOLERANCE_PX;
+      // The holder turns fetch-more off as a request starts: one next page at a time.
+      if (atEnd && holder.fetchMore) void latestFetch.current(false);
+    });
+
+  const onRefresh = () => {
+    holder.setFetchMore(false);
+    afterNextFrame(() => void latestFetch.current(true));
+  };
+
+  if (holder.loadingState === 'LOADING') return <CircularIndicatorWidget />;
+  if (holder.loadingState === 'ERROR') {
+    return <ErrorScreen message={NETWORK_FAILURE} onRetry={() => void latestFetch.current(true)} />;
+  }
+  if (items.length === 0) return <EmptyScreen message={emptyMessage} animationAsset="assets/lottie/empty.json" />;
+  return (
+    <LiquidPullToRefreshScreen
+      onRefresh={onRefresh}
+      onScroll={onScroll}
+      listView={
+        <>
+          {header}
+          <Box component="ul" sx={[LIST_SX, listSx ?? {}].flat()}>
+            {items.map((item, index) => (
+              <li key={itemKey(item, index)}>{renderItem(item, index)}</li>
+            ))}
+          </Box>
+        </>
+      }
+    />
+  );
+}
