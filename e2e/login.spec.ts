@@ -44,6 +44,14 @@ const accounts = [
     password: 'new-demo-1',
     lands: 'COMPLETE PROFILE',
   },
+  // Pasted in international form: the "+" means the dialling code is there already.
+  {
+    who: 'a patient whose number was pasted',
+    typed: '+233 24 123 4567',
+    number: '+233241234567',
+    password: 'patient-demo-1',
+    lands: 'Hi, Ama Mensah!',
+  },
   {
     who: 'an approved doctor',
     typed: ' 0201112223 ',
