@@ -69,7 +69,9 @@ for (const { who, typed, number, password, lands } of accounts) {
     await expect(page.getByRole('heading', { name: lands })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     // The number reaches the back end with one "+", the dialling code and no leading "0".
-    expect((await logins(backend)).map((r) => r.body)).toEqual([{ phone_number: number, password }]);
+    expect((await logins(backend)).map((r) => r.body)).toEqual([
+      { phone_number: number, password: await backend.mark(password) },
+    ]);
     expect(await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).toBeTruthy();
   });
 }

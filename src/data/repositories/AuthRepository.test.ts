@@ -68,7 +68,7 @@ describe('sign-in, registration and password reset', () => {
     expect((await storedKeys()).JWT_KEY).toBe(token);
     const [seen] = await backend.requests();
     expect(seen!.headers.authorization).toBeUndefined();
-    expect(seen!.body).toEqual({ phone_number: '+233241234567', password: patient.password });
+    expect(seen!.body).toEqual({ phone_number: '+233241234567', password: await backend.mark(patient.password) });
     expect((await new AuthRepository().getUserByToken(token))?.id).toBe(patient.id);
   });
 
@@ -100,7 +100,7 @@ describe('sign-in, registration and password reset', () => {
       ['POST', '/users/otp', undefined],
       ['POST', '/users', undefined],
     ]);
-    expect(seen[1]!.body).toEqual({ phone_number: '+233501112233', otp: await codeSentTo(phone) });
+    expect(seen[1]!.body).toEqual({ phone_number: '+233501112233', otp: await backend.mark(await codeSentTo(phone)) });
   });
 
   it.each([
@@ -257,7 +257,7 @@ describe('the signed-in account', () => {
     const token = await tokenFor(patient.id);
     expect((await new AuthRepository().getUserByToken(token))?.name).toBe('Ama Mensah');
     expect(await storedKeys()).toEqual({ JWT_KEY: undefined, USER_ID: patient.id, USER_NAME: 'Ama Mensah' });
-    expect((await backend.requests())[0]!.headers.authorization).toBe(`Bearer ${token}`);
+    expect((await backend.requests())[0]!.headers.authorization).toBe(`Bearer ${await backend.mark(token)}`);
   });
 
   it('renews an expired token once, stores the new one and loads the user with it', async () => {
@@ -269,9 +269,9 @@ describe('the signed-in account', () => {
     expect(user?.id).toBe(patient.id);
     expect(renewed).not.toBe(expired);
     expect((await backend.requests()).map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
-      ['GET', '/users/current', `Bearer ${expired}`],
-      ['PUT', '/users/refresh-tokens', `Bearer ${expired}`],
-      ['GET', '/users/current', `Bearer ${renewed}`],
+      ['GET', '/users/current', `Bearer ${await backend.mark(expired)}`],
+      ['PUT', '/users/refresh-tokens', `Bearer ${await backend.mark(expired)}`],
+      ['GET', '/users/current', `Bearer ${await backend.mark(renewed)}`],
     ]);
   });
 

@@ -167,7 +167,8 @@ describe('status and flag tests', () => {
     await repository.currentUser(token);
     await repository.raw(token, '/users/current');
     const seen = await backend.requests();
-    expect(seen.map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+    const bearer = `Bearer ${await backend.mark(token)}`;
+    expect(seen.map((r) => r.headers.authorization)).toEqual([bearer, bearer]);
     expect(seen[0]?.headers.accept).toBe('application/json');
   });
 });
