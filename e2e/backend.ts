@@ -35,6 +35,10 @@ export class E2eBackend {
     return (await this.control('GET', '/requests')) as never;
   }
 
+  async clearRequests(): Promise<void> {
+    await this.control('DELETE', '/requests');
+  }
+
   async tokenFor(userId: string): Promise<string> {
     return ((await this.control('POST', '/tokens', { user_id: userId })) as { token: string }).token;
   }
