@@ -4,9 +4,18 @@ const config: CapacitorConfig = {
   appId: 'com.lumetra.tavo',
   appName: 'TAVO',
   webDir: 'dist',
+  // Shown instead of the app when the system web view is older than minWebViewVersion (and when
+  // the app's own page fails to load).
+  server: { errorPath: 'webview-update.html' },
   android: {
     // The web view never loads plain-http pages of the app itself.
     allowMixedContent: false,
+    // The native bridge must never be offered to framed pages (the FAQ and legal pages, the
+    // checkout). From this version on the system web view has the message listener
+    // (WebViewCompat.addWebMessageListener), which Capacitor binds to the app's own origin and
+    // main frame; an older web view makes Capacitor fall back to addJavascriptInterface, an
+    // interface injected into every frame of every origin. Such a phone gets the update page above.
+    minWebViewVersion: 85,
   },
 };
 

@@ -44,6 +44,8 @@ export default defineConfig({
       command: `vite build --outDir dist-e2e --emptyOutDir --logLevel warn && vite preview --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
       env: {
         VITE_API_BASE_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`,
+        // The seed's own picture host, which the cards' test page shows without the back end.
+        VITE_IMAGE_HOSTS: 'https://files.tavo.test',
         VITE_WEBSITE_URL: 'https://tavo.example/',
         VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=com.lumetra.tavo',
         VITE_FAQ_URL: 'https://tavo.example/faq',

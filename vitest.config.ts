@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { lottieLight } from './vite.config.ts';
 
 // Dates are shown and read in local time: run everything away from UTC so that a UTC slip shows.
 process.env.TZ = 'America/New_York';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [lottieLight] },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],

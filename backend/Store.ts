@@ -44,6 +44,9 @@ export interface SentSms {
   used: boolean;
 }
 
+/** The request log keeps the last this many requests: a long test run must not grow it for good. */
+export const REQUEST_LOG_LIMIT = 5000;
+
 /** One back end's state: accounts, records, tokens, prepared answers and the requests seen. */
 export class Store {
   readonly seed: Seed;
@@ -81,6 +84,12 @@ export class Store {
 
   collection(name: string): JsonObject[] {
     return (this.collections[name] ??= []);
+  }
+
+  /** Adds a request to the log, dropping the oldest beyond the limit. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
   userById(id: string): JsonObject | undefined {

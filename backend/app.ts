@@ -15,6 +15,7 @@ import { pharmacyRoutes } from './routes/pharmacy.ts';
 import { prescriptionsRoutes } from './routes/prescriptions.ts';
 import { usersRoutes } from './routes/users.ts';
 import { loadSeed, type Seed } from './seed/Seed.ts';
+import { secretMark, isSecretField } from './secretMark.ts';
 import { Store, type Json, type RecordedPart, type RecordedRequest } from './Store.ts';
 
 export interface BackendOptions {
@@ -28,24 +29,63 @@ const APP_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/l
 
 const RECORDED_HEADERS = ['authorization', 'accept', 'content-type', 'cache-control'];
 
+/** The bearer token as its mark ("Bearer secret:…"); any other header as sent. */
+async function recordHeader(name: string, value: string): Promise<string> {
+  if (name !== 'authorization') return value;
+  const token = value.startsWith('Bearer ') ? value.slice('Bearer '.length) : value;
+  return `${value.startsWith('Bearer ') ? 'Bearer ' : ''}${await secretMark(token)}`;
+}
+
+/** A JSON value with every secret field's text replaced by its mark, at any depth. */
+async function withoutSecrets(value: Json): Promise<Json> {
+  if (Array.isArray(value)) return Promise.all(value.map(withoutSecrets));
+  if (value === null || typeof value !== 'object') return value;
+  const entries = await Promise.all(
+    Object.entries(value).map(async ([key, item]) => [
+      key,
+      isSecretField(key) && typeof item === 'string' ? await secretMark(item) : await withoutSecrets(item),
+    ]),
+  );
+  return Object.fromEntries(entries) as Json;
+}
+
 async function recordBody(c: ApiContext): Promise<RecordedRequest['body']> {
   const type = c.req.header('content-type') ?? '';
   const raw = c.req.raw.clone();
   if (type.startsWith('multipart/form-data')) {
     const parts: RecordedPart[] = [];
     for (const [name, value] of await raw.formData()) {
-      if (typeof value === 'string') parts.push({ name, value });
-      else parts.push({ name, fileName: value.name, type: value.type, size: value.size });
+      if (typeof value !== 'string') parts.push({ name, fileName: value.name, type: value.type, size: value.size });
+      else parts.push({ name, value: isSecretField(name) ? await secretMark(value) : value });
     }
     return { parts };
   }
   const text = await raw.text();
   if (text === '') return undefined;
   try {
-    return JSON.parse(text) as Json;
+    return await withoutSecrets(JSON.parse(text) as Json);
   } catch {
     return text;
   }
+}
+
+/**
+ * The requests seen, for the tests' controls: secrets only as their marks (see `secretMark`), and
+ * only the last `REQUEST_LOG_LIMIT` of them.
+ */
+async function recordRequest(c: ApiContext): Promise<void> {
+  const url = new URL(c.req.url);
+  const headers: Record<string, string> = {};
+  for (const name of RECORDED_HEADERS) {
+    const value = c.req.header(name);
+    if (value !== undefined) headers[name] = await recordHeader(name, value);
+  }
+  c.env.store.record({ method: c.req.method, path: url.pathname + queryOf(c), headers, body: await recordBody(c) });
+}
+
+/** The query as sent: `url.search` drops a lone "?", which some paths of the app carry. */
+function queryOf(c: ApiContext): string {
+  return c.req.url.includes('?') ? c.req.url.slice(c.req.url.indexOf('?')).split('#')[0]! : '';
 }
 
 function buildApi(control: boolean): Api {
@@ -60,32 +100,26 @@ function buildApi(control: boolean): Api {
     }),
   );
   api.use('*', rewritePublicUrls);
-  // Record every request of the app, then serve a prepared answer if a test set one.
-  api.use('*', async (c, next) => {
-    const url = new URL(c.req.url);
-    if (url.pathname.startsWith('/__control')) return next();
-    const headers: Record<string, string> = {};
-    for (const name of RECORDED_HEADERS) {
-      const value = c.req.header(name);
-      if (value !== undefined) headers[name] = value;
-    }
-    // The query as sent: `url.search` drops a lone "?", which some paths of the app carry.
-    const query = c.req.url.includes('?') ? c.req.url.slice(c.req.url.indexOf('?')).split('#')[0]! : '';
-    const path = url.pathname + query;
-    c.env.store.requests.push({ method: c.req.method, path, headers, body: await recordBody(c) });
-    const answer = c.env.store.takeAnswer(c.req.method, url.pathname, query);
-    if (!answer) return next();
-    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-    const contentType = answer.contentType ?? 'application/json';
-    const body =
-      answer.body === undefined || [204, 205, 304].includes(answer.status)
-        ? null
-        : contentType.includes('json') && typeof answer.body !== 'string'
-          ? JSON.stringify(answer.body)
-          : String(answer.body);
-    // A prepared status may be any code, 204 with no body included.
-    return c.body(body as string, answer.status as 200, body === null ? {} : { 'content-type': contentType });
-  });
+  // With the test controls: record every request of the app, then serve a prepared answer if a
+  // test set one. Without them the back end keeps no log and serves only its own answers.
+  if (control)
+    api.use('*', async (c, next) => {
+      const url = new URL(c.req.url);
+      if (url.pathname.startsWith('/__control')) return next();
+      await recordRequest(c);
+      const answer = c.env.store.takeAnswer(c.req.method, url.pathname, queryOf(c));
+      if (!answer) return next();
+      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      const contentType = answer.contentType ?? 'application/json';
+      const body =
+        answer.body === undefined || [204, 205, 304].includes(answer.status)
+          ? null
+          : contentType.includes('json') && typeof answer.body !== 'string'
+            ? JSON.stringify(answer.body)
+            : String(answer.body);
+      // A prepared status may be any code, 204 with no body included.
+      return c.body(body as string, answer.status as 200, body === null ? {} : { 'content-type': contentType });
+    });
   if (control) controlRoutes(api);
   filesRoutes(api);
   checkoutRoutes(api);

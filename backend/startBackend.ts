@@ -10,9 +10,12 @@ export interface BackendHandle {
   close(): Promise<void>;
 }
 
-/** Serves the local back end on loopback; port 0 picks a free one. */
+/**
+ * Serves the local back end on loopback; port 0 picks a free one. The test controls, the request
+ * log and the test tenants are there only with `control: true`.
+ */
 export function startBackend(options: BackendOptions & { port?: number } = {}): Promise<BackendHandle> {
-  const backend = createBackend({ control: true, ...options });
+  const backend = createBackend(options);
   return new Promise((resolve) => {
     const server = serve(
       { fetch: backend.fetch, port: options.port ?? 0, hostname: '127.0.0.1' },

@@ -1,3 +1,4 @@
+import { secretMark } from '../backend/secretMark.ts';
 import { E2E_BACKEND_PORT } from '../playwright.config.ts';
 
 export const BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -24,8 +25,18 @@ export class E2eBackend {
     await this.control('POST', '/answers', answers);
   }
 
+  /** What the request log holds of a secret (a token, a password, a code): its mark. */
+  mark(secret: string): Promise<string> {
+    return secretMark(secret);
+  }
+
+  /** The requests seen, secrets as their marks (`mark`). */
   async requests(): Promise<{ method: string; path: string; headers: Record<string, string>; body?: unknown }[]> {
     return (await this.control('GET', '/requests')) as never;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.control('DELETE', '/requests');
   }
 
   async tokenFor(userId: string): Promise<string> {

@@ -44,6 +44,14 @@ const accounts = [
     password: 'new-demo-1',
     lands: 'COMPLETE PROFILE',
   },
+  // Pasted in international form: the "+" means the dialling code is there already.
+  {
+    who: 'a patient whose number was pasted',
+    typed: '+233 24 123 4567',
+    number: '+233241234567',
+    password: 'patient-demo-1',
+    lands: 'Hi, Ama Mensah!',
+  },
   {
     who: 'an approved doctor',
     typed: ' 0201112223 ',
@@ -61,7 +69,9 @@ for (const { who, typed, number, password, lands } of accounts) {
     await expect(page.getByRole('heading', { name: lands })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     // The number reaches the back end with one "+", the dialling code and no leading "0".
-    expect((await logins(backend)).map((r) => r.body)).toEqual([{ phone_number: number, password }]);
+    expect((await logins(backend)).map((r) => r.body)).toEqual([
+      { phone_number: number, password: await backend.mark(password) },
+    ]);
     expect(await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).toBeTruthy();
   });
 }

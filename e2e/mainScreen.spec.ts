@@ -43,7 +43,7 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
   const fcm = () => seen(backend, 'POST', '/users/current/fcm-tokens');
   // The sign-in switch loaded the user once, the main screen once more.
   await expect.poll(async () => (await fcm()).length).toBe(1);
-  expect((await fcm())[0]!.body).toEqual({ token: PUSH_TOKEN });
+  expect((await fcm())[0]!.body).toEqual({ token: await backend.mark(PUSH_TOKEN) });
   expect(await seen(backend, 'GET', '/users/current')).toHaveLength(2);
 
   await page.getByRole('button', { name: 'Cases' }).click();

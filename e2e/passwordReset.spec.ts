@@ -45,7 +45,10 @@ test('a forgotten password is reset through the number, the code and the new pas
   const [sms] = await backend.smsSent(PATIENT.number);
   expect(await allowSms(page, sms!.message)).toBe(true);
   await expect(field(page, 'Enter Code')).toHaveValue(sms!.code);
+  const codeReply = page.waitForResponse((r) => r.url().endsWith('/users/existing/otp'));
   await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  const resetToken = ((await (await codeReply).json()) as { data: { access_token: string } }).data.access_token;
+  secrets.push(resetToken);
   await expect(page.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
 
   // The new password's checks, in order; no length rule here.
@@ -70,9 +73,8 @@ test('a forgotten password is reset through the number, the code and the new pas
 
   // The token that authorised the reset was used and kept nowhere.
   const [reset] = (await backend.requests()).filter((r) => r.path === '/users/current/password-resets');
-  const resetToken = reset!.headers.authorization!.replace('Bearer ', '');
-  secrets.push(resetToken);
-  expect(reset!.body).toEqual({ new_password: NEW_PASSWORD });
+  expect(reset!.headers.authorization).toBe(`Bearer ${await backend.mark(resetToken)}`);
+  expect(reset!.body).toEqual({ new_password: await backend.mark(NEW_PASSWORD) });
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
   expect(stored).not.toContain(resetToken);
   expect(await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).toBeNull();
@@ -106,7 +108,10 @@ test("a refused code shows the back end's reason; RESEND CODE keeps the number; 
   await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
   await expectToast(page, 'Invalid or expired code');
   await clearToast(page);
-  expect((await codeChecks(backend)).map((r) => (r.body as { otp: string }).otp)).toEqual(['999999', '']);
+  expect((await codeChecks(backend)).map((r) => (r.body as { otp: string }).otp)).toEqual([
+    await backend.mark('999999'),
+    await backend.mark(''),
+  ]);
 
   // No reply at all.
   await page.route('**/users/existing/otp', (route) => route.abort(), { times: 1 });

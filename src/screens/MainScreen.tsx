@@ -172,7 +172,17 @@ async function checkVersion(showDialog: (show: () => void) => void): Promise<voi
 }
 
 type TokenOutcome = { kind: 'token'; token: string } | { kind: 'none' } | { kind: 'failed' };
-type UserOutcome = { kind: 'user'; user: UserModel } | { kind: 'none' } | { kind: 'refused' } | { kind: 'failed' };
+type UserOutcome =
+  { kind: 'user'; user: UserModel; token: string } | { kind: 'none' } | { kind: 'refused' } | { kind: 'failed' };
+
+/** The token stored now: a load whose token was refused and renewed has stored the new one. */
+async function storedTokenAfter(used: string): Promise<string> {
+  try {
+    return (await new SharedPrefService().readStringCache()) || used;
+  } catch {
+    return used;
+  }
+}
 
 /** One round of the screen's loads, started by a trigger (opening, a tab, RETRY, a new user). */
 interface Round {
@@ -192,7 +202,7 @@ function startRound(trigger: number, opener: UserModel): Round {
     void getAndSaveFirebaseToken(read.token);
     try {
       const loaded = await new AuthRepository().getUserByToken(read.token);
-      return loaded ? { kind: 'user', user: loaded } : { kind: 'none' };
+      return loaded ? { kind: 'user', user: loaded, token: await storedTokenAfter(read.token) } : { kind: 'none' };
     } catch (error) {
       const status = Repository.statusOf(error);
       console.log(`MainScreen getUserByToken failed: ${status ?? 'no reply'}`);
@@ -249,8 +259,11 @@ export function MainScreen({ user }: MainScreenProps) {
     });
     void current.user.then((outcome) => {
       if (!alive || outcome === undefined) return;
-      if (outcome.kind === 'user') setLoaded({ status: 'ready', user: outcome.user });
-      else if (outcome.kind === 'none') setLoaded((previous) => ({ ...previous, status: 'loading' }));
+      if (outcome.kind === 'user') {
+        // The pages, and every page they open from now on, take the token the load ended with.
+        setToken({ status: 'ready', token: outcome.token });
+        setLoaded({ status: 'ready', user: outcome.user });
+      } else if (outcome.kind === 'none') setLoaded((previous) => ({ ...previous, status: 'loading' }));
       else if (outcome.kind === 'failed') setLoaded((previous) => ({ ...previous, status: 'failed' }));
       else void nav.replaceNamed('/welcome');
     });

@@ -1,4 +1,5 @@
 import { inject } from 'vitest';
+import { secretMark } from '../../backend/secretMark.ts';
 import { settings } from '../utils/constants/settings';
 
 /** A request as the local back end saw it. */
@@ -63,6 +64,15 @@ export class TestBackend {
     await this.control('POST', '/answers', answers);
   }
 
+  /**
+   * What the request log holds of a secret (a token, a password, a code): its mark. Compare
+   * `headers.authorization` with `Bearer ${await backend.mark(token)}`.
+   */
+  mark(secret: string): Promise<string> {
+    return secretMark(secret);
+  }
+
+  /** The requests seen, secrets as their marks (`mark`). */
   async requests(): Promise<SeenRequest[]> {
     return (await this.control('GET', '/requests')) as SeenRequest[];
   }

@@ -29,7 +29,7 @@ export async function checkOperation(backend: TestBackend, row: OperationRow): P
   expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual([
     `${row.request.method} ${row.request.path}`,
   ]);
-  expect(seen[0]!.headers.authorization).toBe(`Bearer ${token}`);
+  expect(seen[0]!.headers.authorization).toBe(`Bearer ${await backend.mark(token)}`);
   expect(seen[0]!.headers.accept).toBe(row.request.accept ?? 'application/json');
   // Compared as text, so that the order of the keys counts too.
   expect(JSON.stringify(seen[0]!.body)).toBe(JSON.stringify(row.request.body));

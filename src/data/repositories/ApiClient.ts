@@ -1,9 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
 import { settings } from '../../utils/constants/settings';
 
-/** Connect time-out: fifty thousand seconds. */
-export const CONNECT_TIMEOUT_MS = 50_000 * 1000;
-/** Receive time-out: three thousand seconds. */
+/** Receive time-out: three thousand seconds, the bound of one whole exchange. */
 export const RECEIVE_TIMEOUT_MS = 3_000 * 1000;
 
 function isJsonType(contentType: unknown): boolean {
@@ -33,9 +31,10 @@ export class ApiClient {
   static create(): AxiosInstance {
     return axios.create({
       baseURL: settings.apiBaseUrl,
-      // The web view has no separate connect phase to time; the whole exchange gets the longer
-      // of the two limits so that neither cuts a request short.
-      timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+      // The web view has no separate connect phase to time, and its own connection attempts give
+      // up long before either limit: the whole exchange is bounded by the receive time-out, so a
+      // silent server cannot hold the loading overlay for the connect time-out's 13.9 hours.
+      timeout: RECEIVE_TIMEOUT_MS,
       headers: { Accept: 'application/json' },
       responseType: 'text',
       transformResponse: [decodeBody],

@@ -68,7 +68,7 @@ describe('sign-in, registration and password reset', () => {
     expect((await storedKeys()).JWT_KEY).toBe(token);
     const [seen] = await backend.requests();
     expect(seen!.headers.authorization).toBeUndefined();
-    expect(seen!.body).toEqual({ phone_number: '+233241234567', password: patient.password });
+    expect(seen!.body).toEqual({ phone_number: '+233241234567', password: await backend.mark(patient.password) });
     expect((await new AuthRepository().getUserByToken(token))?.id).toBe(patient.id);
   });
 
@@ -100,7 +100,7 @@ describe('sign-in, registration and password reset', () => {
       ['POST', '/users/otp', undefined],
       ['POST', '/users', undefined],
     ]);
-    expect(seen[1]!.body).toEqual({ phone_number: '+233501112233', otp: await codeSentTo(phone) });
+    expect(seen[1]!.body).toEqual({ phone_number: '+233501112233', otp: await backend.mark(await codeSentTo(phone)) });
   });
 
   it.each([
@@ -257,7 +257,7 @@ describe('the signed-in account', () => {
     const token = await tokenFor(patient.id);
     expect((await new AuthRepository().getUserByToken(token))?.name).toBe('Ama Mensah');
     expect(await storedKeys()).toEqual({ JWT_KEY: undefined, USER_ID: patient.id, USER_NAME: 'Ama Mensah' });
-    expect((await backend.requests())[0]!.headers.authorization).toBe(`Bearer ${token}`);
+    expect((await backend.requests())[0]!.headers.authorization).toBe(`Bearer ${await backend.mark(token)}`);
   });
 
   it('renews an expired token once, stores the new one and loads the user with it', async () => {
@@ -269,42 +269,89 @@ describe('the signed-in account', () => {
     expect(user?.id).toBe(patient.id);
     expect(renewed).not.toBe(expired);
     expect((await backend.requests()).map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
-      ['GET', '/users/current', `Bearer ${expired}`],
-      ['PUT', '/users/refresh-tokens', `Bearer ${expired}`],
-      ['GET', '/users/current', `Bearer ${renewed}`],
+      ['GET', '/users/current', `Bearer ${await backend.mark(expired)}`],
+      ['PUT', '/users/refresh-tokens', `Bearer ${await backend.mark(expired)}`],
+      ['GET', '/users/current', `Bearer ${await backend.mark(renewed)}`],
     ]);
   });
 
-  it.each<[string, boolean, PreparedAnswer[], string[]]>([
-    ['the refresh refuses the token too', false, [], ['GET', 'PUT']],
+  const first = { method: 'GET', path: '/users/current', status: 401, body: { message: 'first' } };
+  const unreadable = { status: 200, body: '{"success": tr', contentType: 'application/json' };
+
+  // The renewal's own outcome, or the load's after it, is what the caller meets: only a refusal
+  // means the session is over; an outage must not pass for one.
+  it.each<[string, boolean, PreparedAnswer[], number | 'no reply', string | undefined, string[], 'kept' | 'renewed']>([
+    ['the refresh refuses the token too', false, [], 401, 'Unauthenticated', ['GET', 'PUT'], 'kept'],
     [
       'the refresh gives no token',
       true,
       [{ method: 'PUT', path: '/users/refresh-tokens', status: 200, body: { success: true } }],
+      401,
+      'first',
       ['GET', 'PUT'],
+      'kept',
+    ],
+    [
+      'the refresh answers 503',
+      true,
+      [{ method: 'PUT', path: '/users/refresh-tokens', status: 503, body: { message: 'refresh' } }],
+      503,
+      'refresh',
+      ['GET', 'PUT'],
+      'kept',
+    ],
+    [
+      'the refresh reply cannot be read',
+      true,
+      [{ method: 'PUT', path: '/users/refresh-tokens', ...unreadable }],
+      'no reply',
+      undefined,
+      ['GET', 'PUT'],
+      'kept',
     ],
     [
       'the renewed token is refused as well',
       true,
       [{ method: 'GET', path: '/users/current', status: 401, body: { message: 'second' }, times: 1 }],
+      401,
+      'second',
       ['GET', 'PUT', 'GET'],
+      'renewed',
     ],
     [
-      'the second load fails otherwise',
+      'the load with the renewed token answers 500',
       true,
       [{ method: 'GET', path: '/users/current', status: 500, body: { message: 'second' }, times: 1 }],
+      500,
+      'second',
       ['GET', 'PUT', 'GET'],
+      'renewed',
     ],
-  ])('ends with the first refusal when %s, and asks no more', async (_, known, answers, methods) => {
+    [
+      'the load with the renewed token cannot be read',
+      true,
+      [{ method: 'GET', path: '/users/current', ...unreadable, times: 1 }],
+      'no reply',
+      undefined,
+      ['GET', 'PUT', 'GET'],
+      'renewed',
+    ],
+  ])('fails as itself when %s, and asks no more', async (_, known, answers, status, message, methods, stored) => {
     const token = known ? await tokenFor(patient.id) : 'unknown-token';
-    await backend.answer(
-      { method: 'GET', path: '/users/current', status: 401, body: { message: 'first' } },
-      ...answers,
-    );
+    await SecureStore.instance().set('JWT_KEY', token);
+    await backend.answer(first, ...answers);
     const error = await failureOf(new AuthRepository().getUserByToken(token));
-    expect(Repository.statusOf(error)).toBe(401);
-    expect((error as AxiosError<{ message: string }>).response?.data.message).toBe('first');
+    expect(Repository.statusOf(error) ?? 'no reply').toBe(status);
+    expect((error as AxiosError<{ message?: string }>).response?.data.message).toBe(message);
     expect((await backend.requests()).map((r) => r.method)).toEqual(methods);
+    // A renewed token is stored as soon as it comes, and it still works.
+    const now = (await storedKeys()).JWT_KEY;
+    if (stored === 'kept') expect(now).toBe(token);
+    else {
+      secrets.push(now!);
+      expect(now).not.toBe(token);
+      expect((await new AuthRepository().getUserByToken(now!))?.id).toBe(patient.id);
+    }
   });
 
   const profile: AccountSetUp = {
@@ -392,6 +439,28 @@ describe('the signed-in account', () => {
     expect(tokenAtRelease).toBe(token);
     expect(await storedKeys()).toEqual({ JWT_KEY: undefined, USER_ID: undefined, USER_NAME: undefined });
     expect(Repository.statusOf(await failureOf(new AuthRepository().refreshToken(token)))).toBe(401);
+  });
+
+  it('signs out on a logout refused with 401 (the token is void already); other failures keep the sign-in', async () => {
+    const token = await tokenFor(patient.id);
+    await SecureStore.instance().set('JWT_KEY', token);
+    await SecureStore.instance().set('USER_ID', patient.id);
+    let released = 0;
+    CallInvitations.replace({ release: () => Promise.resolve(void released++) });
+    await backend.answer(
+      { method: 'PUT', path: '/users/current/logout', status: 500 },
+      { method: 'PUT', path: '/users/current/logout', status: 403 },
+    );
+    for (const status of [500, 403]) {
+      expect(Repository.statusOf(await failureOf(new AuthRepository().logout(token)))).toBe(status);
+    }
+    expect(released).toBe(0);
+    expect((await storedKeys()).JWT_KEY).toBe(token);
+
+    await backend.answer({ method: 'PUT', path: '/users/current/logout', status: 401, body: { message: 'x' } });
+    expect(await new AuthRepository().logout(token)).toBe(true);
+    expect(released).toBe(1);
+    expect(await storedKeys()).toEqual({ JWT_KEY: undefined, USER_ID: undefined, USER_NAME: undefined });
   });
 
   it('deletes the account and the stored sign-in', async () => {

@@ -71,9 +71,8 @@ export class AuthRepository extends Repository implements IAuthRepository {
   }
 
   /**
-   * The signed-in user; each load refreshes "USER_ID" and "USER_NAME". A refused token is renewed
-   * once: when the refresh gives a new token, it is stored and the user loaded again with it; any
-   * other outcome ends with the first refusal (status 401).
+   * The signed-in user; each load refreshes "USER_ID" and "USER_NAME". A refused token (401) is
+   * renewed once; the renewed token is stored and the user loaded again with it.
    */
   getUserByToken(token: string): Promise<UserModel | undefined> {
     return this.guard(async () => {
@@ -82,9 +81,7 @@ export class AuthRepository extends Repository implements IAuthRepository {
         return await this.loadCurrentUser();
       } catch (refusal) {
         if (Repository.statusOf(refusal) !== 401) throw refusal;
-        const user = await this.loadWithRenewedToken(token);
-        if (user === undefined) throw refusal;
-        return user;
+        return await this.loadWithRenewedToken(token, refusal);
       }
     });
   }
@@ -98,17 +95,24 @@ export class AuthRepository extends Repository implements IAuthRepository {
     return user;
   }
 
-  private async loadWithRenewedToken(refused: string): Promise<UserModel | undefined> {
+  /**
+   * A renewal that gives no token leaves the refusal standing. Any failure of the renewal or of
+   * the load after it takes the refusal's place: only a refused renewal (401) ends the session,
+   * while a 5xx, a lost connection or an unreadable reply is an outage that keeps the stored token
+   * (renewed or not) for the next try.
+   */
+  private async loadWithRenewedToken(refused: string, refusal: unknown): Promise<UserModel | undefined> {
     console.log('getUserByToken token refused, renewing it');
     try {
       const renewed = await new AuthRepository().refreshToken(refused);
-      if (renewed === undefined) return undefined;
+      if (renewed === undefined) throw refusal;
+      // Stored before the load: it stays good whatever the load then meets.
       await prefs().createStringCache(PreferenceKeys.jwt, renewed);
       this.useToken(renewed);
       return await this.loadCurrentUser();
-    } catch {
-      console.log('getUserByToken renewal failed');
-      return undefined;
+    } catch (failure) {
+      if (failure !== refusal) Repository.log('getUserByToken after the renewal failed', Repository.statusOf(failure));
+      throw failure;
     }
   }
 
@@ -189,12 +193,20 @@ export class AuthRepository extends Repository implements IAuthRepository {
     });
   }
 
-  /** On 200 or 201: the call invitations are released, then the sign-in is deleted. */
+  /**
+   * On 200 or 201: the call invitations are released, then the sign-in is deleted. A refusal (401)
+   * ends the same way: the token is void already, so the phone must not stay signed in with it.
+   * Every other failure keeps the sign-in.
+   */
   logout(token: string): Promise<boolean> {
     return this.guard(async () => {
       this.useToken(token);
-      const reply = await this.client.put('/users/current/logout');
-      if (!Reply.isRead(reply)) return false;
+      try {
+        if (!Reply.isRead(await this.client.put('/users/current/logout'))) return false;
+      } catch (error) {
+        if (Repository.statusOf(error) !== 401) throw error;
+        Repository.log('logout refused, the token is void', 401);
+      }
       await CallInvitations.instance().release();
       await prefs().deleteCache(PreferenceKeys.jwt);
       startUnawaited(prefs().deleteCache(PreferenceKeys.userId), 'deleting the user id');

@@ -142,7 +142,7 @@ export class ConsultationRepository extends Repository implements IConsultationR
   }
 
   setConsultationStatus(token: string, consultationId: string) {
-    return this.action('setConsultationStatus', token, 'put', apiPath`/consultations/${consultationId}/status`, {
+    return this.action('setConsultationStatus', token, 'put', () => apiPath`/consultations/${consultationId}/status`, {
       status: 'COMPLETED',
     });
   }
@@ -150,7 +150,7 @@ export class ConsultationRepository extends Repository implements IConsultationR
   // Calls, missed calls and chat
 
   setCallStatus(token: string, consultationId: string, patientId: string, healthPersonnelId: string, status: string) {
-    return this.action('setCallStatus', token, 'post', apiPath`/consultations/${consultationId}/calls`, {
+    return this.action('setCallStatus', token, 'post', () => apiPath`/consultations/${consultationId}/calls`, {
       patient_id: patientId,
       health_personnel_id: healthPersonnelId,
       status,
@@ -321,7 +321,7 @@ export class ConsultationRepository extends Repository implements IConsultationR
     prescriptions: SelectedPrescription[],
     type: string,
   ) {
-    return this.prescribe(token, '/prescriptions/system-prescriptions', {
+    return this.prescribe(token, '/prescriptions/system-prescriptions', () => ({
       consultation_id: consultationId,
       type,
       prescriptions: prescriptions.map((selected) => ({
@@ -332,7 +332,7 @@ export class ConsultationRepository extends Repository implements IConsultationR
         number_of_days: selected.noOfDays ?? null,
         instructions: selected.instructions ?? null,
       })),
-    });
+    }));
   }
 
   private create(token: string, path: string, body: JsonObject) {
@@ -344,11 +344,21 @@ export class ConsultationRepository extends Repository implements IConsultationR
     });
   }
 
-  /** An action call: the whole body is its envelope. With `step`, its status goes to the log. */
-  private action(step: string | undefined, token: string, method: 'post' | 'put', path: string, body: JsonObject) {
+  /**
+   * An action call: the whole body is its envelope. With `step`, its status goes to the log. A path
+   * with an id is built inside, so that a refused id rejects like any other failure.
+   */
+  private action(
+    step: string | undefined,
+    token: string,
+    method: 'post' | 'put',
+    path: string | (() => string),
+    body: JsonObject,
+  ) {
     return this.guard(async () => {
       this.useToken(token);
-      const reply = await this.client.request({ method, url: path, data: body });
+      const url = typeof path === 'function' ? path() : path;
+      const reply = await this.client.request({ method, url, data: body });
       if (step !== undefined) Repository.log(`${step} response`, reply.status);
       if (!Reply.isRead(reply)) return undefined;
       return CustomWithoutDataResponse.fromJson(Reply.body(reply));
@@ -364,11 +374,11 @@ export class ConsultationRepository extends Repository implements IConsultationR
     });
   }
 
-  /** The prescription calls look at the status only. */
-  private prescribe(token: string, path: string, body: JsonObject) {
+  /** The prescription calls look at the status only. A built body is built inside, as a path is. */
+  private prescribe(token: string, path: string, body: JsonObject | (() => JsonObject)) {
     return this.guard(async () => {
       this.useToken(token);
-      return Reply.isRead(await this.client.post(path, body));
+      return Reply.isRead(await this.client.post(path, typeof body === 'function' ? body() : body));
     });
   }
 }

@@ -95,7 +95,7 @@ export class PatientRepository extends Repository implements IPatientRepository 
   }
 
   markNotificationAUnread(token: string, notificationId: string) {
-    return this.action(token, 'patch', apiPath`/notifications/${notificationId}/mark-as-read`);
+    return this.action(token, 'patch', () => apiPath`/notifications/${notificationId}/mark-as-read`);
   }
 
   markAllNotificationsAUnread(token: string) {
@@ -111,10 +111,12 @@ export class PatientRepository extends Repository implements IPatientRepository 
     });
   }
 
-  private action(token: string, method: 'patch' | 'post', path: string) {
+  /** A path with an id is built inside, so that a refused id rejects like any other failure. */
+  private action(token: string, method: 'patch' | 'post', path: string | (() => string)) {
     return this.guard(async () => {
       this.useToken(token);
-      const reply = await this.client.request({ method, url: path });
+      const url = typeof path === 'function' ? path() : path;
+      const reply = await this.client.request({ method, url });
       if (!Reply.isRead(reply)) return undefined;
       return CustomWithoutDataResponse.fromJson(Reply.body(reply));
     });

@@ -198,7 +198,7 @@ describe('fetchPersonnelStats', () => {
         COUNT,
       ].sort(),
     );
-    expect(new Set(seen.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${token}`]));
+    expect(new Set(seen.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${await backend.mark(token)}`]));
   });
 
   it('sends the six at once, waits for all, then fails with the first failure', async () => {

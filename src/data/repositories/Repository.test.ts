@@ -7,8 +7,13 @@ import { SocketException } from '../../utils/helpers/SocketException';
 import { JsonReader } from '../models/JsonReader';
 import { UserModel } from '../models/UserModel';
 import { apiPath } from './apiPath';
+import { AuthRepository } from './AuthRepository';
+import { ConsultationRepository } from './ConsultationRepository';
 import { MultipartBody } from './MultipartBody';
 import { Reply, type AbsentList } from './Reply';
+import { PatientRepository } from './PatientRepository';
+import { PersonnelRepository } from './PersonnelRepository';
+import { PharmacyRepository } from './PharmacyRepository';
 import { Repository } from './Repository';
 
 /** A repository of the test's own over the frame, on real endpoints of the local back end. */
@@ -74,6 +79,27 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   }
   throw new Error('expected the operation to fail');
 }
+
+const repositories = [
+  AuthRepository,
+  PatientRepository,
+  PersonnelRepository,
+  ConsultationRepository,
+  PharmacyRepository,
+];
+
+describe('client options', () => {
+  it.each(repositories.map((Kind) => [Kind.name, Kind] as const))(
+    '%s bounds one whole exchange by the receive time-out',
+    (_, Kind) => {
+      const { defaults } = new Kind().client;
+      // 3,000 s; the connect time-out's 50,000 s would let a silent server hold a request for hours.
+      expect(defaults.timeout).toBe(3_000_000);
+      expect(defaults.baseURL).toBe(settings.apiBaseUrl);
+      expect(defaults.headers.Accept).toBe('application/json');
+    },
+  );
+});
 
 describe('status and flag tests', () => {
   it('reads a 200 reply into a model', async () => {
@@ -141,7 +167,8 @@ describe('status and flag tests', () => {
     await repository.currentUser(token);
     await repository.raw(token, '/users/current');
     const seen = await backend.requests();
-    expect(seen.map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+    const bearer = `Bearer ${await backend.mark(token)}`;
+    expect(seen.map((r) => r.headers.authorization)).toEqual([bearer, bearer]);
     expect(seen[0]?.headers.accept).toBe('application/json');
   });
 });
@@ -276,6 +303,57 @@ describe('paths and queries', () => {
 
   it.each(['.', '..'])('refuses %j, which would move up the path even when encoded', (id) => {
     expect(() => apiPath`/consultations/${id}/notes`).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a query', (v: string) => apiPath`/products?name=${v}`, '/products?name='],
+    ['a query piece', (v: string) => apiPath`&cursor=${v}`, '&cursor='],
+    ['a later query value', (v: string) => apiPath`/orders?cursor=${'c'}&type=${v}`, '/orders?cursor=c&type='],
+  ])('takes "." and ".." as plain text in %s', (_, build, prefix) => {
+    expect(['.', '..'].map(build)).toEqual([`${prefix}.`, `${prefix}..`]);
+  });
+});
+
+/** Every operation of the five repositories, by name, on a fresh object. */
+const operations = repositories.flatMap((Kind) =>
+  Object.getOwnPropertyNames(Kind.prototype)
+    .filter((name) => name !== 'constructor')
+    .map((name) => [`${Kind.name}.${name}`, () => new Kind() as unknown as Record<string, unknown>, name] as const),
+);
+
+describe('hostile values', () => {
+  it.each(operations)('%s never throws: every failure is a rejected promise', async (_, make, name) => {
+    const repository = make();
+    const operation = repository[name] as (...args: unknown[]) => unknown;
+    // Every argument a value that no path may take as a segment.
+    let result: unknown;
+    expect(
+      () =>
+        (result = operation.apply(
+          repository,
+          Array.from({ length: 10 }, () => '..'),
+        )),
+    ).not.toThrow();
+    expect(result).toBeInstanceOf(Promise);
+    await (result as Promise<unknown>).catch(() => undefined);
+  });
+
+  it.each<[string, (token: string) => Promise<unknown>]>([
+    ['a consultation status', (t) => new ConsultationRepository().setConsultationStatus(t, '..')],
+    ['a call status', (t) => new ConsultationRepository().setCallStatus(t, '.', 'p', 'h', 'ENDED')],
+    ['a notification mark', (t) => new PatientRepository().markNotificationAUnread(t, '..')],
+    ['an order', (t) => new PharmacyRepository().updateOrderStatus(t, '..')],
+  ])('rejects %s for the id "." or ".." and sends nothing', async (_, run) => {
+    expect(await failureOf(run(token))).toBeInstanceOf(TypeError);
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  it.each<[string, (token: string, term: string) => Promise<unknown>, string]>([
+    ['product search', (t, term) => new PharmacyRepository().searchPharmacyProducts(t, term), '/products?name='],
+    ['diagnosis search', (t, term) => new PersonnelRepository().searchDiagnosis(t, term), '/icd-tens?search_term='],
+  ])('sends "." and ".." as the %s term like any other text', async (_, run, prefix) => {
+    for (const term of ['.', '..']) await run(token, term).catch(() => undefined);
+    expect((await backend.requests()).map((r) => r.path)).toEqual([`${prefix}.`, `${prefix}..`]);
   });
 });
 

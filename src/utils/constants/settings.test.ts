@@ -44,4 +44,19 @@ describe('readSettings', () => {
   ])('lists what is wrong with %j', (change, problems) => {
     expect(readSettings({ ...complete, ...change }).problems).toEqual(problems);
   });
+
+  const httpInRelease = 'VITE_API_BASE_URL must be an https address in a release build (http only on loopback)';
+  it.each<[string, boolean, string[]]>([
+    ['http://api.tavo.example', true, [httpInRelease]],
+    ['http://10.0.2.2:8787', true, [httpInRelease]],
+    ['http://127.0.0.1:8787', true, []],
+    ['http://127.8.0.1', true, []],
+    ['http://localhost:8787', true, []],
+    ['http://[::1]:8787', true, []],
+    ['https://api.tavo.example', true, []],
+    // A development or test build may use any address.
+    ['http://api.tavo.example', false, []],
+  ])('takes the back end %j in a release build (%s) with the problems %j', (address, release, problems) => {
+    expect(readSettings({ ...complete, VITE_API_BASE_URL: address, PROD: release }).problems).toEqual(problems);
+  });
 });

@@ -64,6 +64,23 @@ function webAddress(env: Env, key: string, problems: string[]): string {
   return value;
 }
 
+/** 127.0.0.0/8, "localhost" and [::1]: the local back end on the machine itself. */
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * A release build speaks to its back end over HTTPS only: plain http would carry the token and
+ * the clinical records in the clear. Loopback stays open for the local back end.
+ */
+function checkReleaseBackEnd(env: Env, apiBaseUrl: string, problems: string[]): void {
+  if (env.PROD !== true || !isHttpUrl(apiBaseUrl)) return;
+  const url = new URL(apiBaseUrl);
+  if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
+    problems.push('VITE_API_BASE_URL must be an https address in a release build (http only on loopback)');
+  }
+}
+
 function firebaseOptions(env: Env, problems: string[]): FirebaseOptions | undefined {
   const entries = Object.entries(FIREBASE_KEYS).map(([field, key]) => [field, text(env, key)] as const);
   const missing = entries.filter(([, value]) => !value);
@@ -75,6 +92,7 @@ function firebaseOptions(env: Env, problems: string[]): FirebaseOptions | undefi
 export function readSettings(env: Env): { settings: Settings; problems: string[] } {
   const problems: string[] = [];
   const apiBaseUrl = webAddress(env, 'VITE_API_BASE_URL', problems).replace(/\/+$/, '');
+  checkReleaseBackEnd(env, apiBaseUrl, problems);
   const websiteUrl = webAddress(env, 'VITE_WEBSITE_URL', problems);
   const storeUrl = webAddress(env, 'VITE_STORE_URL', problems);
   const faqUrl = webAddress(env, 'VITE_FAQ_URL', problems);

@@ -4,12 +4,15 @@
  */
 export const PhoneNumbers = {
   /**
-   * The typed national number with blanks at both ends removed and one leading "0" dropped,
-   * behind the country's dialling digits: "233" and " 0241234567 " give "233241234567".
+   * The typed national number without blanks and dashes and with one leading "0" dropped, behind
+   * the country's dialling digits: "233" and " 024 123-4567 " give "233241234567". A number that
+   * begins with "+" is international already (pasted from a contact): "+233 24 123 4567" gives
+   * "233241234567" whatever country is chosen.
    */
   international(phoneText: string, dialDigits: string): string {
-    const national = phoneText.trim();
-    return `${dialDigits}${national.startsWith('0') ? national.slice(1) : national}`;
+    const number = phoneText.replace(/[\s-]/g, '');
+    if (number.startsWith('+')) return number.slice(1);
+    return `${dialDigits}${number.startsWith('0') ? number.slice(1) : number}`;
   },
 
   /** The digits of a dialling code as the country picker writes it: "+233" gives "233". */

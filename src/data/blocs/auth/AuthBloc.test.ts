@@ -68,14 +68,15 @@ type Token = 'none' | 'valid' | 'unknown' | 'expired';
 type TokenAfter = 'none' | 'kept' | 'renewed';
 
 describe('AuthStarted', () => {
-  it.each<[string, Token, PreparedAnswer | 'no server' | undefined, string, TokenAfter, 'earlier' | 'loaded']>([
+  const refused = { method: 'GET', path: '/users/current', status: 401, times: 1 };
+  it.each<[string, Token, PreparedAnswer[] | 'no server' | undefined, string, TokenAfter, 'earlier' | 'loaded']>([
     ['no stored token', 'none', undefined, 'AuthUnauthenticated', 'none', 'earlier'],
     ['a valid token', 'valid', undefined, 'AuthSuccess', 'kept', 'loaded'],
     ['a refused token', 'unknown', undefined, 'AuthUnauthenticated', 'none', 'earlier'],
     [
       'a back end that answers 500',
       'valid',
-      { method: 'GET', path: '/users/current', status: 500, body: { message: 'Server error' } },
+      [{ method: 'GET', path: '/users/current', status: 500, body: { message: 'Server error' } }],
       `AuthFailure: ${NETWORK_FAILURE}`,
       'kept',
       'earlier',
@@ -84,12 +85,38 @@ describe('AuthStarted', () => {
     [
       'a 200 with "success": false',
       'valid',
-      { method: 'GET', path: '/users/current', status: 200, body: { success: false, data: { id: 'u-x' } } },
+      [{ method: 'GET', path: '/users/current', status: 200, body: { success: false, data: { id: 'u-x' } } }],
       `AuthFailure: ${NETWORK_FAILURE}`,
       'kept',
       'earlier',
     ],
     ['an expired token that the refresh renews', 'expired', undefined, 'AuthSuccess', 'renewed', 'loaded'],
+    // A renewal that meets an outage is no sign-out: only its refusal is.
+    [
+      'a refused token whose refresh answers 502',
+      'expired',
+      [{ method: 'PUT', path: '/users/refresh-tokens', status: 502 }],
+      `AuthFailure: ${NETWORK_FAILURE}`,
+      'kept',
+      'earlier',
+    ],
+    [
+      'a refused token whose refresh reply cannot be read',
+      'expired',
+      [{ method: 'PUT', path: '/users/refresh-tokens', status: 200, body: '{', contentType: 'application/json' }],
+      `AuthFailure: ${NETWORK_FAILURE}`,
+      'kept',
+      'earlier',
+    ],
+    [
+      'a renewed token whose load answers 500',
+      'valid',
+      [refused, { method: 'GET', path: '/users/current', status: 500, times: 1 }],
+      `AuthFailure: ${NETWORK_FAILURE}`,
+      'renewed',
+      'earlier',
+    ],
+    ['a renewed token that is refused too', 'valid', [refused, refused], 'AuthUnauthenticated', 'none', 'earlier'],
   ])('with %s ends in %s', async (_, token, answer, outcome, tokenAfter, userAfter) => {
     let stored0: string | undefined;
     if (token !== 'none') {
@@ -99,7 +126,7 @@ describe('AuthStarted', () => {
     }
     await storeSignIn(stored0);
     if (answer === 'no server') settings.apiBaseUrl = 'http://127.0.0.1:9';
-    else if (answer) await backend.answer(answer);
+    else if (answer) await backend.answer(...answer);
 
     const { bloc, states } = startBloc();
     await bloc.add(new AuthStarted());
@@ -109,12 +136,13 @@ describe('AuthStarted', () => {
     if (tokenNow) secrets.push(tokenNow);
     if (tokenAfter === 'none') expect(tokenNow).toBeUndefined();
     if (tokenAfter === 'kept') expect(tokenNow).toBe(stored0);
-    if (tokenAfter === 'renewed') {
-      expect(tokenNow).not.toBe(stored0);
-      expect((await new AuthRepository().getUserByToken(tokenNow!))?.id).toBe('u-patient-1');
-    }
     const userNow = { USER_ID: await stored('USER_ID'), USER_NAME: await stored('USER_NAME') };
     expect(userNow).toEqual(userAfter === 'loaded' ? { USER_ID: 'u-patient-1', USER_NAME: 'Ama Mensah' } : earlierUser);
+    if (tokenAfter === 'renewed') {
+      expect(tokenNow).not.toBe(stored0);
+      // The renewed token is good for the retry.
+      expect((await new AuthRepository().getUserByToken(tokenNow!))?.id).toBe('u-patient-1');
+    }
     if (token === 'none') expect(await backend.requests()).toEqual([]);
   });
 
