@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
@@ -44,7 +44,9 @@ test('each tile and button of the patient home opens its screen with the home’
   // Held still, so that neither the bubbles nor the product strip move under the taps.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
 
-  const tiles = [
+  // The request forms are built: their title names what they were opened for (their requests
+  // carry the home's user and token: see requestForms.spec.ts).
+  const tiles: { tap: Locator; opens: string; args?: string[] }[] = [
     { tap: page.getByRole('button', { name: 'Orders (1)' }), opens: 'OrdersScreen', args: [PATIENT, 'given'] },
     {
       tap: page.getByRole('button', { name: 'Messages (2)' }),
@@ -68,24 +70,20 @@ test('each tile and button of the patient home opens its screen with the home’
     },
     {
       tap: page.getByRole('button', { name: 'Medical Doctor' }),
-      opens: 'FindDoctorScreen',
-      args: [PATIENT, 'MEDICAL_DOCTOR', 'given'],
+      opens: 'FIND MEDICAL DOCTOR NOW',
     },
     { tap: page.getByRole('button', { name: 'ePharmacy' }), opens: 'PharmacyScreen', args: [PATIENT, 'given'] },
     {
       tap: page.getByRole('button', { name: 'Dietician' }),
-      opens: 'FindDieticianScreen',
-      args: [PATIENT, 'DIETICIAN', 'given'],
+      opens: 'FIND DIETICIAN NOW',
     },
     {
       tap: page.getByRole('button', { name: 'Psychologist' }),
-      opens: 'FindPsychologistScreen',
-      args: [PATIENT, 'given'],
+      opens: 'FIND PSYCHOLOGIST',
     },
     {
       tap: page.getByRole('button', { name: 'Herbal Medicine Practice' }),
-      opens: 'FindDoctorScreen',
-      args: [PATIENT, 'HERBAL_DOCTOR', 'given'],
+      opens: 'FIND HERBAL DOCTOR NOW',
     },
     {
       tap: page.getByRole('button', { name: 'Fitness Trainer' }),
@@ -115,7 +113,7 @@ test('each tile and button of the patient home opens its screen with the home’
       await page.clock.runFor(100);
       await expect(page.getByRole('heading', { name: opens })).toBeVisible({ timeout: 100 });
     }).toPass();
-    await expect(page.getByRole('definition')).toHaveText(args);
+    if (args) await expect(page.getByRole('definition')).toHaveText(args);
     await page.goBack();
     await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
     // One tap, one page: nothing else was opened.

@@ -1,6 +1,7 @@
 import { CircularImageWidget } from '../../common/widgets/CircularImageWidget';
 import { CoverPlaceholderImageWidget } from '../../common/widgets/CoverPlaceholderImageWidget';
 import { CustomSquareChoiceSingleTextWidget } from '../../common/widgets/CustomSquareChoiceSingleTextWidget';
+import { DropdownField } from '../../common/widgets/DropdownField';
 import { SquareChangeImageWidget } from '../../common/widgets/SquareChangeImageWidget';
 import { SquarePlaceholderImageWidget } from '../../common/widgets/SquarePlaceholderImageWidget';
 import AppBar from '@mui/material/AppBar';
@@ -8,7 +9,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -45,30 +45,6 @@ export interface CompleteAccountScreenProps {
 type Picture = 'profile' | 'certificate';
 
 const CROP_START: Record<Picture, CropPreset> = { profile: 'original', certificate: '16:9' };
-
-const itemSx = { fontSize: 12, minHeight: 36 };
-
-function Dropdown({
-  label,
-  value,
-  items,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  items: readonly string[];
-  onChange: (value: string) => void;
-}) {
-  return (
-    <TextField select label={label} value={value} onChange={(event) => onChange(event.target.value)} fullWidth>
-      {items.map((item) => (
-        <MenuItem key={item} value={item} aria-label={item === '' ? 'None' : undefined} sx={itemSx}>
-          {item === '' ? '\u200b' : item}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 /** A decimal of at most 6 characters; its unit shows once the field is in use. */
 function MeasureField({
@@ -340,7 +316,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
         </Box>
 
         {kindIndex === 1 && (
-          <Dropdown label="Service Providers" value={type} items={PROVIDER_TYPES} onChange={chooseType} />
+          <DropdownField label="Service Providers" value={type} items={PROVIDER_TYPES} onChange={chooseType} />
         )}
 
         <TextField
@@ -361,14 +337,14 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
         />
 
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
-          <Dropdown label="Gender" value={gender} items={GENDERS} onChange={setGender} />
+          <DropdownField label="Gender" value={gender} items={GENDERS} onChange={setGender} />
           <DateOfBirthField value={dateOfBirth} onChange={setDateOfBirth} error={errors.dateOfBirth} />
         </Box>
 
         {typeFields}
 
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
-          <Dropdown label="Region" value={region} items={REGIONS} onChange={setRegion} />
+          <DropdownField label="Region" value={region} items={REGIONS} onChange={setRegion} />
           <TextField
             label="Town"
             value={town}

@@ -1,22 +1,23 @@
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { NoteRequestForm } from './NoteRequestForm';
 
 export interface FindDieticianScreenProps {
   user: UserModel;
+  /** Always "DIETICIAN". */
   personnelType: string;
   token: string;
 }
 
-/** The dietician request form. Its own screen is not built yet: this page shows what it was opened with. */
+/** The dietician request form; the patient may describe the dietary problem in a few lines. */
 export function FindDieticianScreen({ user, personnelType, token }: FindDieticianScreenProps) {
   return (
-    <StandInScreen
-      name="FindDieticianScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['personnelType', personnelType],
-        ['token', describeToken(token)],
-      ]}
+    <NoteRequestForm
+      user={user}
+      token={token}
+      personnelType={personnelType}
+      title={`FIND ${AppFunctions.convertUserTypeKeyToHumanReadable('DIETICIAN')} NOW`}
+      noteCaption={'What dietary problem can we help you with?'.toUpperCase()}
     />
   );
 }

@@ -1,22 +1,183 @@
+import CheckBox from '@mui/icons-material/CheckBox';
+import DeleteIcon from '@mui/icons-material/Delete';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import { useCallback, useReducer, useState } from 'react';
+import { DropdownField } from '../../common/widgets/DropdownField';
+import { OptionGroupWidget } from '../../common/widgets/OptionGroupWidget';
+import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { DialogHelper } from '../../utils/helpers/DialogHelper';
+import { orNA } from '../../utils/helpers/orNA';
+import { Screens } from '../Screens';
+import { InitialCaseBlock } from './InitialCaseBlock';
+import { RequestFormPage } from './RequestFormPage';
+import {
+  chooseInRequest,
+  CONSULTATION_TYPES,
+  continueRefusalOf,
+  DOCTOR_TYPES,
+  GENDERS,
+  INITIAL_REQUEST,
+  MODES,
+  selectedIndexOf,
+  SPECIALIST_TYPES,
+  summaryRequestOf,
+} from './requestFormState';
+import { TypedSymptomSheet } from './TypedSymptomSheet';
 
 export interface FindDoctorScreenProps {
   user: UserModel;
+  /** "MEDICAL_DOCTOR" or "HERBAL_DOCTOR". */
   personnelType: string;
   token: string;
 }
 
-/** The request form for a consultation with a doctor of the given kind. Its own screen is not built yet: this page shows what it was opened with. */
+/**
+ * The request form for a medical or a herbal doctor: the kind of doctor (medical doctors only), a
+ * new case or a review, the professional's gender, the mode of the call and the symptoms. It sends
+ * nothing itself: CONTINUE opens the summary, and the form stays below it as it was.
+ */
 export function FindDoctorScreen({ user, personnelType, token }: FindDoctorScreenProps) {
+  const nav = useNavigator();
+  const [state, choose] = useReducer(chooseInRequest, INITIAL_REQUEST);
+  const [typing, setTyping] = useState(false);
+  const [typed, setTyped] = useState('');
+  const isNewCase = state.consultationType === 'NEW_CASE';
+  const closeSheet = useCallback(() => setTyping(false), []);
+
+  const pickSymptoms = async () => {
+    // The picker toggles names in this very list, also when it is left by back.
+    const working = [...state.symptoms];
+    const picked = await nav.pushFade<string[]>(<Screens.FindDoctorSymptomsScreen selectedSymptoms={working} />, {
+      isDialog: true,
+    });
+    choose({ kind: 'symptoms', value: picked ?? working });
+  };
+
+  const pickInitialCase = async () => {
+    const picked = await nav.pushFade<Consultation>(
+      <Screens.FindDoctorPreviousCaseScreen user={user} token={token} />,
+      {
+        isDialog: true,
+      },
+    );
+    choose({ kind: 'initialCase', value: picked });
+  };
+
+  const removeSymptom = (index: number) =>
+    void DialogHelper.confirmDialog({
+      title: 'REMOVE SYMPTOM',
+      message: 'Do you want to remove symptom',
+      onConfirm: () => choose({ kind: 'removeSymptom', index }),
+    });
+
+  const onContinue = () => {
+    const refusal = continueRefusalOf(state);
+    if (refusal !== undefined) {
+      AppFunctions.showToast(refusal);
+      return;
+    }
+    const request = summaryRequestOf(state, personnelType);
+    AppFunctions.navigateToPageCustomAnimation(
+      <Screens.FindPersonnelSummaryScreen user={user} {...request} token={token} />,
+    );
+  };
+
   return (
-    <StandInScreen
-      name="FindDoctorScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['personnelType', personnelType],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <RequestFormPage
+      title={`FIND ${AppFunctions.convertUserTypeKeyToHumanReadable(personnelType)} NOW`}
+      onContinue={onContinue}
+    >
+      {personnelType === 'MEDICAL_DOCTOR' && (
+        <OptionGroupWidget
+          caption="DOCTOR TYPE"
+          selectedIndex={selectedIndexOf(DOCTOR_TYPES, state.doctorType)}
+          options={DOCTOR_TYPES.map(([label, value]) => ({
+            label,
+            onSelect: () => choose({ kind: 'doctorType', value }),
+          }))}
+        />
+      )}
+      {personnelType === 'MEDICAL_DOCTOR' && state.doctorType === 'SPECIALIST' && (
+        <DropdownField
+          label="TYPE OF SPECIALIST"
+          value={state.specialistType ?? ''}
+          items={SPECIALIST_TYPES}
+          onChange={(value) => choose({ kind: 'specialistType', value })}
+        />
+      )}
+      <OptionGroupWidget
+        caption="CONSULTATION TYPE"
+        selectedIndex={selectedIndexOf(CONSULTATION_TYPES, state.consultationType)}
+        options={CONSULTATION_TYPES.map(([label, value]) => ({
+          label,
+          onSelect: () => choose({ kind: 'consultationType', value }),
+        }))}
+      />
+      {isNewCase ? (
+        <OptionGroupWidget
+          caption="GENDER"
+          selectedIndex={selectedIndexOf(GENDERS, state.gender)}
+          options={GENDERS.map(([label, value]) => ({ label, onSelect: () => choose({ kind: 'gender', value }) }))}
+        />
+      ) : (
+        <InitialCaseBlock initialCase={state.initialCase} onPick={() => void pickInitialCase()} />
+      )}
+      <OptionGroupWidget
+        caption="MODE OF COMMUNICATION"
+        selectedIndex={selectedIndexOf(MODES, state.modeOfCommunication)}
+        options={MODES.map(([label, value]) => ({ label, onSelect: () => choose({ kind: 'mode', value }) }))}
+      />
+      {isNewCase && (
+        <Box>
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            <Button variant="outlined" sx={{ flex: '1 1 0' }} onClick={() => void pickSymptoms()}>
+              SELECT SYMPTOMS
+            </Button>
+            <Button variant="outlined" sx={{ flex: '1 1 0' }} onClick={() => setTyping(true)}>
+              TYPE SYMPTOM
+            </Button>
+          </Box>
+          {state.symptoms.length > 0 && (
+            <Box component="section" aria-labelledby="selected-symptoms" sx={{ mt: '16px' }}>
+              <Typography id="selected-symptoms" component="h2" sx={{ fontSize: 14, fontWeight: 600 }}>
+                Selected Symptoms
+              </Typography>
+              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                {state.symptoms.map((symptom, index) => (
+                  <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', mt: '8px' }}>
+                    <CheckBox aria-hidden="true" sx={{ color: AppColors.kPrimaryColor }} />
+                    <Box component="span" sx={{ flex: 1, minWidth: 0, mx: '10px', fontSize: 12, fontWeight: 500 }}>
+                      {orNA(symptom)}
+                    </Box>
+                    <IconButton aria-label="Remove symptom" onClick={() => removeSymptom(index)}>
+                      <DeleteIcon sx={{ color: grey[500] }} />
+                    </IconButton>
+                  </Box>
+                ))}
+              </Box>
+            </Box>
+          )}
+        </Box>
+      )}
+      <TypedSymptomSheet
+        open={typing}
+        text={typed}
+        onTextChange={setTyped}
+        onAdd={() => {
+          choose({ kind: 'addSymptom', value: typed });
+          setTyped('');
+          setTyping(false);
+        }}
+        onClose={closeSheet}
+      />
+    </RequestFormPage>
   );
 }

@@ -1,20 +1,20 @@
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { NoteRequestForm } from './NoteRequestForm';
 
 export interface FindPsychologistScreenProps {
   user: UserModel;
   token: string;
 }
 
-/** The psychologist request form. Its own screen is not built yet: this page shows what it was opened with. */
+/** The psychologist request form; the patient may say in a few lines what they are dealing with. */
 export function FindPsychologistScreen({ user, token }: FindPsychologistScreenProps) {
   return (
-    <StandInScreen
-      name="FindPsychologistScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['token', describeToken(token)],
-      ]}
+    <NoteRequestForm
+      user={user}
+      token={token}
+      personnelType="PSYCHOLOGIST"
+      title="FIND PSYCHOLOGIST"
+      noteCaption="WHAT ARE YOU DEALING WITH?"
     />
   );
 }

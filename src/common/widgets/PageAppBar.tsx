@@ -1,0 +1,44 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+
+export interface PageAppBarProps {
+  /** The centred title, the page's heading. */
+  title: string;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** Drawn under the title, inside the bar (a search field). */
+  bottom?: ReactNode;
+}
+
+/**
+ * The top bar of a page: back (or close, on a full-screen dialog page), which asks the page's
+ * guards first, and the centred title.
+ */
+export function PageAppBar({ title, actions, bottom }: PageAppBarProps) {
+  const nav = useNavigator();
+  return (
+    <AppBar sx={{ bgcolor: '#fff' }}>
+      <Toolbar sx={{ position: 'relative', justifyContent: 'center', px: '56px' }}>
+        <IconButton
+          aria-label={nav.isDialog ? 'Close' : 'Back'}
+          onClick={() => void nav.maybePop()}
+          sx={{ position: 'absolute', left: 8 }}
+        >
+          {nav.isDialog ? <CloseIcon /> : <ArrowBackIcon />}
+        </IconButton>
+        <Typography component="h1" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+          {title}
+        </Typography>
+        {actions && <Box sx={{ position: 'absolute', right: 8, display: 'flex' }}>{actions}</Box>}
+      </Toolbar>
+      {bottom}
+    </AppBar>
+  );
+}
