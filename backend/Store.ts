@@ -47,6 +47,15 @@ export interface SentSms {
 /** The request log keeps the last this many requests: a long test run must not grow it for good. */
 export const REQUEST_LOG_LIMIT = 5000;
 
+/** Uploaded pictures kept to be served back; the oldest go beyond this many. */
+export const KEPT_FILES_LIMIT = 200;
+
+/** An uploaded picture as it is served back. */
+export interface KeptFile {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
 /** One back end's state: accounts, records, tokens, prepared answers and the requests seen. */
 export class Store {
   readonly seed: Seed;
@@ -63,6 +72,8 @@ export class Store {
   expiredTokens = new Map<string, string>();
   /** Tokens of an existing user's code check: they authorise the password reset and nothing else. */
   resetTokens = new Map<string, string>();
+  /** Uploaded pictures by their stored name ("img-….jpg"), oldest first. */
+  files = new Map<string, KeptFile>();
 
   constructor(seed: Seed) {
     this.seed = seed;
@@ -80,6 +91,16 @@ export class Store {
     this.verifiedNumbers = new Set();
     this.expiredTokens = new Map();
     this.resetTokens = new Map();
+    this.files = new Map();
+  }
+
+  /** Keeps an uploaded picture under its stored name, dropping the oldest beyond the limit. */
+  keepFile(name: string, file: KeptFile): void {
+    this.files.set(name, file);
+    for (const oldest of this.files.keys()) {
+      if (this.files.size <= KEPT_FILES_LIMIT) break;
+      this.files.delete(oldest);
+    }
   }
 
   collection(name: string): JsonObject[] {

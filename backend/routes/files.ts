@@ -40,11 +40,21 @@ function picture(): Buffer {
 
 const PICTURE = picture();
 
-/** "/files/<name>": every stored picture is served as the same small picture. */
+/**
+ * "/files/<name>": an uploaded picture as it was sent; every other stored picture (the seed's) as
+ * the same small picture.
+ */
 export function filesRoutes(api: Api): void {
-  api.get('/files/:name', (c) =>
-    c.body(new Uint8Array(PICTURE), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' }),
-  );
+  api.get('/files/:name', (c) => {
+    const kept = c.env.store.files.get(c.req.param('name'));
+    return kept
+      ? c.body(new Uint8Array(kept.bytes), 200, {
+          'content-type': kept.contentType,
+          'cache-control': 'private, max-age=86400',
+          'x-content-type-options': 'nosniff',
+        })
+      : c.body(new Uint8Array(PICTURE), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
+  });
 }
 
 /**
