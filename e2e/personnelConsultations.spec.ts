@@ -36,7 +36,7 @@ async function codesShown(list: Locator): Promise<string[]> {
 /** Scrolls the list that holds `inside` to its very end. */
 async function scrollToEnd(inside: Locator) {
   await inside.evaluate((element) => {
-    let scroller: HTMLElement | null = element;
+    let scroller: Element | null = element;
     while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
     scroller?.scrollTo({ top: scroller.scrollHeight });
   });
