@@ -44,7 +44,7 @@ const CONNECTION_FAILURE = 'Check your connection.';
 const COMPLETION_RED = '#D32F2F';
 
 /** What a consultation's status and payment offer at the top and the bottom of its detail. */
-export interface DetailActions {
+interface DetailActions {
   /** "CALL" and "RESCHEDULE". */
   topRow: boolean;
   /** "ONGOING": "COMPLETE CONSULTATION" and then "CALL PATIENT", both asked first. */
@@ -58,7 +58,7 @@ const TOP_ROW = new Set(['CONFIRMED', 'TIMEOUT']);
  * The action table. The top row shows on a confirmed or timed-out case whose payment has a status
  * other than "SUCCEEDED": so the back end's table reads, and so it is kept.
  */
-export function detailActions(consultation: Consultation): DetailActions {
+function detailActions(consultation: Consultation): DetailActions {
   const status = consultation.status;
   const paymentStatus = consultation.payment?.status;
   const unpaid = paymentStatus !== undefined && paymentStatus !== 'SUCCEEDED';
