@@ -80,7 +80,7 @@ const types = [
     who: 'a doctor',
     id: 'u-doctor-1',
     bar: ['Dashboard', 'Cases', 'Notifications', 'Account'],
-    pages: ['WELCOME', 'PersonnelConsultationsScreen', 'PersonnelNotificationsScreen', 'PersonnelAccountScreen'],
+    pages: ['WELCOME', 'CONSULTATIONS', 'PersonnelNotificationsScreen', 'PersonnelAccountScreen'],
   },
   {
     who: 'an account of a type the app does not list',

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import accounts from '../../../backend/seed/accounts.json';
+import seededAccounts from '../../../backend/seed/accounts.json';
+import personnelListAccounts from '../../../backend/seed/accounts.personnel-lists.json';
 import categories from '../../../backend/seed/categories.json';
 import consultationNotes from '../../../backend/seed/consultation_notes.json';
-import consultations from '../../../backend/seed/consultations.json';
+import seededConsultations from '../../../backend/seed/consultations.json';
+import personnelListConsultations from '../../../backend/seed/consultations.personnel-lists.json';
 import icdTens from '../../../backend/seed/icd_tens.json';
 import laboratories from '../../../backend/seed/laboratories.json';
 import messages from '../../../backend/seed/messages.json';
@@ -24,6 +26,10 @@ import { OrderResponse } from './OrderResponse';
 import { Prescription } from './Prescription';
 import { Product } from './Product';
 import { UserModel } from './UserModel';
+
+// Each collection with the files that add to it.
+const accounts = [...seededAccounts, ...personnelListAccounts];
+const consultations: JsonObject[] = [...seededConsultations, ...personnelListConsultations];
 
 // The local back end serves these records as they stand, so the app's own readers must take them.
 const collections: [string, JsonObject[], (json: JsonObject) => unknown][] = [

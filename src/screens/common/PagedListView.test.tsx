@@ -96,6 +96,26 @@ describe('PagedListView', () => {
     expect(fetch.mock.calls).toEqual(calls);
   });
 
+  it('draws its footer under the items, and none without items', () => {
+    const holder = holderWith('UPDATING');
+    const view = (items: string[]) => (
+      <PagedListView
+        holder={holder}
+        items={items}
+        fetch={vi.fn()}
+        loadKey="a"
+        itemKey={(item) => item}
+        renderItem={(item) => <span>{item}</span>}
+        footer={<p>More coming</p>}
+      />
+    );
+    const { rerender } = render(view(['first']));
+    const footer = screen.getByText('More coming');
+    expect(screen.getByRole('list').compareDocumentPosition(footer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    rerender(view([]));
+    expect(screen.queryByText('More coming')).toBeNull();
+  });
+
   it('shows the items in the holder order, UPDATING too', () => {
     renderList(holderWith('UPDATING'), ['first', 'second']);
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['first', 'second']);

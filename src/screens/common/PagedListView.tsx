@@ -37,6 +37,8 @@ export interface PagedListViewProps<T> {
   listSx?: SxProps<Theme>;
   /** Drawn above the items, inside the scrolling list. */
   header?: ReactNode;
+  /** Drawn under the items, inside the scrolling list (a next page's loading indicator). */
+  footer?: ReactNode;
 }
 
 /**
@@ -54,6 +56,7 @@ export function PagedListView<T>({
   emptyMessage = 'NO DATA',
   listSx,
   header,
+  footer,
 }: PagedListViewProps<T>) {
   const latestFetch = useRef(fetch);
   const loaded = useRef<string | undefined>(undefined);
@@ -115,6 +118,7 @@ export function PagedListView<T>({
               <li key={itemKey(item, index)}>{renderItem(item, index)}</li>
             ))}
           </Box>
+          {footer}
         </>
       }
     />
