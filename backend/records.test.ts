@@ -15,7 +15,7 @@ function signedIn(userId: string) {
 }
 
 /** A one-pixel PNG of our own (signature, header, pixel data, end). */
-function onePixelPng(): Uint8Array {
+function onePixelPng(): Uint8Array<ArrayBuffer> {
   const chunk = (type: string, data: Buffer) => {
     const length = Buffer.alloc(4);
     length.writeUInt32BE(data.length);
@@ -34,7 +34,7 @@ function onePixelPng(): Uint8Array {
   return new Uint8Array(png);
 }
 
-function fileNote(bytes: Uint8Array, type = 'application/octet-stream'): FormData {
+function fileNote(bytes: Uint8Array<ArrayBuffer>, type = 'application/octet-stream'): FormData {
   const form = new FormData();
   form.append('consultation_id', 'c-4');
   form.append('type', 'FILE');

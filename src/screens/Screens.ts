@@ -213,11 +213,6 @@ export const Screens = {
       (m) => m.PersonnelWrittenConsultationNoteDetailScreen,
     ),
   ),
-  PersonnelWrittenConsultationNoteEditScreen: lazyScreen(() =>
-    import('./personnel/PersonnelWrittenConsultationNoteEditScreen').then(
-      (m) => m.PersonnelWrittenConsultationNoteEditScreen,
-    ),
-  ),
   // pharmacy/
   CartOrderScreen: lazyScreen(() => import('./pharmacy/CartOrderScreen').then((m) => m.CartOrderScreen)),
   CartOrderSummaryScreen: lazyScreen(() =>
