@@ -47,6 +47,7 @@ export function DiagnosisSearchScreen({ consultation, token }: DiagnosisSearchSc
     try {
       const found = await loadingOverlay.during(() => new PersonnelRepository().searchDiagnosis(token, term));
       if (search === latestSearch.current) setResults(found ?? []);
+      else console.log('searchDiagnosis: reply of an older search dropped');
     } catch (error) {
       // The empty view says enough.
       console.log(`searchDiagnosis failed: ${describeFailure(error)}`);

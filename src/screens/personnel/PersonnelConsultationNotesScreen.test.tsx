@@ -1,19 +1,15 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Consultation } from '../../data/models/Consultation';
 import { UserModel } from '../../data/models/UserModel';
 import { holders } from '../../data/providers/HolderRegistry';
-import type { BackButton } from '../../platform/BackButton';
 import { platformImageCropper } from '../../platform/ImageCropper';
 import { platformImagePicker } from '../../platform/ImagePicker';
-import { Navigator } from '../../platform/navigator/Navigator';
-import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { dialogs } from '../../platform/overlay/dialogs';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
-import { OverlayHost, preloadDialogs } from '../../platform/overlay/OverlayHost';
 import { toasts } from '../../platform/overlay/toasts';
+import { openPage } from '../../test/openPage';
 import { TestBackend, type SeenRequest } from '../../test/TestBackend';
 import { PersonnelConsultationNotesScreen } from './PersonnelConsultationNotesScreen';
 
@@ -25,7 +21,6 @@ vi.mock('../../common/widgets/InlineZoomableImage', () => ({
 
 const backend = TestBackend.open();
 const doctor = new UserModel({ id: 'u-doctor-1', name: 'Kofi Boateng', type: 'MEDICAL_DOCTOR' });
-const backButton: BackButton = { listen: () => () => {}, exitApp: () => {} };
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 const SECTIONS = ['pc', 'hpc', 'odq', 'pmshx', 'dhx', 'fhx', 'shx', 'gen', 'oe', 'cvs', 'rs', 'abd', 'cns'];
 const LABELS = [
@@ -47,25 +42,14 @@ const LABELS = [
 
 const caseOf = (id: string) => new Consultation({ id, personnelType: 'MEDICAL_DOCTOR', status: 'ONGOING' });
 
-/** The notes of a case over the page that opened them, as the case's detail opens them. */
+/** The notes of a case, as the case's detail opens them. */
 async function openNotes(consultationId: string) {
   const token = await backend.tokenFor('u-doctor-1');
-  render(
-    <StrictMode>
-      <Navigator initialPage={<p>The detail</p>} routes={() => null} backButton={backButton} />
-      <OverlayHost />
-    </StrictMode>,
+  const user = await openPage(
+    <PersonnelConsultationNotesScreen user={doctor} consultation={caseOf(consultationId)} token={token} />,
   );
-  await act(async () => {
-    await preloadDialogs();
-  });
-  open(<PersonnelConsultationNotesScreen user={doctor} consultation={caseOf(consultationId)} token={token} />);
   await screen.findByRole('heading', { name: 'NOTES' });
-  return { user: userEvent.setup(), token };
-}
-
-function open(page: ReactNode) {
-  act(() => void navigatorKey.current!.pushFade(page));
+  return { user, token };
 }
 
 const listLoads = async (consultationId: string) =>
