@@ -238,7 +238,7 @@ test('a failed pending request shows the error view whose RETRY loads everything
   await expect(page.getByText('# TV-0101')).toHaveCount(0);
   await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Explore Pharmacy' }).getByRole('button')).toHaveCount(8);
+  await expect(page.getByRole('region', { name: 'Explore Pharmacy' }).getByRole('button')).toHaveCount(10);
   expect(await loadCounts(backend)).toEqual([2, 2, 2, 2, 2, 2]);
 });
 
