@@ -32,8 +32,12 @@ export function placesRoutes(api: Api): void {
     const input = c.req.query('input') ?? '';
     const components = c.req.query('components');
     if (input.trim() === '') return refused(c, 'INVALID_REQUEST', 'input is required');
-    if (components !== undefined && components !== 'country:gh') return c.json({ predictions: [], status: 'ZERO_RESULTS' });
-    const words = input.toLowerCase().split(/[\s,]+/).filter(Boolean);
+    if (components !== undefined && components !== 'country:gh')
+      return c.json({ predictions: [], status: 'ZERO_RESULTS' });
+    const words = input
+      .toLowerCase()
+      .split(/[\s,]+/)
+      .filter(Boolean);
     const found = places(c)
       .filter((place) => isText(place.description))
       .filter((place) => words.every((word) => String(place.description).toLowerCase().includes(word)))

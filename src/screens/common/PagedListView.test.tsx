@@ -20,13 +20,7 @@ function holderWith(loadingState: LoadingStateName, fetchMore = false): PagedLis
 
 type Options = Partial<Pick<PagedListViewProps<string>, 'pullToRefresh' | 'footer' | 'loadKey'>>;
 
-function renderList(
-  holder: PagedListHolder,
-  items: string[],
-  fetch = vi.fn(),
-  loadKey = 'a',
-  options: Options = {},
-) {
+function renderList(holder: PagedListHolder, items: string[], fetch = vi.fn(), loadKey = 'a', options: Options = {}) {
   const view = (key: string) => (
     <StrictMode>
       <div style={{ height: 300 }}>
