@@ -113,7 +113,7 @@ test('each tile and button of the patient home opens its screen with the home’
     // A page loads its code on first use, and React shows it on a timer of the held clock.
     await expect(async () => {
       await page.clock.runFor(100);
-      await expect(page.getByRole('heading', { name: opens })).toBeVisible({ timeout: 100 });
+      await expect(page.getByRole('heading', { name: opens, exact: true })).toBeVisible({ timeout: 100 });
     }).toPass();
     // A page still standing in shows its arguments; a built one, what it was opened for.
     if (args) await expect(page.getByRole('definition')).toHaveText(args);
@@ -121,7 +121,7 @@ test('each tile and button of the patient home opens its screen with the home’
     await page.goBack();
     await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
     // One tap, one page: nothing else was opened.
-    await expect(page.getByRole('heading', { name: opens })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: opens, exact: true })).toHaveCount(0);
     await page.clock.runFor(300);
   }
 });
