@@ -92,7 +92,8 @@ export function MedicineSearchDelegate({ user, token }: MedicineSearchDelegatePr
             value={query}
             placeholder="Search"
             onChange={(event) => type(event.target.value)}
-            sx={{ flex: 1, fontSize: 16 }}
+            // The page's own clear action stands at the end; not the browser's as well.
+            sx={{ flex: 1, fontSize: 16, '& input::-webkit-search-cancel-button': { display: 'none' } }}
             inputProps={{ 'aria-label': 'Search', type: 'search', enterKeyHint: 'search' }}
           />
           <IconButton aria-label="Clear" onClick={clear}>

@@ -106,8 +106,8 @@ export function PlaceAutocompleteField({ value, label, onEdit, onChoose }: Place
               endAdornment: (
                 <>
                   {params.slotProps.input.endAdornment}
-                  <InputAdornment position="end">
-                    <LocationOnIcon aria-hidden="true" sx={{ color: AppColors.kPrimaryColor }} />
+                  <InputAdornment position="end" sx={{ '& .MuiSvgIcon-root': { color: AppColors.kPrimaryColor } }}>
+                    <LocationOnIcon aria-hidden="true" />
                   </InputAdornment>
                 </>
               ),
