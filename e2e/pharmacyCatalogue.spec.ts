@@ -86,9 +86,9 @@ test('the catalogue opens on ALL, pages to its end, filters by category, and a l
   const before = (await requestsTo(backend, 'GET', '/products?category_id=cat-4')).length;
   const categoriesBefore = (await requestsTo(backend, 'GET', '/categories')).length;
   await category(page, 'Cold & flu').click();
-  await expect.poll(async () => (await requestsTo(backend, 'GET', '/products?category_id=cat-4')).length).toBe(
-    before + 1,
-  );
+  await expect
+    .poll(async () => (await requestsTo(backend, 'GET', '/products?category_id=cat-4')).length)
+    .toBe(before + 1);
   await expect.poll(async () => (await requestsTo(backend, 'GET', '/categories')).length).toBe(categoriesBefore + 1);
   await expect.poll(() => names(page)).toEqual(['Paracetamol 500 mg', 'Benylin cough syrup 100 ml']);
 
@@ -136,12 +136,14 @@ test('an empty category says "NO PRODUCTS"; a failed page gives the error view w
   await category(page, 'Vitamins & supplements').click();
   await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
   await page.getByRole('button', { name: 'RETRY' }).click();
-  await expect.poll(() => names(page)).toEqual([
-    'Vitamin C 1000 mg effervescent',
-    'Oral rehydration salts',
-    'Multivitamin syrup 200 ml',
-    'Zinc 20 mg dispersible',
-  ]);
+  await expect
+    .poll(() => names(page))
+    .toEqual([
+      'Vitamin C 1000 mg effervescent',
+      'Oral rehydration salts',
+      'Multivitamin syrup 200 ml',
+      'Zinc 20 mg dispersible',
+    ]);
 
   await backend.answer({ method: 'GET', path: '/products?category_id=cat-5', status: 200, body: productPage([]) });
   await category(page, 'First aid').click();

@@ -12,7 +12,9 @@ const toast = (page: Page) => page.getByRole('status');
 const actions = (page: Page) => top(page).getByRole('button', { name: /^[A-Z ]+$/ });
 /** Each card of the history, line by line. */
 async function cards(page: Page): Promise<string[][]> {
-  const texts = await top(page).getByRole('button', { name: /^Order #/ }).allInnerTexts();
+  const texts = await top(page)
+    .getByRole('button', { name: /^Order #/ })
+    .allInnerTexts();
   return texts.map((text) =>
     text
       .split('\n')
@@ -33,13 +35,15 @@ test('the order history and an order’s detail; each status offers its own acti
   secrets,
 }) => {
   await openOrders(page, backend, secrets);
-  await expect.poll(() => cards(page)).toEqual([
-    ['#ORD-0001', 'Status', 'PENDING', 'Payment Status', 'PENDING', 'Total Cost', 'GH 70.00'],
-    ['#ORD-0002', 'Status', 'REQUIRES_USER_DETAILS', 'Payment Status', 'N/A', 'Total Cost', 'GH 25.00'],
-    ['#ORD-0003', 'Status', 'CANCELLED', 'Payment Status', 'PENDING', 'Total Cost', 'GH 47.00'],
-    ['#ORD-0004', 'Status', 'PAID', 'Payment Status', 'PAID', 'Total Cost', 'GH 46.00'],
-    ['#ORD-0005', 'Status', 'DELIVERED', 'Payment Status', 'PAID', 'Total Cost', 'GH 27.00'],
-  ]);
+  await expect
+    .poll(() => cards(page))
+    .toEqual([
+      ['#ORD-0001', 'Status', 'PENDING', 'Payment Status', 'PENDING', 'Total Cost', 'GH 70.00'],
+      ['#ORD-0002', 'Status', 'REQUIRES_USER_DETAILS', 'Payment Status', 'N/A', 'Total Cost', 'GH 25.00'],
+      ['#ORD-0003', 'Status', 'CANCELLED', 'Payment Status', 'PENDING', 'Total Cost', 'GH 47.00'],
+      ['#ORD-0004', 'Status', 'PAID', 'Payment Status', 'PAID', 'Total Cost', 'GH 46.00'],
+      ['#ORD-0005', 'Status', 'DELIVERED', 'Payment Status', 'PAID', 'Total Cost', 'GH 27.00'],
+    ]);
   expect(await requestsTo(backend, 'GET', '/orders?')).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Order #ORD-0001' }).click();
@@ -117,11 +121,13 @@ test('orders the back end may send: statuses matched exactly, no lines, a paymen
     },
   });
   await openOrders(page, backend, secrets);
-  await expect.poll(() => cards(page)).toEqual([
-    ['#X-1', 'Status', 'pending', 'Payment Status', 'pending', 'Total Cost', 'GH 30.00'],
-    ['#X-2', 'Status', 'REQUIRES_USER_DETAILS', 'Payment Status', 'PENDING', 'Total Cost', 'GH 30.00'],
-    ['#X-3', 'Status', 'PENDING', 'Payment Status', 'PENDING', 'Total Cost', 'GH N/A'],
-  ]);
+  await expect
+    .poll(() => cards(page))
+    .toEqual([
+      ['#X-1', 'Status', 'pending', 'Payment Status', 'pending', 'Total Cost', 'GH 30.00'],
+      ['#X-2', 'Status', 'REQUIRES_USER_DETAILS', 'Payment Status', 'PENDING', 'Total Cost', 'GH 30.00'],
+      ['#X-3', 'Status', 'PENDING', 'Payment Status', 'PENDING', 'Total Cost', 'GH N/A'],
+    ]);
   // An order without lines: no picture on its card.
   await expect(top(page).getByRole('button', { name: 'Order #X-1' }).locator('img')).toHaveCount(0);
 
@@ -184,14 +190,8 @@ test('cancelling a pending order: asked first; a refusal says so; success shows 
   expect(await requestsTo(backend, 'GET', '/orders/o-1')).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(async () => (await cards(page))[0]).toEqual([
-    '#ORD-0001',
-    'Status',
-    'CANCELLED',
-    'Payment Status',
-    'PENDING',
-    'Total Cost',
-    'GH 70.00',
-  ]);
+  await expect
+    .poll(async () => (await cards(page))[0])
+    .toEqual(['#ORD-0001', 'Status', 'CANCELLED', 'Payment Status', 'PENDING', 'Total Cost', 'GH 70.00']);
   expect(await requestsTo(backend, 'GET', '/orders?')).toHaveLength(2);
 });

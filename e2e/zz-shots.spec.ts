@@ -26,7 +26,9 @@ test('shots', async ({ page, backend, secrets }) => {
   await page.screenshot({ path: '/tmp/x/4-order.png', animations: 'disabled' });
   await page.getByRole('option').first().click();
   await page.getByLabel('Receiver Phone').fill('0241234567');
-  await page.getByLabel('Additional Information (Optional)').fill('Blue gate, by the pharmacy. Please call before you come, the bell does not work.');
+  await page
+    .getByLabel('Additional Information (Optional)')
+    .fill('Blue gate, by the pharmacy. Please call before you come, the bell does not work.');
   await page.waitForTimeout(500);
   await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
   await page.waitForTimeout(800);
