@@ -55,7 +55,7 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
   expect(await seen(backend, 'GET', '/users/current')).toHaveLength(3);
 
   await page.getByRole('button', { name: 'Pharmacy' }).click();
-  await expect(page.getByRole('heading', { name: 'PharmacyScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PHARMACY' })).toBeVisible();
   await expect.poll(async () => (await fcm()).length).toBe(3);
 
   // The user cannot be loaded: the error view, the bar still there; RETRY loads again.

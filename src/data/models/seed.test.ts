@@ -13,6 +13,7 @@ import notifications from '../../../backend/seed/notifications.json';
 import orders from '../../../backend/seed/orders.json';
 import prescriptions from '../../../backend/seed/prescriptions.json';
 import products from '../../../backend/seed/products.json';
+import catalogue from '../../../backend/seed/products.catalogue.json';
 import { Category } from './Category';
 import { Consultation } from './Consultation';
 import { ConsultationMessage } from './ConsultationMessage';
@@ -43,6 +44,7 @@ const collections: [string, JsonObject[], (json: JsonObject) => unknown][] = [
   ['messages', messages, ConsultationMessage.fromJson],
   ['categories', categories, Category.fromJson],
   ['products', products, Product.fromJson],
+  ['products (catalogue)', catalogue, Product.fromJson],
   ['orders', orders, OrderResponse.fromJson],
 ];
 
@@ -97,7 +99,7 @@ describe('seed fixtures', () => {
       if (p.product) expect(productIds).toContain(p.product.id);
     }
     const categoryIds = idsOf(categories);
-    for (const p of products.map((json) => Product.fromJson(json))) {
+    for (const p of [...products, ...catalogue].map((json) => Product.fromJson(json))) {
       for (const category of p.categories) expect(categoryIds).toContain(category.id);
     }
     const accountIds = new Set(accountUsers.map((user) => user.id));
