@@ -91,7 +91,15 @@ function TotalRow({ label, amount, bold = false }: { label: string; amount: stri
   );
 }
 
-function Summary({ consultation, personnel, onPay }: { consultation: Consultation; personnel: number; onPay: () => void }) {
+function Summary({
+  consultation,
+  personnel,
+  onPay,
+}: {
+  consultation: Consultation;
+  personnel: number;
+  onPay: () => void;
+}) {
   const total = `GH ${orNA(consultation.totalCost)}`;
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
