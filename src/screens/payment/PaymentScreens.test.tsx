@@ -139,7 +139,9 @@ describe('PaymentHubtelScreen', () => {
     expect(frame).toHaveAttribute('src', url);
     expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
     expect(screen.getByRole('progressbar', { name: 'Loading the page' })).toBeVisible();
-    act(() => frame.dispatchEvent(new Event('load')));
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
     expect(screen.queryByRole('progressbar', { name: 'Loading the page' })).toBeNull();
   });
 });
