@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { EventStreams } from './EventStreams.ts';
 import type { Seed, SeedAccount } from './seed/Seed.ts';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -63,6 +64,8 @@ export class Store {
   expiredTokens = new Map<string, string>();
   /** Tokens of an existing user's code check: they authorise the password reset and nothing else. */
   resetTokens = new Map<string, string>();
+  /** The open replies of POST "/events". */
+  readonly streams = new EventStreams();
 
   constructor(seed: Seed) {
     this.seed = seed;
@@ -80,6 +83,7 @@ export class Store {
     this.verifiedNumbers = new Set();
     this.expiredTokens = new Map();
     this.resetTokens = new Map();
+    this.streams.endAll();
   }
 
   collection(name: string): JsonObject[] {

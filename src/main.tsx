@@ -53,6 +53,12 @@ function testPage(): (() => Promise<() => ReactNode>) | undefined {
   const pages: Record<string, () => Promise<() => ReactNode>> = {
     kit: () => import('./screens/test/KitTestPage').then(({ KitTestPage }) => () => <KitTestPage />),
     cards: () => import('./screens/test/CardsTestPage').then(({ CardsTestPage }) => () => <CardsTestPage />),
+    // The checkouts over the app's own routes: the home screen wants the remote configuration set up.
+    payment: () =>
+      import('./screens/test/PaymentTestPage').then(async ({ PaymentTestPage }) => {
+        await FirebaseRemoteConfigProvider.initialize().catch(() => {});
+        return () => <PaymentTestPage />;
+      }),
   };
   return pages[new URLSearchParams(location.search).get('test-page') ?? ''];
 }

@@ -48,6 +48,8 @@ export interface StandInRecord {
   topics: string[];
   /** System settings pages opened: "location" (the location service), "app" (the app's own page). */
   settingsOpened: ('location' | 'app')[];
+  /** Hosted checkout pages shown in the web view. */
+  checkoutUrls: string[];
 }
 
 declare global {
@@ -73,7 +75,7 @@ export const StandIns = {
 
   record<K extends keyof StandInRecord>(key: K, value: StandInRecord[K][number]): void {
     const controls = StandIns.controls();
-    const recorded = (controls.recorded ??= { openedUrls: [], topics: [], settingsOpened: [] });
+    const recorded = (controls.recorded ??= { openedUrls: [], topics: [], settingsOpened: [], checkoutUrls: [] });
     // A test may have handed in a record of its own without every list.
     const list: StandInRecord[K][number][] = (recorded[key] ??= [] as StandInRecord[K]);
     list.push(value);
