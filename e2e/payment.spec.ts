@@ -53,7 +53,7 @@ test('a patient pays a new consultation on the checkout page, lands on the succe
   const [stream] = await requestsTo(backend, 'POST', '/events');
   expect(stream!.body).toEqual({});
   expect(stream!.headers).toEqual({
-    authorization: `Bearer ${token}`,
+    authorization: `Bearer ${await backend.mark(token)}`,
     accept: 'application/json',
     'content-type': 'text/plain;charset=UTF-8',
     'cache-control': 'no-cache',

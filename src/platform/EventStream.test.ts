@@ -76,7 +76,7 @@ describe('the subscription request', () => {
     const [seen] = await backend.requests();
     expect(seen).toMatchObject({ method: 'POST', path: '/events', body: {} });
     expect(seen!.headers).toEqual({
-      authorization: `Bearer ${token}`,
+      authorization: `Bearer ${await backend.mark(token)}`,
       accept: 'application/json',
       'content-type': 'text/plain;charset=UTF-8',
       'cache-control': 'no-cache',
