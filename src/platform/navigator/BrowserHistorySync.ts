@@ -6,10 +6,11 @@ interface Entry {
 }
 
 /**
- * Keeps one browser history entry per page, so that the browser's back button (and a phone
- * browser's back gesture) acts like the phone's: `popstate` is turned into one back action, and
- * the history is then brought level with the stack again (a back that only closed a dialog, or
- * that a page refused, gets its entry back).
+ * Keeps one browser history entry per step that back can undo (each page, each open dialog or
+ * sheet), so that the browser's back button (and a phone browser's back gesture) acts like the
+ * phone's: `popstate` is turned into one back action, and the history is then brought level with
+ * the stack again (a back that a page or the loading overlay refused gets its entry back). With a
+ * dialog open on the first page, back closes the dialog instead of leaving the app.
  */
 export class BrowserHistorySync {
   // Entries of an earlier run of the page (a reload) are not ours.
@@ -19,6 +20,7 @@ export class BrowserHistorySync {
   private leaving = false;
 
   constructor(
+    /** The steps back can undo, counting the first page: the entries wanted. */
     private readonly depth: () => number,
     private readonly back: () => Promise<BackOutcome>,
   ) {}
