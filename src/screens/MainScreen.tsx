@@ -156,6 +156,8 @@ async function checkVersion(showDialog: (show: () => void) => void): Promise<voi
     const packageInfo = holders.read(PackageInfoProvider);
     await packageInfo.initialize();
     const remoteConfig = holders.read(FirebaseRemoteConfigProvider);
+    // The start-up fetch may still be on its way: its values, once it has ended or timed out.
+    await remoteConfig.fetched();
     const installed = VersionNumber.extended(packageInfo.version ?? '');
     console.log(`firebaseRemoteConfigNotifier.getRequiredMinimumVersion() ${remoteConfig.getRequiredMinimumVersion()}`);
     const required = VersionNumber.extended(remoteConfig.getRequiredMinimumVersion());
