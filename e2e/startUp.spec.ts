@@ -2,8 +2,12 @@ import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
 import { expect, test } from './fixtures.ts';
 
-const standIns = (page: Page) =>
-  page.evaluate(() => (window as { __tavoStandIns?: StandInControls }).__tavoStandIns!);
+/** Whether the fetch is still held (the stand-in waits for its release). */
+const fetchHeld = (page: Page) =>
+  page.evaluate(
+    () =>
+      typeof (window as { __tavoStandIns?: StandInControls }).__tavoStandIns?.releaseRemoteConfigFetch === 'function',
+  );
 
 /** Starts the app with the remote configuration's fetch held back (a poor connection). */
 async function startWithFetchHeld(page: Page, controls: StandInControls, token?: string) {
@@ -25,7 +29,7 @@ test('nobody signed in: the welcome screen shows while the remote configuration 
 }) => {
   await startWithFetchHeld(page, {});
   await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
-  expect(typeof (await standIns(page)).releaseRemoteConfigFetch).toBe('function');
+  expect(await fetchHeld(page)).toBe(true);
 });
 
 test('signed in: the splash, then the main screen, draw during the fetch; the version check waits for its values', async ({
@@ -47,7 +51,9 @@ test('signed in: the splash, then the main screen, draw during the fetch; the ve
   await expect(dialog).toHaveCount(0);
 
   const checked = page.waitForEvent('console', (line) => line.text().startsWith('checkVersion '));
-  await page.evaluate(() => (window as { __tavoStandIns?: StandInControls }).__tavoStandIns!.releaseRemoteConfigFetch!());
+  await page.evaluate(() =>
+    (window as { __tavoStandIns?: StandInControls }).__tavoStandIns!.releaseRemoteConfigFetch!(),
+  );
   expect((await checked).text()).toBe('checkVersion offering the update');
   await expect(dialog).toBeVisible();
 });
