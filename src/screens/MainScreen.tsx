@@ -30,13 +30,13 @@ import { Repository } from '../data/repositories/Repository';
 import { FirebaseRemoteConfigProvider } from '../data/services/FirebaseRemoteConfigProvider';
 import { PackageInfoProvider } from '../data/services/PackageInfoProvider';
 import { SharedPrefService } from '../data/services/SharedPrefService';
+import { SignOut } from '../data/services/SignOut';
 import { platformAppLauncher } from '../platform/AppLauncher';
 import { developerLog } from '../platform/DeveloperLog';
 import { useNavigator } from '../platform/navigator/useNavigator';
 import { VisibilityScope } from '../platform/navigator/VisibilityScope';
 import { platformPushMessaging } from '../platform/PushMessaging';
 import { AppColors } from '../utils/constants/AppColors';
-import { PreferenceKeys } from '../utils/constants/PreferenceKeys';
 import { settings } from '../utils/constants/settings';
 import { DialogHelper } from '../utils/helpers/DialogHelper';
 import { VersionNumber } from '../utils/helpers/VersionNumber';
@@ -198,14 +198,8 @@ function startRound(trigger: number, opener: UserModel): Round {
     } catch (error) {
       const status = Repository.statusOf(error);
       console.log(`MainScreen getUserByToken failed: ${status ?? 'no reply'}`);
-      if (status !== 401) return { kind: 'failed' };
-      // The stored token is refused for good: forget it, and the screen leaves for the welcome.
-      try {
-        await new SharedPrefService().deleteCache(PreferenceKeys.jwt);
-      } catch {
-        console.log('MainScreen could not delete the refused token');
-      }
-      return { kind: 'refused' };
+      // The stored token is refused for good: the screen signs out.
+      return status === 401 ? { kind: 'refused' } : { kind: 'failed' };
     }
   });
   return { trigger, opener, token, user };
@@ -247,14 +241,14 @@ export function MainScreen({ user }: MainScreenProps) {
       if (!alive) return;
       if (read.kind === 'token') setToken({ status: 'ready', token: read.token });
       else if (read.kind === 'failed') setToken({ status: 'failed' });
-      else void nav.replaceNamed('/welcome');
+      else void SignOut.signOut({ delayMs: 0 });
     });
     void current.user.then((outcome) => {
       if (!alive || outcome === undefined) return;
       if (outcome.kind === 'user') setLoaded({ status: 'ready', user: outcome.user });
       else if (outcome.kind === 'none') setLoaded((previous) => ({ ...previous, status: 'loading' }));
       else if (outcome.kind === 'failed') setLoaded((previous) => ({ ...previous, status: 'failed' }));
-      else void nav.replaceNamed('/welcome');
+      else void SignOut.signOut({ delayMs: 0 });
     });
     return () => {
       alive = false;
