@@ -17,6 +17,8 @@ test('the sign-in form asks for what is missing, in order, and sends nothing unt
     { phone: '', password: '', toast: 'Please enter phone number' },
     { phone: '   ', password: 'something', toast: 'Please enter phone number' },
     { phone: PATIENT.national, password: '', toast: 'Please enter password' },
+    // The password is sent without its surrounding blanks: blanks alone are none.
+    { phone: PATIENT.national, password: '    ', toast: 'Please enter password' },
   ];
   for (const row of rows) {
     await fill(page, { 'Phone Number': row.phone, Password: row.password });

@@ -53,6 +53,8 @@ test('a forgotten password is reset through the number, the code and the new pas
     { password: '', confirmation: '', toast: 'Please enter password' },
     { password: 'abc', confirmation: '', toast: 'Please enter confirm password' },
     { password: 'abc', confirmation: 'abc ', toast: 'Passwords do not match' },
+    // Blanks alone would be sent as an empty password.
+    { password: '   ', confirmation: '   ', toast: 'Please enter password' },
   ];
   for (const row of rows) {
     await fill(page, { 'New Password': row.password, 'Confirm New Password': row.confirmation });
