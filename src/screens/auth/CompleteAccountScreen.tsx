@@ -12,7 +12,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useState, type PointerEvent } from 'react';
 import type { UserModel } from '../../data/models/UserModel';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { Repository } from '../../data/repositories/Repository';
@@ -20,6 +20,7 @@ import { SharedPrefService } from '../../data/services/SharedPrefService';
 import { developerLog } from '../../platform/DeveloperLog';
 import { platformImageCropper, type CropPreset } from '../../platform/ImageCropper';
 import { platformImagePicker, type ImageSource } from '../../platform/ImagePicker';
+import { backLayers } from '../../platform/navigator/backLayers';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { toasts } from '../../platform/overlay/toasts';
@@ -59,8 +60,19 @@ function Dropdown({
   items: readonly string[];
   onChange: (value: string) => void;
 }) {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  // Back closes an open list before it reaches the page, like a dialog.
+  useEffect(() => (open ? backLayers.push({ onBack: close }) : undefined), [open, close]);
   return (
-    <TextField select label={label} value={value} onChange={(event) => onChange(event.target.value)} fullWidth>
+    <TextField
+      select
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      fullWidth
+      slotProps={{ select: { open, onOpen: () => setOpen(true), onClose: close } }}
+    >
       {items.map((item) => (
         <MenuItem key={item} value={item} aria-label={item === '' ? 'None' : undefined} sx={itemSx}>
           {item === '' ? '\u200b' : item}
@@ -294,6 +306,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
       <Box
         component="form"
         noValidate
+        aria-label="COMPLETE PROFILE"
         onSubmit={(event) => {
           event.preventDefault();
           void submit();
@@ -346,6 +359,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
         <TextField
           label="Full Name"
           value={name}
+          autoComplete="name"
           onChange={(event) => setName(event.target.value)}
           error={errors.name !== undefined}
           helperText={errors.name}
@@ -355,6 +369,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
           label="Email"
           type="email"
           value={email}
+          autoComplete="email"
           onChange={(event) => setEmail(event.target.value)}
           fullWidth
           slotProps={{ input: { readOnly: emailReadOnly }, htmlInput: { inputMode: 'email' } }}
@@ -372,6 +387,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
           <TextField
             label="Town"
             value={town}
+            autoComplete="address-level2"
             onChange={(event) => setTown(event.target.value)}
             error={errors.town !== undefined}
             helperText={errors.town}
