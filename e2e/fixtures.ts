@@ -1,10 +1,8 @@
 import { test as base, expect } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { loadSeed } from '../backend/seed/Seed.ts';
 import { E2eBackend } from './backend.ts';
 
-const seedPasswords = (JSON.parse(readFileSync('backend/seed/accounts.json', 'utf8')) as { password: string }[]).map(
-  (account) => account.password,
-);
+const seedPasswords = loadSeed().accounts.map((account) => account.password);
 
 type Fixtures = {
   backend: E2eBackend;
