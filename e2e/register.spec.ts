@@ -39,7 +39,12 @@ test('the registration form asks for what is missing or wrong, in order, and ask
     { phone: NEW.typed, password: 'abcdefg', confirmation: 'abcdefx', toast: 'Passwords do not match' },
     { phone: NEW.typed, password: 'abcdefg', confirmation: 'abcdefg', toast: 'Password must be 8 or more characters' },
     // The rules hold for the password as sent, without its surrounding blanks.
-    { phone: NEW.typed, password: '       x', confirmation: '       x', toast: 'Password must be 8 or more characters' },
+    {
+      phone: NEW.typed,
+      password: '       x',
+      confirmation: '       x',
+      toast: 'Password must be 8 or more characters',
+    },
     { phone: NEW.typed, password: '        ', confirmation: '        ', toast: 'Please enter password' },
   ];
   for (const row of rows) {
