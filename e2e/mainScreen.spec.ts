@@ -176,7 +176,7 @@ test('the FAQs open in the web page, load, follow links and close with one back'
   await page.route('https://tavo.example/faq/payments', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Paying with mobile money</h1>' }),
   );
-  await page.route('https://tavo.example/privacy', (route) =>
+  await page.route('https://tavo.example/privacy-policy', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Your data</h1>' }),
   );
   await openMain(page, backend, secrets, 'u-patient-1');
@@ -228,7 +228,7 @@ test('the browser back after two links in the web page closes it in one step, an
   await page.route('https://tavo.example/terms/more', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>More terms</h1>' }),
   );
-  await page.route('https://tavo.example/privacy', (route) =>
+  await page.route('https://tavo.example/privacy-policy', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Your data</h1>' }),
   );
   await openMain(page, backend, secrets, 'u-patient-1');

@@ -12,6 +12,10 @@ export interface StandInControls {
   remoteConfig?: Record<string, string>;
   /** The remote configuration cannot be reached. */
   remoteConfigFetchFails?: boolean;
+  /** The remote configuration's fetch does not end until the test calls `releaseRemoteConfigFetch`. */
+  holdRemoteConfigFetch?: boolean;
+  /** Set by the remote configuration's stand-in: ends a held fetch (as `remoteConfigFetchFails` says). */
+  releaseRemoteConfigFetch?: () => void;
   /** The installed version (default: the package's own). */
   appVersion?: string;
   /**

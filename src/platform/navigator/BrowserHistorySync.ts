@@ -7,10 +7,11 @@ interface Entry {
 }
 
 /**
- * Keeps one browser history entry per page, so that the browser's back button (and a phone
- * browser's back gesture) acts like the phone's: `popstate` is turned into one back action, and
- * the history is then brought level with the stack again (a back that only closed a dialog, or
- * that a page refused, gets its entry back).
+ * Keeps one browser history entry per step that back can undo (each page, each open dialog or
+ * sheet), so that the browser's back button (and a phone browser's back gesture) acts like the
+ * phone's: `popstate` is turned into one back action, and the history is then brought level with
+ * the stack again (a back that a page or the loading overlay refused gets its entry back). With a
+ * dialog open on the first page, back closes the dialog instead of leaving the app.
  *
  * A page that shows another site in a frame: each link followed there adds an entry of the
  * frame's above the page's own, and the browser's back would step back inside the frame. The
@@ -29,6 +30,7 @@ export class BrowserHistorySync {
   private knownLength = 0;
 
   constructor(
+    /** The steps back can undo, counting the first page: the entries wanted. */
     private readonly depth: () => number,
     private readonly back: () => Promise<BackOutcome>,
   ) {}
