@@ -34,6 +34,12 @@ export interface RecordedRequest {
   body?: Json | { parts: RecordedPart[] };
 }
 
+/** The bytes of an uploaded picture, served back as they came. */
+export interface StoredFile {
+  type: string;
+  bytes: Uint8Array;
+}
+
 /** A text message the back end "sent" to a phone: a one-time code. */
 export interface SentSms {
   phone_number: string;
@@ -60,6 +66,8 @@ export class Store {
   expiredTokens = new Map<string, string>();
   /** Tokens of an existing user's code check: they authorise the password reset and nothing else. */
   resetTokens = new Map<string, string>();
+  /** Pictures uploaded since the last reset, by their name under "/files/". */
+  uploads = new Map<string, StoredFile>();
 
   constructor(seed: Seed) {
     this.seed = seed;
@@ -77,6 +85,7 @@ export class Store {
     this.verifiedNumbers = new Set();
     this.expiredTokens = new Map();
     this.resetTokens = new Map();
+    this.uploads = new Map();
   }
 
   collection(name: string): JsonObject[] {
