@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
@@ -93,14 +93,16 @@ test('each tile and button of the patient home opens its screen with the home’
       args: [PATIENT, 'given'],
     },
     {
-      tap: page.getByText('# TV-0002'),
-      opens: 'PatientConsultationDetailScreen',
-      args: [PATIENT, 'TV-0002 (c-2)', 'given'],
+      tap: page.getByRole('region', { name: 'Pending Consultation' }).getByText('# TV-0002'),
+      opens: 'NEW CASE',
+      args: [],
+      shows: '# TV-0002',
     },
     {
       tap: page.getByRole('button', { name: 'CALL AGAIN' }),
-      opens: 'PatientConsultationDetailScreen',
-      args: [PATIENT, 'TV-0002 (c-2)', 'given'],
+      opens: 'NEW CASE',
+      args: [],
+      shows: '# TV-0002',
     },
     {
       tap: page.getByRole('button', { name: /Coartem 80\/480/ }),
@@ -108,7 +110,12 @@ test('each tile and button of the patient home opens its screen with the home’
       args: [PATIENT, 'Coartem 80/480 (p-1)', 'given'],
     },
   ];
-  for (const { tap, opens, args } of tiles) {
+  for (const { tap, opens, args, shows } of tiles as {
+    tap: Locator;
+    opens: string;
+    args: string[];
+    shows?: string;
+  }[]) {
     await tap.click();
     // A page loads its code on first use, and React shows it on a timer of the held clock.
     await expect(async () => {
@@ -116,6 +123,8 @@ test('each tile and button of the patient home opens its screen with the home’
       await expect(page.getByRole('heading', { name: opens })).toBeVisible({ timeout: 100 });
     }).toPass();
     await expect(page.getByRole('definition')).toHaveText(args);
+    // The consultation's detail, of the consultation shown.
+    if (shows) await expect(page.getByRole('heading', { name: shows })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
     // One tap, one page: nothing else was opened.
@@ -183,7 +192,7 @@ test('the home sends its six loads once while it stays open, and again each time
 
   // Another tab: nothing while it is hidden; shown again, one batch; the glow has stayed.
   await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientConsultationsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await page.clock.runFor(1000);
   expect(await loadCounts(backend)).toEqual([1, 1, 1, 1, 1, 1]);
   await page.getByRole('button', { name: 'Home' }).click();

@@ -1,0 +1,52 @@
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import Box from '@mui/material/Box';
+import { lazy, Suspense } from 'react';
+import { AppColors } from '../../utils/constants/AppColors';
+import { CircularIndicatorWidget } from './CircularIndicatorWidget';
+
+const ZoomablePicture = lazy(() => import('./ZoomablePicture'));
+
+export interface ZoomablePictureWidgetProps {
+  /** A network picture; none shows that there is no picture. */
+  url?: string | null;
+  alt: string;
+}
+
+function NoPicture() {
+  return (
+    <Box
+      role="status"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        color: AppColors.kMaterialGrey,
+      }}
+    >
+      <BrokenImageOutlined aria-hidden sx={{ fontSize: 48 }} />
+      <Box sx={{ fontSize: 14 }}>Picture not available</Box>
+    </Box>
+  );
+}
+
+/**
+ * One network picture filling its box on white, zoomable by pinch, double tap or wheel and
+ * pannable once zoomed; the loading indicator until it has loaded, "Picture not available" when
+ * there is none or it cannot be loaded.
+ */
+export function ZoomablePictureWidget({ url, alt }: ZoomablePictureWidgetProps) {
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#fff' }}>
+      {url ? (
+        <Suspense fallback={<CircularIndicatorWidget />}>
+          <ZoomablePicture url={url} alt={alt} loading={<CircularIndicatorWidget />} failed={<NoPicture />} />
+        </Suspense>
+      ) : (
+        <NoPicture />
+      )}
+    </Box>
+  );
+}
