@@ -15,7 +15,6 @@ export interface ZoomablePictureWidgetProps {
 function NoPicture() {
   return (
     <Box
-      role="status"
       sx={{
         height: '100%',
         display: 'flex',
