@@ -32,7 +32,7 @@ export async function openCases(page: Page, backend: E2eBackend, secrets: string
 /** Scrolls the list that holds `inside` to its very end. */
 export async function scrollToEnd(inside: Locator): Promise<void> {
   await inside.evaluate((element) => {
-    let scroller: HTMLElement | null = element;
+    let scroller: Element | null = element;
     while (
       scroller &&
       !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY === 'auto')
@@ -62,7 +62,7 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
 export async function pullToRefresh(page: Page, inside: Locator): Promise<void> {
   // Only a list resting at its top can be pulled down.
   await inside.evaluate((element) => {
-    for (let node: HTMLElement | null = element; node; node = node.parentElement) node.scrollTop = 0;
+    for (let node: Element | null = element; node; node = node.parentElement) node.scrollTop = 0;
   });
   const box = (await inside.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -23,8 +23,12 @@ export interface PatientConsultationLaboratoryDetailScreenProps {
 function DateColumn({ label, date }: { label: string; date: Date | undefined }) {
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-      <Box sx={cardTextStyles.label}>{label}</Box>
-      <Box sx={{ ...cardTextStyles.value, fontSize: 12 }}>{AppFunctions.parseDateTimeToHumanReadable(date)}</Box>
+      <Box component="dt" sx={cardTextStyles.label}>
+        {label}
+      </Box>
+      <Box component="dd" sx={{ ...cardTextStyles.value, m: 0, fontSize: 12 }}>
+        {AppFunctions.parseDateTimeToHumanReadable(date)}
+      </Box>
     </Box>
   );
 }
@@ -60,7 +64,7 @@ export function PatientConsultationLaboratoryDetailScreen({
               {orNA(laboratory.name)}
             </Box>
             <CardDivider color={AppColors.kLightGreyColor} />
-            <Box sx={{ display: 'flex', py: '4px' }}>
+            <Box component="dl" sx={{ display: 'flex', m: 0, py: '4px' }}>
               <DateColumn label="Date Created" date={laboratory.createdAt} />
               <DateColumn label="Date Updated" date={laboratory.updatedAt} />
             </Box>

@@ -45,7 +45,7 @@ export function PatientConsultationReviewsScreen({ user, consultation, token }: 
   let body;
   if (outcome.state === 'loading') {
     body = (
-      <Box aria-busy="true" aria-label="Loading" sx={{ pt: '8px' }}>
+      <Box role="progressbar" aria-label="Loading" sx={{ pt: '8px' }}>
         {[0, 1, 2, 3].map((i) => (
           <DoctorConsultationShimmerWidget key={i} />
         ))}
