@@ -134,7 +134,9 @@ test('laboratories: a request shows its dates and numbered results; each result 
   page,
   backend,
   secrets,
+  expectedConsoleErrors,
 }) => {
+  expectedConsoleErrors.push(/net::ERR_FAILED/);
   await openCases(page, backend, secrets);
   await openReview(page);
   await page.getByRole('button', { name: 'Initial Case' }).click();
@@ -156,6 +158,12 @@ test('laboratories: a request shows its dates and numbered results; each result 
   const picture = page.getByRole('img', { name: 'The laboratory result' });
   await expect(picture).toHaveAttribute('src', `${BACKEND_URL}/files/lab-p2-a-page-2.jpg`);
   await expect(picture).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  // A picture that cannot be loaded says so.
+  await page.route('**/files/lab-p2-a-page-3.jpg', (route) => route.abort());
+  await results.nth(2).click();
+  await expect(page.getByText('Picture not available')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await back(page, 'LABORATORIES');
 

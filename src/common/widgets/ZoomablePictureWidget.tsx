@@ -1,6 +1,6 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { AppColors } from '../../utils/constants/AppColors';
 import { CircularIndicatorWidget } from './CircularIndicatorWidget';
 
@@ -37,15 +37,30 @@ function NoPicture() {
  * there is none or it cannot be loaded.
  */
 export function ZoomablePictureWidget({ url, alt }: ZoomablePictureWidgetProps) {
+  // How the download of which address ended: another address starts afresh.
+  const [settled, setSettled] = useState<{ url: string; loaded: boolean }>();
+  const status = !url ? 'none' : settled?.url !== url ? 'loading' : settled.loaded ? 'loaded' : 'failed';
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#fff' }}>
-      {url ? (
-        <Suspense fallback={<CircularIndicatorWidget />}>
-          <ZoomablePicture url={url} alt={alt} loading={<CircularIndicatorWidget />} failed={<NoPicture />} />
-        </Suspense>
-      ) : (
-        <NoPicture />
+      {status === 'loading' && (
+        <>
+          <CircularIndicatorWidget />
+          {/* Fetched once here; the viewer then takes it from the cache. */}
+          <img
+            src={url ?? undefined}
+            alt=""
+            hidden
+            onLoad={() => setSettled({ url: url!, loaded: true })}
+            onError={() => setSettled({ url: url!, loaded: false })}
+          />
+        </>
       )}
+      {status === 'loaded' && (
+        <Suspense fallback={<CircularIndicatorWidget />}>
+          <ZoomablePicture url={url!} alt={alt} loading={<CircularIndicatorWidget />} failed={<NoPicture />} />
+        </Suspense>
+      )}
+      {(status === 'none' || status === 'failed') && <NoPicture />}
     </Box>
   );
 }
