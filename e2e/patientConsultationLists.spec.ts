@@ -83,8 +83,10 @@ test('every visit to a tab asks for its first page again; one swipe moves to the
   await expect(cards(page).first()).toContainText('# TV-2151');
   expect(await consultationRequests(backend)).toEqual(['/consultations?status=COMPLETED', '/consultations']);
 
-  // A swipe to the left shows the next tab, which asks for its list.
-  const box = (await page.getByRole('tabpanel').boundingBox())!;
+  // A swipe to the left shows the next tab, which asks for its list. The pages first come to rest.
+  const panel = page.getByRole('tabpanel');
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
+  const box = (await panel.boundingBox())!;
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y });
   await expect(page.getByRole('tab', { name: 'UNPAID' })).toHaveAttribute('aria-selected', 'true');

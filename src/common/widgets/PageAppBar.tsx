@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -8,31 +9,34 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 
 export interface PageAppBarProps {
+  /** The centred title, the page's heading. */
   title: string;
-  /** "Montserrat" in place of the app's own font. */
-  montserrat?: boolean;
-  /** Defaults to the theme's title size. */
-  fontSize?: number;
-  /** The arrow (or, on a dialog page, the close icon); a tab page of the main screen has none. */
-  showBack?: boolean;
-  /** Drawn under the title row, inside the bar (a tab bar). */
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** Drawn under the title, inside the bar (a search field, a tab bar). */
   bottom?: ReactNode;
+  /** The title in "Montserrat" in place of the app's own font. */
+  montserrat?: boolean;
+  /** The title's size; the theme's otherwise. */
+  fontSize?: number;
+  /** False on a tab page of the main screen, which has nowhere to go back to. */
+  showBack?: boolean;
 }
 
 /**
- * The bar of an inner page: the title centred whatever stands beside it, "Back" (or "Close" on a
- * dialog page) asking the page's guards before it leaves.
+ * The top bar of a page: back (or close, on a full-screen dialog page), which asks the page's
+ * guards first, and the centred title.
  */
-export function PageAppBar({ title, montserrat = false, fontSize, showBack = true, bottom }: PageAppBarProps) {
+export function PageAppBar({ title, actions, bottom, montserrat = false, fontSize, showBack = true }: PageAppBarProps) {
   const nav = useNavigator();
   return (
-    <AppBar sx={{ flexShrink: 0, bgcolor: '#fff' }}>
+    <AppBar sx={{ bgcolor: '#fff' }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center', px: '56px' }}>
         {showBack && (
           <IconButton
             aria-label={nav.isDialog ? 'Close' : 'Back'}
             onClick={() => void nav.maybePop()}
-            sx={{ position: 'absolute', left: 4 }}
+            sx={{ position: 'absolute', left: 8 }}
           >
             {nav.isDialog ? <CloseIcon /> : <ArrowBackIcon />}
           </IconButton>
@@ -41,15 +45,15 @@ export function PageAppBar({ title, montserrat = false, fontSize, showBack = tru
           component="h1"
           sx={{
             textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            whiteSpace: 'pre-wrap',
             ...(montserrat ? { fontFamily: '"Montserrat", sans-serif' } : {}),
+            // Over the bar theme's own size.
             ...(fontSize === undefined ? {} : { fontSize: `${fontSize}px !important` }),
           }}
         >
           {title}
         </Typography>
+        {actions && <Box sx={{ position: 'absolute', right: 8, display: 'flex' }}>{actions}</Box>}
       </Toolbar>
       {bottom}
     </AppBar>
