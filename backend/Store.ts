@@ -55,6 +55,8 @@ export class Store {
   readonly seed: Seed;
   accounts: SeedAccount[] = [];
   collections: Record<string, JsonObject[]> = {};
+  /** Pictures uploaded since the last reset, by their name under "/files/". */
+  uploads = new Map<string, StoredFile>();
   tokens = new Map<string, string>();
   answers: Answer[] = [];
   requests: RecordedRequest[] = [];
@@ -66,8 +68,6 @@ export class Store {
   expiredTokens = new Map<string, string>();
   /** Tokens of an existing user's code check: they authorise the password reset and nothing else. */
   resetTokens = new Map<string, string>();
-  /** Pictures uploaded since the last reset, by their name under "/files/". */
-  uploads = new Map<string, StoredFile>();
 
   constructor(seed: Seed) {
     this.seed = seed;
@@ -78,6 +78,7 @@ export class Store {
     const copy = structuredClone(this.seed);
     this.accounts = copy.accounts;
     this.collections = copy.collections;
+    this.uploads = new Map();
     this.tokens = new Map();
     this.answers = [];
     this.requests = [];
@@ -85,7 +86,6 @@ export class Store {
     this.verifiedNumbers = new Set();
     this.expiredTokens = new Map();
     this.resetTokens = new Map();
-    this.uploads = new Map();
   }
 
   collection(name: string): JsonObject[] {
