@@ -35,6 +35,12 @@ export interface RecordedRequest {
   body?: Json | { parts: RecordedPart[] };
 }
 
+/** The bytes of an uploaded picture, served back as they came. */
+export interface StoredFile {
+  type: string;
+  bytes: Uint8Array;
+}
+
 /** A text message the back end "sent" to a phone: a one-time code. */
 export interface SentSms {
   phone_number: string;
@@ -53,6 +59,8 @@ export class Store {
   readonly seed: Seed;
   accounts: SeedAccount[] = [];
   collections: Record<string, JsonObject[]> = {};
+  /** Pictures uploaded since the last reset, by their name under "/files/". */
+  uploads = new Map<string, StoredFile>();
   tokens = new Map<string, string>();
   answers: Answer[] = [];
   requests: RecordedRequest[] = [];
@@ -76,6 +84,7 @@ export class Store {
     const copy = structuredClone(this.seed);
     this.accounts = copy.accounts;
     this.collections = copy.collections;
+    this.uploads = new Map();
     this.tokens = new Map();
     this.answers = [];
     this.requests = [];

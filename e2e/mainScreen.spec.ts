@@ -47,10 +47,11 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
   expect(await seen(backend, 'GET', '/users/current')).toHaveLength(2);
 
   await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientConsultationsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeHidden();
-  // The page's arguments: the loaded user, and a token (never shown itself).
-  await expect(page.getByRole('definition')).toHaveText(['Ama Mensah (u-patient-1, PATIENT)', 'given']);
+  // The tab lists the loaded user's consultations, asked for with the token.
+  await expect(page.getByRole('tab')).toHaveText(['ALL', 'UNPAID', 'ONGOING', 'CONFIRMED', 'COMPLETED']);
+  await expect(page.getByRole('button', { name: /# TV-0002/ })).toBeVisible();
   await expect.poll(async () => (await fcm()).length).toBe(2);
   expect(await seen(backend, 'GET', '/users/current')).toHaveLength(3);
 
@@ -87,7 +88,7 @@ const types = [
     id: 'u-doctor-1',
     type: 'OPTOMETRIST',
     bar: ['Home', 'Cases', 'Pharmacy', 'Account'],
-    pages: ['Hi, Kofi Boateng!', 'PatientConsultationsScreen', 'PatientNotificationsScreen', 'PatientAccountScreen'],
+    pages: ['Hi, Kofi Boateng!', 'CONSULTATIONS', 'PatientNotificationsScreen', 'PatientAccountScreen'],
   },
 ];
 
