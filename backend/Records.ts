@@ -98,8 +98,9 @@ export async function keptImage(c: ApiContext, type: string, file: File): Promis
   const image = storedImage(type);
   if (file.size <= KEPT_FILE_BYTES) {
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const contentType = pictureTypeOf(bytes);
-    if (contentType) c.env.store.keepFile(`${String(image.id)}.jpg`, { bytes, contentType });
+    const pictureType = pictureTypeOf(bytes);
+    const name = String(image.url).slice(FILES_PREFIX.length);
+    if (pictureType) c.env.store.keepUpload(name, { type: pictureType, bytes });
   }
   return image;
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { EventStreams } from './EventStreams.ts';
 import type { Seed, SeedAccount } from './seed/Seed.ts';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -34,6 +35,12 @@ export interface RecordedRequest {
   body?: Json | { parts: RecordedPart[] };
 }
 
+/** The bytes of an uploaded picture, served back as they came. */
+export interface StoredFile {
+  type: string;
+  bytes: Uint8Array;
+}
+
 /** A text message the back end "sent" to a phone: a one-time code. */
 export interface SentSms {
   phone_number: string;
@@ -48,19 +55,15 @@ export interface SentSms {
 export const REQUEST_LOG_LIMIT = 5000;
 
 /** Uploaded pictures kept to be served back; the oldest go beyond this many. */
-export const KEPT_FILES_LIMIT = 200;
-
-/** An uploaded picture as it is served back. */
-export interface KeptFile {
-  bytes: Uint8Array;
-  contentType: string;
-}
+export const UPLOADS_LIMIT = 200;
 
 /** One back end's state: accounts, records, tokens, prepared answers and the requests seen. */
 export class Store {
   readonly seed: Seed;
   accounts: SeedAccount[] = [];
   collections: Record<string, JsonObject[]> = {};
+  /** Pictures uploaded since the last reset, by their name under "/files/". */
+  uploads = new Map<string, StoredFile>();
   tokens = new Map<string, string>();
   answers: Answer[] = [];
   requests: RecordedRequest[] = [];
@@ -72,8 +75,8 @@ export class Store {
   expiredTokens = new Map<string, string>();
   /** Tokens of an existing user's code check: they authorise the password reset and nothing else. */
   resetTokens = new Map<string, string>();
-  /** Uploaded pictures by their stored name ("img-….jpg"), oldest first. */
-  files = new Map<string, KeptFile>();
+  /** The open replies of POST "/events". */
+  readonly streams = new EventStreams();
 
   constructor(seed: Seed) {
     this.seed = seed;
@@ -84,6 +87,7 @@ export class Store {
     const copy = structuredClone(this.seed);
     this.accounts = copy.accounts;
     this.collections = copy.collections;
+    this.uploads = new Map();
     this.tokens = new Map();
     this.answers = [];
     this.requests = [];
@@ -91,15 +95,15 @@ export class Store {
     this.verifiedNumbers = new Set();
     this.expiredTokens = new Map();
     this.resetTokens = new Map();
-    this.files = new Map();
+    this.streams.endAll();
   }
 
-  /** Keeps an uploaded picture under its stored name, dropping the oldest beyond the limit. */
-  keepFile(name: string, file: KeptFile): void {
-    this.files.set(name, file);
-    for (const oldest of this.files.keys()) {
-      if (this.files.size <= KEPT_FILES_LIMIT) break;
-      this.files.delete(oldest);
+  /** Keeps an uploaded picture under its name, dropping the oldest beyond the limit. */
+  keepUpload(name: string, file: StoredFile): void {
+    this.uploads.set(name, file);
+    for (const oldest of this.uploads.keys()) {
+      if (this.uploads.size <= UPLOADS_LIMIT) break;
+      this.uploads.delete(oldest);
     }
   }
 

@@ -2,6 +2,7 @@ import { cors } from 'hono/cors';
 import { newApi, type Api, type ApiContext } from './Api.ts';
 import { consultationNotesRoutes } from './routes/consultationNotes.ts';
 import { consultationsRoutes } from './routes/consultations.ts';
+import { eventsRoutes } from './routes/events.ts';
 import { controlRoutes } from './routes/control.ts';
 import { checkoutRoutes } from './routes/checkout.ts';
 import { filesRoutes, rewritePublicUrls } from './routes/files.ts';
@@ -12,6 +13,7 @@ import { missedCallsRoutes } from './routes/missedCalls.ts';
 import { notificationsRoutes } from './routes/notifications.ts';
 import { personnelRoutes } from './routes/personnel.ts';
 import { pharmacyRoutes } from './routes/pharmacy.ts';
+import { placesRoutes } from './routes/places.ts';
 import { prescriptionsRoutes } from './routes/prescriptions.ts';
 import { usersRoutes } from './routes/users.ts';
 import { loadSeed, type Seed } from './seed/Seed.ts';
@@ -123,6 +125,7 @@ function buildApi(control: boolean): Api {
   if (control) controlRoutes(api);
   filesRoutes(api);
   checkoutRoutes(api);
+  eventsRoutes(api);
   // Before the users routes, so that no "/users/:id" there can take these fixed paths.
   personnelRoutes(api);
   usersRoutes(api);
@@ -135,6 +138,7 @@ function buildApi(control: boolean): Api {
   missedCallsRoutes(api);
   notificationsRoutes(api);
   pharmacyRoutes(api);
+  placesRoutes(api);
   api.notFound((c) => c.json({ success: false, status_code: 404, message: 'Not found' }, 404));
   return api;
 }

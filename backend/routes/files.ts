@@ -41,19 +41,22 @@ function picture(): Buffer {
 const PICTURE = picture();
 
 /**
- * "/files/<name>": an uploaded picture as it was sent; every other stored picture (the seed's) as
- * the same small picture.
+ * "/files/<name>": a picture uploaded since the last reset as it came; every other stored picture
+ * (the seeded ones) as the same small picture.
  */
 export function filesRoutes(api: Api): void {
   api.get('/files/:name', (c) => {
-    const kept = c.env.store.files.get(c.req.param('name'));
-    return kept
-      ? c.body(new Uint8Array(kept.bytes), 200, {
-          'content-type': kept.contentType,
-          'cache-control': 'private, max-age=86400',
-          'x-content-type-options': 'nosniff',
-        })
-      : c.body(new Uint8Array(PICTURE), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
+    const upload = c.env.store.uploads.get(c.req.param('name'));
+    if (upload) {
+      return c.body(new Uint8Array(upload.bytes), 200, {
+        'content-type': upload.type,
+        'x-content-type-options': 'nosniff',
+      });
+    }
+    return c.body(new Uint8Array(PICTURE), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+    });
   });
 }
 

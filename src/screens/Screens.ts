@@ -91,12 +91,6 @@ export const Screens = {
   PatientConsultationReviewsScreen: lazyScreen(() =>
     import('./patient/PatientConsultationReviewsScreen').then((m) => m.PatientConsultationReviewsScreen),
   ),
-  PatientConsultationsAllScreen: lazyScreen(() =>
-    import('./patient/PatientConsultationsAllScreen').then((m) => m.PatientConsultationsAllScreen),
-  ),
-  PatientConsultationsByStatusScreen: lazyScreen(() =>
-    import('./patient/PatientConsultationsByStatusScreen').then((m) => m.PatientConsultationsByStatusScreen),
-  ),
   PatientContactSupportScreen: lazyScreen(() =>
     import('./patient/PatientContactSupportScreen').then((m) => m.PatientContactSupportScreen),
   ),
@@ -220,6 +214,9 @@ export const Screens = {
   ),
   CartScreen: lazyScreen(() => import('./pharmacy/CartScreen').then((m) => m.CartScreen)),
   CompleteOrderScreen: lazyScreen(() => import('./pharmacy/CompleteOrderScreen').then((m) => m.CompleteOrderScreen)),
+  MedicineSearchDelegate: lazyScreen(() =>
+    import('./pharmacy/MedicineSearchDelegate').then((m) => m.MedicineSearchDelegate),
+  ),
   OrderDetailScreen: lazyScreen(() => import('./pharmacy/OrderDetailScreen').then((m) => m.OrderDetailScreen)),
   OrdersScreen: lazyScreen(() => import('./pharmacy/OrdersScreen').then((m) => m.OrdersScreen)),
   ProductDetailScreen: lazyScreen(() => import('./pharmacy/ProductDetailScreen').then((m) => m.ProductDetailScreen)),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import demoAccounts from '../../../backend/seed/accounts.demo.json';
 import seededAccounts from '../../../backend/seed/accounts.json';
 import personnelListAccounts from '../../../backend/seed/accounts.personnel-lists.json';
 import categories from '../../../backend/seed/categories.json';
@@ -13,6 +14,7 @@ import notifications from '../../../backend/seed/notifications.json';
 import orders from '../../../backend/seed/orders.json';
 import prescriptions from '../../../backend/seed/prescriptions.json';
 import products from '../../../backend/seed/products.json';
+import catalogue from '../../../backend/seed/products.catalogue.json';
 import { Category } from './Category';
 import { Consultation } from './Consultation';
 import { ConsultationMessage } from './ConsultationMessage';
@@ -43,6 +45,7 @@ const collections: [string, JsonObject[], (json: JsonObject) => unknown][] = [
   ['messages', messages, ConsultationMessage.fromJson],
   ['categories', categories, Category.fromJson],
   ['products', products, Product.fromJson],
+  ['products (catalogue)', catalogue, Product.fromJson],
   ['orders', orders, OrderResponse.fromJson],
 ];
 
@@ -74,6 +77,19 @@ describe('seed fixtures', () => {
     expect(laboratories.some((l) => Laboratory.fromJson(l).results.length > 0)).toBe(true);
   });
 
+  it('give every account, the demo ones among them, a user that reads and an id and number of its own', () => {
+    const all = [...accounts, ...demoAccounts];
+    const users = all.map((account) => UserModel.fromJson(account.user));
+    expect(new Set(users.map((user) => user.id)).size).toBe(all.length);
+    expect(new Set(users.map((user) => user.phoneNumber)).size).toBe(all.length);
+    const demo = demoAccounts.map((account) => UserModel.fromJson(account.user));
+    expect(demo.some((user) => user.type === 'NURSE' && user.isApproved === true)).toBe(true);
+    expect(demo.some((user) => user.type !== 'PATIENT' && user.isSuspended === true)).toBe(true);
+    expect(demo.some((user) => user.type !== 'PATIENT' && user.isApproved !== true && user.isSuspended !== true)).toBe(
+      true,
+    );
+  });
+
   it('name only seeded accounts as patients, and seeded accounts as they are', () => {
     const parties = cases.flatMap((c) => [c.patient, c.healthPersonnel, c.initialConsultation?.patient]);
     for (const party of parties.filter((p) => p !== undefined)) {
@@ -97,7 +113,7 @@ describe('seed fixtures', () => {
       if (p.product) expect(productIds).toContain(p.product.id);
     }
     const categoryIds = idsOf(categories);
-    for (const p of products.map((json) => Product.fromJson(json))) {
+    for (const p of [...products, ...catalogue].map((json) => Product.fromJson(json))) {
       for (const category of p.categories) expect(categoryIds).toContain(category.id);
     }
     const accountIds = new Set(accountUsers.map((user) => user.id));

@@ -1,12 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CloseIcon from '@mui/icons-material/Close';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator/useNavigator';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 
 export interface TitledPageProps {
   /** Centred in the top bar. */
@@ -26,7 +20,6 @@ export interface TitledPageProps {
  * fade leaves the page below in place, so this one covers it fully.
  */
 export function TitledPage({ title, leading = true, floating, children, scrolls = false }: TitledPageProps) {
-  const nav = useNavigator();
   return (
     <Box
       sx={{
@@ -38,22 +31,7 @@ export function TitledPage({ title, leading = true, floating, children, scrolls 
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <AppBar>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center', px: '56px' }}>
-          {leading && (
-            <IconButton
-              aria-label={nav.isDialog ? 'Close' : 'Back'}
-              onClick={() => void nav.maybePop()}
-              sx={{ position: 'absolute', left: 8 }}
-            >
-              {nav.isDialog ? <CloseIcon /> : <ArrowBackIcon />}
-            </IconButton>
-          )}
-          <Typography component="h1" sx={{ textAlign: 'center' }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={title} leading={leading} />
       <Box
         sx={{
           position: 'relative',

@@ -15,8 +15,8 @@ import { PersonnelConsultationNotesScreen } from './PersonnelConsultationNotesSc
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
 // The zoomable viewer needs a real browser: here it is the picture alone.
-vi.mock('../../common/widgets/InlineZoomableImage', () => ({
-  default: ({ url, alt }: { url: string; alt: string }) => <img src={url} alt={alt} />,
+vi.mock('../../common/widgets/ZoomablePictureWidget', () => ({
+  ZoomablePictureWidget: ({ url, alt }: { url?: string; alt: string }) => <img src={url} alt={alt} />,
 }));
 
 const backend = TestBackend.open();
