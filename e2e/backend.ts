@@ -43,6 +43,11 @@ export class E2eBackend {
     return (await this.control('GET', '/accounts')) as never;
   }
 
+  /** A collection as the back end holds it now. */
+  async collection<T = Record<string, unknown>>(name: string): Promise<T[]> {
+    return (await this.control('GET', `/collections/${name}`)) as T[];
+  }
+
   async updateAccount(userId: string, fields: Record<string, unknown>): Promise<void> {
     await this.control('PUT', `/accounts/${userId}`, fields);
   }

@@ -46,26 +46,15 @@ test('each tile and button of the patient home opens its screen with the home’
 
   const tiles = [
     { tap: page.getByRole('button', { name: 'Orders (1)' }), opens: 'OrdersScreen', args: [PATIENT, 'given'] },
-    {
-      tap: page.getByRole('button', { name: 'Messages (2)' }),
-      opens: 'PersonnelNotificationsByTypeScreen',
-      args: ['given', 'NEW_MESSAGE'],
-    },
+    // The built pages show what they were opened with instead of their arguments.
+    { tap: page.getByRole('button', { name: 'Messages (2)' }), opens: 'NOTIFICATIONS', shows: 'Unread' },
     {
       tap: page.getByRole('button', { name: 'Missed calls (2)' }),
       opens: 'MissedCallsScreen',
       args: [PATIENT, 'given'],
     },
-    {
-      tap: page.getByRole('button', { name: 'Notifications (3)' }),
-      opens: 'PatientNotificationsScreen',
-      args: ['given'],
-    },
-    {
-      tap: page.getByRole('button', { name: 'Your profile' }),
-      opens: 'PatientAccountScreen',
-      args: [PATIENT, 'given'],
-    },
+    { tap: page.getByRole('button', { name: 'Notifications (3)' }), opens: 'NOTIFICATIONS', shows: 'Read' },
+    { tap: page.getByRole('button', { name: 'Your profile' }), opens: 'ACCOUNT', shows: 'ama.mensah@example.com' },
     {
       tap: page.getByRole('button', { name: 'Medical Doctor' }),
       opens: 'FindDoctorScreen',
@@ -87,11 +76,7 @@ test('each tile and button of the patient home opens its screen with the home’
       opens: 'FindDoctorScreen',
       args: [PATIENT, 'HERBAL_DOCTOR', 'given'],
     },
-    {
-      tap: page.getByRole('button', { name: 'Fitness Trainer' }),
-      opens: 'FitnessTrainersScreen',
-      args: [PATIENT, 'given'],
-    },
+    { tap: page.getByRole('button', { name: 'Fitness Trainer' }), opens: 'FITNESS TRAINERS', shows: 'Yaw Asante' },
     {
       tap: page.getByText('# TV-0002'),
       opens: 'PatientConsultationDetailScreen',
@@ -108,18 +93,20 @@ test('each tile and button of the patient home opens its screen with the home’
       args: [PATIENT, 'Coartem 80/480 (p-1)', 'given'],
     },
   ];
-  for (const { tap, opens, args } of tiles) {
+  for (const tile of tiles) {
+    const { tap, opens } = tile;
     await tap.click();
     // A page loads its code on first use, and React shows it on a timer of the held clock.
     await expect(async () => {
       await page.clock.runFor(100);
-      await expect(page.getByRole('heading', { name: opens })).toBeVisible({ timeout: 100 });
+      await expect(page.getByRole('heading', { name: opens, exact: true })).toBeVisible({ timeout: 100 });
     }).toPass();
-    await expect(page.getByRole('definition')).toHaveText(args);
+    if (tile.args) await expect(page.getByRole('definition')).toHaveText(tile.args);
+    else await expect(page.getByText(tile.shows!, { exact: true }).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
     // One tap, one page: nothing else was opened.
-    await expect(page.getByRole('heading', { name: opens })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: opens, exact: true })).toHaveCount(0);
     await page.clock.runFor(300);
   }
 });
@@ -149,7 +136,7 @@ test('count badges: none for 0, for a failed count and without a result; the cou
   const opens = [
     ['Orders', 'OrdersScreen'],
     ['Missed calls', 'MissedCallsScreen'],
-    ['Notifications', 'PatientNotificationsScreen'],
+    ['Notifications', 'NOTIFICATIONS'],
   ] as const;
   for (const [button, screen] of opens) {
     await page.getByRole('button', { name: button, exact: true }).click();

@@ -46,11 +46,8 @@ test('the dashboard shows the professional, the statistics and the counts; each 
       screen: 'PersonnelConsultationsByStatusScreen',
       args: [DOCTOR, 'COMPLETED', 'given'],
     },
-    {
-      tap: page.getByRole('button', { name: 'Messages (1)' }),
-      screen: 'PersonnelNotificationsByTypeScreen',
-      args: ['given', 'NEW_MESSAGE'],
-    },
+    // A built page shows what it lists instead of its arguments.
+    { tap: page.getByRole('button', { name: 'Messages (1)' }), screen: 'NOTIFICATIONS', shows: 'Unread' },
     {
       tap: page.getByRole('button', { name: 'Missed calls (1)' }),
       screen: 'MissedCallsScreen',
@@ -62,10 +59,12 @@ test('the dashboard shows the professional, the statistics and the counts; each 
       args: ['given'],
     },
   ];
-  for (const { tap, screen, args } of opens) {
+  for (const open of opens) {
+    const { tap, screen } = open;
     await tap.click();
-    await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-    await expect(page.getByRole('definition')).toHaveText(args);
+    await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
+    if (open.args) await expect(page.getByRole('definition')).toHaveText(open.args);
+    else await expect(page.getByText(open.shows!, { exact: true }).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
   }

@@ -42,6 +42,8 @@ interface Row {
   nextPath: (cursor: string) => string;
   /** How many items the seeded first page holds. */
   seeded: number;
+  /** The seeded first page's next cursor, when there is a later page. */
+  seededCursor?: string;
   /** Notifies once more when a refresh empties the list. */
   notifiesWhenCleared?: true;
   /** Turns fetch-more off once more when a load ends without a page. */
@@ -184,7 +186,8 @@ const rows: Row[] = [
     items: (h) => h.trainers,
     ...byId,
     ...plain('/users/fitness-trainers'),
-    seeded: 2,
+    seeded: 10,
+    seededCursor: 'MTA',
   }),
   row(OrdersProvider, {
     name: 'OrdersProvider.fetchedOrders',
@@ -291,7 +294,8 @@ describe.each(rows)('$name', (r) => {
     const holder = r.make();
     await r.fetch(holder, token, true);
     expect(r.items(holder)).toHaveLength(r.seeded);
-    expect([holder.loadingState, holder.fetchMore, holder.cursor]).toEqual(['LOADED', false, undefined]);
+    const cursor = r.seededCursor;
+    expect([holder.loadingState, holder.fetchMore, holder.cursor]).toEqual(['LOADED', cursor !== undefined, cursor]);
   });
 
   it('appends a page with a next cursor, then the last page after it', async () => {

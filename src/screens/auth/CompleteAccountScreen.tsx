@@ -8,11 +8,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState, type PointerEvent } from 'react';
+import { useCallback, useState } from 'react';
 import type { UserModel } from '../../data/models/UserModel';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { Repository } from '../../data/repositories/Repository';
@@ -25,18 +24,20 @@ import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { toasts } from '../../platform/overlay/toasts';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { dismissKeyboardOutsideFields } from '../../utils/helpers/dismissKeyboard';
 import {
   ACCOUNT_KINDS,
   AccountSetUpForm,
-  GENDERS,
   PROVIDER_TYPES,
-  REGIONS,
   pinLabelOf,
   type AccountSetUpValues,
   type FieldErrors,
 } from './complete-account/AccountSetUpForm';
-import { DateOfBirthField } from './complete-account/DateOfBirthField';
 import { ImageSourceSheet } from '../../common/widgets/ImageSourceSheet';
+import { ChoiceListField } from '../../common/widgets/ChoiceListField';
+import { DateOfBirthField } from '../../common/widgets/DateOfBirthField';
+import { genderCodes } from '../../data/models/genderCodes';
+import { regionCodes } from '../../data/models/regionCodes';
 
 export interface CompleteAccountScreenProps {
   user: UserModel;
@@ -45,30 +46,6 @@ export interface CompleteAccountScreenProps {
 type Picture = 'profile' | 'certificate';
 
 const CROP_START: Record<Picture, CropPreset> = { profile: 'original', certificate: '16:9' };
-
-const itemSx = { fontSize: 12, minHeight: 36 };
-
-function Dropdown({
-  label,
-  value,
-  items,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  items: readonly string[];
-  onChange: (value: string) => void;
-}) {
-  return (
-    <TextField select label={label} value={value} onChange={(event) => onChange(event.target.value)} fullWidth>
-      {items.map((item) => (
-        <MenuItem key={item} value={item} aria-label={item === '' ? 'None' : undefined} sx={itemSx}>
-          {item === '' ? '\u200b' : item}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 /** A decimal of at most 6 characters; its unit shows once the field is in use. */
 function MeasureField({
@@ -99,13 +76,6 @@ function MeasureField({
       }}
     />
   );
-}
-
-// A tap beside the fields closes the phone's keyboard.
-function closeKeyboardOutsideFields(event: PointerEvent) {
-  if (event.target instanceof Element && event.target.closest('input, textarea, [role="combobox"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
 
 /**
@@ -298,7 +268,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
           event.preventDefault();
           void submit();
         }}
-        onPointerDown={closeKeyboardOutsideFields}
+        onPointerDown={dismissKeyboardOutsideFields}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -340,7 +310,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
         </Box>
 
         {kindIndex === 1 && (
-          <Dropdown label="Service Providers" value={type} items={PROVIDER_TYPES} onChange={chooseType} />
+          <ChoiceListField label="Service Providers" value={type} items={PROVIDER_TYPES} onChange={chooseType} />
         )}
 
         <TextField
@@ -361,14 +331,14 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
         />
 
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
-          <Dropdown label="Gender" value={gender} items={GENDERS} onChange={setGender} />
+          <ChoiceListField label="Gender" value={gender} items={genderCodes} onChange={setGender} />
           <DateOfBirthField value={dateOfBirth} onChange={setDateOfBirth} error={errors.dateOfBirth} />
         </Box>
 
         {typeFields}
 
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
-          <Dropdown label="Region" value={region} items={REGIONS} onChange={setRegion} />
+          <ChoiceListField label="Region" value={region} items={regionCodes} onChange={setRegion} />
           <TextField
             label="Town"
             value={town}

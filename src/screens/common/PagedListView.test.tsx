@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoadingStateName } from '../../data/providers/ListProvider';
-import { PagedListView, type PagedListHolder } from './PagedListView';
+import { PagedListView, type PagedListHolder, type PagedListViewProps } from './PagedListView';
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
 
@@ -18,7 +18,13 @@ function holderWith(loadingState: LoadingStateName, fetchMore = false): PagedLis
   return holder;
 }
 
-function renderList(holder: PagedListHolder, items: string[], fetch = vi.fn(), loadKey = 'a') {
+function renderList(
+  holder: PagedListHolder,
+  items: string[],
+  fetch = vi.fn(),
+  loadKey = 'a',
+  more: Partial<PagedListViewProps<string>> = {},
+) {
   const view = (key: string) => (
     <StrictMode>
       <div style={{ height: 300 }}>
@@ -29,6 +35,7 @@ function renderList(holder: PagedListHolder, items: string[], fetch = vi.fn(), l
           loadKey={key}
           itemKey={(item) => item}
           renderItem={(item) => <span>{item}</span>}
+          {...more}
         />
       </div>
     </StrictMode>
@@ -94,6 +101,19 @@ describe('PagedListView', () => {
       vi.advanceTimersToNextFrame();
     });
     expect(fetch.mock.calls).toEqual(calls);
+  });
+
+  it('without pull-to-refresh still pages at the very end, and draws its footer below the items', () => {
+    const { fetch } = renderList(holderWith('LOADED', true), ['one'], vi.fn(), 'a', {
+      pullToRefresh: false,
+      footer: <p>below</p>,
+    });
+    expect(screen.getByRole('list').nextElementSibling).toHaveTextContent('below');
+    scrollListTo(700);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(fetch.mock.calls).toEqual([[true], [false]]);
   });
 
   it('shows the items in the holder order, UPDATING too', () => {

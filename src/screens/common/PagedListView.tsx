@@ -37,6 +37,10 @@ export interface PagedListViewProps<T> {
   listSx?: SxProps<Theme>;
   /** Drawn above the items, inside the scrolling list. */
   header?: ReactNode;
+  /** Drawn below the items, inside the scrolling list (e.g. an indicator while a next page loads). */
+  footer?: ReactNode;
+  /** False for a list that a pull down does not reload; it still pages at its end. */
+  pullToRefresh?: boolean;
 }
 
 /**
@@ -54,6 +58,8 @@ export function PagedListView<T>({
   emptyMessage = 'NO DATA',
   listSx,
   header,
+  footer,
+  pullToRefresh = true,
 }: PagedListViewProps<T>) {
   const latestFetch = useRef(fetch);
   const loaded = useRef<string | undefined>(undefined);
@@ -103,20 +109,26 @@ export function PagedListView<T>({
     return <ErrorScreen message={NETWORK_FAILURE} onRetry={() => void latestFetch.current(true)} />;
   }
   if (items.length === 0) return <EmptyScreen message={emptyMessage} animationAsset="assets/lottie/empty.json" />;
-  return (
-    <LiquidPullToRefreshScreen
-      onRefresh={onRefresh}
-      onScroll={onScroll}
-      listView={
-        <>
-          {header}
-          <Box component="ul" sx={[LIST_SX, listSx ?? {}].flat()}>
-            {items.map((item, index) => (
-              <li key={itemKey(item, index)}>{renderItem(item, index)}</li>
-            ))}
-          </Box>
-        </>
-      }
-    />
+  const listView = (
+    <>
+      {header}
+      <Box component="ul" sx={[LIST_SX, listSx ?? {}].flat()}>
+        {items.map((item, index) => (
+          <li key={itemKey(item, index)}>{renderItem(item, index)}</li>
+        ))}
+      </Box>
+      {footer}
+    </>
   );
+  if (!pullToRefresh) {
+    return (
+      <Box
+        onScroll={(event) => onScroll(event.currentTarget)}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        {listView}
+      </Box>
+    );
+  }
+  return <LiquidPullToRefreshScreen onRefresh={onRefresh} onScroll={onScroll} listView={listView} />;
 }

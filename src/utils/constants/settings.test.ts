@@ -8,6 +8,9 @@ const complete = {
   VITE_FAQ_URL: 'https://tavo.example/faq',
   VITE_TERMS_URL: 'https://tavo.example/terms',
   VITE_PRIVACY_URL: 'https://tavo.example/privacy',
+  VITE_SUPPORT_EMAIL: 'support@tavo.example',
+  VITE_SUPPORT_PHONE: '+233 30 000 0000',
+  VITE_SUPPORT_WHATSAPP: '+233 20 000 0000',
 };
 const firebase = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -39,6 +42,7 @@ describe('readSettings', () => {
   it.each([
     [{ VITE_STORE_URL: '' }, ['VITE_STORE_URL is not set']],
     [{ VITE_FAQ_URL: 'tavo.example/faq' }, ['VITE_FAQ_URL is not an http(s) address']],
+    [{ VITE_SUPPORT_WHATSAPP: ' ' }, ['VITE_SUPPORT_WHATSAPP is not set']],
     [{ VITE_PUSH_TOPIC: 'two words' }, ['VITE_PUSH_TOPIC is not a valid topic name']],
     [{ ...firebase, VITE_FIREBASE_PROJECT_ID: '' }, ['VITE_FIREBASE_PROJECT_ID is not set']],
   ])('lists what is wrong with %j', (change, problems) => {

@@ -1,0 +1,106 @@
+import MailOutlined from '@mui/icons-material/MailOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
+import { NotificationWidget } from '../../common/widgets/NotificationWidget';
+import type { NotificationModel } from '../../data/models/NotificationModel';
+import type { NotificationsProvider } from '../../data/providers/NotificationsProvider';
+import { PatientRepository } from '../../data/repositories/PatientRepository';
+import { AppColors } from '../../utils/constants/AppColors';
+import { describeFailure } from '../../utils/helpers/describeFailure';
+import { DialogHelper } from '../../utils/helpers/DialogHelper';
+import { PagedListView } from './PagedListView';
+import { TitledPage } from './TitledPage';
+
+export interface NotificationsPageProps {
+  token: string;
+  /** The app-wide list the page shows. */
+  holder: NotificationsProvider;
+  /** Asks the holder for the first page (`refresh` true) or the next one. */
+  fetch: (refresh: boolean) => unknown;
+  /** The first page is asked for once per key. */
+  loadKey: string;
+}
+
+/** Marks are sent and forgotten: a failure only reaches the console, the list stays as it is. */
+async function mark(step: string, send: () => Promise<unknown>): Promise<void> {
+  try {
+    await send();
+  } catch (error) {
+    console.log(`${step} failed: ${describeFailure(error)}`);
+  }
+}
+
+/**
+ * "NOTIFICATIONS": a paged list of the account's notifications. A tap on one asks to mark it as
+ * read, the envelope in the bar to mark all; neither changes the rows until the list is loaded
+ * again (a pull, or the page opened again).
+ */
+export function NotificationsPage({ token, holder, fetch, loadKey }: NotificationsPageProps) {
+  const markOne = (notification: NotificationModel) =>
+    void DialogHelper.confirmDialog({
+      title: 'Mark as read',
+      message: 'Mark  notification as read',
+      onConfirm: () => {
+        const id = notification.id;
+        if (id === undefined) return;
+        void mark('markNotificationAUnread', () => new PatientRepository().markNotificationAUnread(token, id));
+      },
+    });
+  const markAll = () =>
+    void DialogHelper.confirmDialog({
+      title: 'Mark as read',
+      message: 'Mark all notifications as read',
+      onConfirm: () =>
+        void mark('markAllNotificationsAUnread', () => new PatientRepository().markAllNotificationsAUnread(token)),
+    });
+
+  return (
+    <TitledPage
+      title="NOTIFICATIONS"
+      actions={
+        <>
+          <IconButton
+            aria-label="Mark all as read"
+            onClick={markAll}
+            // Over the app bar's black icons.
+            sx={{ '&& .MuiSvgIcon-root': { fontSize: 30, color: AppColors.kPrimaryColor } }}
+          >
+            <MailOutlined />
+          </IconButton>
+          <Box sx={{ width: 10 }} />
+        </>
+      }
+    >
+      <PagedListView
+        holder={holder}
+        items={holder.notifications}
+        fetch={fetch}
+        loadKey={loadKey}
+        itemKey={(notification, index) => notification.id ?? `at-${index}`}
+        listSx={{ pt: '8px' }}
+        renderItem={(notification) => (
+          <ButtonBase
+            onClick={() => markOne(notification)}
+            sx={{ display: 'block', width: '100%', textAlign: 'start', fontFamily: 'inherit' }}
+          >
+            <NotificationWidget
+              title={notification.title ? notification.title : 'N/A'}
+              message={notification.content ?? ''}
+              createdAt={notification.created}
+              isRead={notification.isRead === true}
+            />
+          </ButtonBase>
+        )}
+        footer={
+          holder.loadingState === 'UPDATING' ? (
+            <Box sx={{ height: 60 }}>
+              <CircularIndicatorWidget />
+            </Box>
+          ) : null
+        }
+      />
+    </TitledPage>
+  );
+}
