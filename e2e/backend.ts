@@ -48,6 +48,10 @@ export class E2eBackend {
     return (await this.control('GET', `/collections/${name}`)) as T[];
   }
 
+  async setCollection(name: string, items: unknown[]): Promise<void> {
+    await this.control('PUT', `/collections/${name}`, items);
+  }
+
   async updateAccount(userId: string, fields: Record<string, unknown>): Promise<void> {
     await this.control('PUT', `/accounts/${userId}`, fields);
   }

@@ -26,7 +26,8 @@ test('the trainers page by page at the very end of the grid; a trainer opens wit
   const pages = () => requestsTo(backend, 'GET', '/users/fitness-trainers');
   expect(await pages()).toHaveLength(1);
 
-  await tiles(page).last().scrollIntoViewIfNeeded();
+  // Scrolled to its very end.
+  await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 5000);
   await expect(tiles(page)).toHaveCount(12);
   const later = (await backend.requests()).filter((r) => r.path.startsWith('/users/fitness-trainers?cursor='));

@@ -84,7 +84,7 @@ const types = [
     who: 'a doctor',
     id: 'u-doctor-1',
     bar: ['Dashboard', 'Cases', 'Notifications', 'Account'],
-    pages: ['WELCOME', 'PersonnelConsultationsScreen', 'PersonnelNotificationsScreen', 'PersonnelAccountScreen'],
+    pages: ['WELCOME', 'PersonnelConsultationsScreen', 'NOTIFICATIONS', 'ACCOUNT'],
   },
   {
     who: 'an account of a type the app does not list',

@@ -102,7 +102,7 @@ test('each tile and button of the patient home opens its screen with the home’
       await expect(page.getByRole('heading', { name: opens, exact: true })).toBeVisible({ timeout: 100 });
     }).toPass();
     if (tile.args) await expect(page.getByRole('definition')).toHaveText(tile.args);
-    else await expect(page.getByText(tile.shows!, { exact: true }).first()).toBeVisible();
+    else await expect(page.getByText(tile.shows!, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
     // One tap, one page: nothing else was opened.

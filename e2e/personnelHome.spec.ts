@@ -53,18 +53,14 @@ test('the dashboard shows the professional, the statistics and the counts; each 
       screen: 'MissedCallsScreen',
       args: [DOCTOR, 'given'],
     },
-    {
-      tap: page.getByRole('button', { name: 'Notifications (2)' }),
-      screen: 'PersonnelNotificationsScreen',
-      args: ['given'],
-    },
+    { tap: page.getByRole('button', { name: 'Notifications (2)' }), screen: 'NOTIFICATIONS', shows: 'Read' },
   ];
   for (const open of opens) {
     const { tap, screen } = open;
     await tap.click();
     await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
     if (open.args) await expect(page.getByRole('definition')).toHaveText(open.args);
-    else await expect(page.getByText(open.shows!, { exact: true }).first()).toBeVisible();
+    else await expect(page.getByText(open.shows!, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
   }

@@ -5,22 +5,25 @@ import IconButton from '@mui/material/IconButton';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import { NotificationWidget } from '../../common/widgets/NotificationWidget';
 import type { NotificationModel } from '../../data/models/NotificationModel';
-import type { NotificationsProvider } from '../../data/providers/NotificationsProvider';
 import { PatientRepository } from '../../data/repositories/PatientRepository';
+import { useInView } from '../../platform/navigator/useInView';
 import { AppColors } from '../../utils/constants/AppColors';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
-import { PagedListView } from './PagedListView';
+import { PagedListView, type PagedListHolder } from './PagedListView';
 import { TitledPage } from './TitledPage';
+
+/** An app-wide list of notifications. */
+export interface NotificationsHolder extends PagedListHolder {
+  readonly notifications: readonly NotificationModel[];
+}
 
 export interface NotificationsPageProps {
   token: string;
   /** The app-wide list the page shows. */
-  holder: NotificationsProvider;
+  holder: NotificationsHolder;
   /** Asks the holder for the first page (`refresh` true) or the next one. */
   fetch: (refresh: boolean) => unknown;
-  /** The first page is asked for once per key. */
-  loadKey: string;
 }
 
 /** Marks are sent and forgotten: a failure only reaches the console, the list stays as it is. */
@@ -35,9 +38,13 @@ async function mark(step: string, send: () => Promise<unknown>): Promise<void> {
 /**
  * "NOTIFICATIONS": a paged list of the account's notifications. A tap on one asks to mark it as
  * read, the envelope in the bar to mark all; neither changes the rows until the list is loaded
- * again (a pull, or the page opened again).
+ * again: by a pull, or when the page comes back into view (a page above it closed, its tab shown
+ * again), so it never shows marks older than what was done elsewhere. A tab hidden when the main
+ * screen opens loads at once, and not again when it is first shown.
  */
-export function NotificationsPage({ token, holder, fetch, loadKey }: NotificationsPageProps) {
+export function NotificationsPage({ token, holder, fetch }: NotificationsPageProps) {
+  const { timesShown } = useInView();
+  const loadKey = `${token}/${Math.max(timesShown, 1)}`;
   const markOne = (notification: NotificationModel) =>
     void DialogHelper.confirmDialog({
       title: 'Mark as read',

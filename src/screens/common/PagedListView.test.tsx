@@ -103,6 +103,21 @@ describe('PagedListView', () => {
     expect(fetch.mock.calls).toEqual(calls);
   });
 
+  it.each([true, false])('a list too short to scroll asks for more on a wheel turn (pull-to-refresh %s)', (pull) => {
+    const { fetch } = renderList(holderWith('LOADED', true), ['one'], vi.fn(), 'a', { pullToRefresh: pull });
+    const scroller = screen.getByRole('list').parentElement!;
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: 300 },
+      clientHeight: { configurable: true, value: 300 },
+      scrollTop: { configurable: true, value: 0 },
+    });
+    scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 100, bubbles: true }));
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(fetch.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('without pull-to-refresh still pages at the very end, and draws its footer below the items', () => {
     const { fetch } = renderList(holderWith('LOADED', true), ['one'], vi.fn(), 'a', {
       pullToRefresh: false,

@@ -14,7 +14,6 @@ export function PatientNotificationsScreen({ token }: PatientNotificationsScreen
       token={token}
       holder={holder}
       fetch={(refresh) => holder.fetchNotificationsWithCursor(token, refresh)}
-      loadKey={token}
     />
   );
 }

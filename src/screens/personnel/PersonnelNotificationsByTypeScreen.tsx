@@ -1,5 +1,5 @@
 import { useHolder } from '../../common/hooks/useHolder';
-import { NotificationsProvider } from '../../data/providers/NotificationsProvider';
+import { MessageNotificationsProvider } from '../../data/providers/MessageNotificationsProvider';
 import { NotificationsPage } from '../common/NotificationsPage';
 
 export interface PersonnelNotificationsByTypeScreenProps {
@@ -10,13 +10,12 @@ export interface PersonnelNotificationsByTypeScreenProps {
 
 /** The message notifications ("NEW_MESSAGE") of the signed-in account, patient or professional. */
 export function PersonnelNotificationsByTypeScreen({ token }: PersonnelNotificationsByTypeScreenProps) {
-  const holder = useHolder(NotificationsProvider);
+  const holder = useHolder(MessageNotificationsProvider);
   return (
     <NotificationsPage
       token={token}
       holder={holder}
       fetch={(refresh) => holder.fetchNotificationsByTypeWithCursor(token, refresh)}
-      loadKey={token}
     />
   );
 }

@@ -30,6 +30,8 @@ export function AccountInfoTiles({ rows, variant }: AccountInfoTilesProps) {
               sx={{
                 flex: '1 1 0',
                 minWidth: 0,
+                // The tile fills the row's height, as tall as its neighbour.
+                display: 'flex',
                 borderRadius: '5px',
                 bgcolor: variant === 'filled' ? grey[100] : '#fff',
               }}
