@@ -62,7 +62,7 @@ test('a logout answered 401 signs out on the phone as well, and leaves for the w
   await openSignedIn(page, backend, secrets, PATIENT);
   await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
   await page.getByRole('button', { name: 'Account' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
 
   // The token is void already (expired, or revoked elsewhere).
   await backend.answer({ method: 'PUT', path: '/users/current/logout', status: 401, body: { message: 'x' } });

@@ -16,6 +16,8 @@ export interface ImageSourceSheetProps {
   onPick: (source: ImageSource) => void;
   /** The sheet has closed without one (CANCEL, back, a tap beside it). */
   onClose: () => void;
+  /** How "CANCEL" is drawn: filled unless a screen asks for the outlined one. */
+  cancelVariant?: 'contained' | 'outlined';
 }
 
 function SourceTile({ label, Icon, onClick }: { label: string; Icon: SvgIconComponent; onClick: () => void }) {
@@ -30,7 +32,7 @@ function SourceTile({ label, Icon, onClick }: { label: string; Icon: SvgIconComp
 }
 
 /** "SELECT ONE": the camera or the gallery for a picture; every screen that takes a picture asks with it. */
-export function ImageSourceSheet({ open, onPick, onClose }: ImageSourceSheetProps) {
+export function ImageSourceSheet({ open, onPick, onClose, cancelVariant = 'contained' }: ImageSourceSheetProps) {
   // Back closes the sheet before it reaches the page.
   useEffect(() => (open ? backLayers.push({ onBack: onClose }) : undefined), [open, onClose]);
 
@@ -47,7 +49,7 @@ export function ImageSourceSheet({ open, onPick, onClose }: ImageSourceSheetProp
           <SourceTile label="CAMERA" Icon={CameraAltIcon} onClick={() => onPick('camera')} />
           <SourceTile label="GALLERY" Icon={PhotoIcon} onClick={() => onPick('gallery')} />
         </Box>
-        <Button variant="contained" fullWidth onClick={onClose} sx={{ py: '10px' }}>
+        <Button variant={cancelVariant} fullWidth onClick={onClose} sx={{ py: '10px' }}>
           CANCEL
         </Button>
       </Box>
