@@ -54,6 +54,15 @@ export class E2eBackend {
     return (await this.control('GET', '/accounts')) as never;
   }
 
+  /** A collection as the back end holds it now. */
+  async collection<T = Record<string, unknown>>(name: string): Promise<T[]> {
+    return (await this.control('GET', `/collections/${name}`)) as T[];
+  }
+
+  async setCollection(name: string, items: unknown[]): Promise<void> {
+    await this.control('PUT', `/collections/${name}`, items);
+  }
+
   async updateAccount(userId: string, fields: Record<string, unknown>): Promise<void> {
     await this.control('PUT', `/accounts/${userId}`, fields);
   }
@@ -77,9 +86,5 @@ export class E2eBackend {
   /** Ends the user's streams normally. */
   async endStreams(userId: string): Promise<number> {
     return ((await this.control('POST', '/events/end', { user_id: userId })) as { ended: number }).ended;
-  }
-
-  async collection(name: string): Promise<Record<string, unknown>[]> {
-    return (await this.control('GET', `/collections/${name}`)) as never;
   }
 }

@@ -59,15 +59,19 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
   await expect(page.getByRole('heading', { name: 'PHARMACY' })).toBeVisible();
   await expect.poll(async () => (await fcm()).length).toBe(3);
 
-  // The user cannot be loaded: the error view, the bar still there; RETRY loads again.
-  await backend.answer({ method: 'GET', path: '/users/current', status: 500 });
-  await page.getByRole('button', { name: 'Account' }).click();
-  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeHidden();
+  // The user cannot be loaded (neither by the shell nor by the account page, which loads it too
+  // once its tab shows): the error view, the bar still there; RETRY loads again.
+  await backend.answer({ method: 'GET', path: '/users/current', status: 500, times: 2 });
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  // The account page's own error view stays in its hidden tab.
+  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeHidden();
+  await expect.poll(async () => (await seen(backend, 'GET', '/users/current')).length).toBe(6);
   await page.getByRole('button', { name: 'RETRY' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ama Mensah' })).toBeVisible();
   await expect.poll(async () => (await fcm()).length).toBe(5);
-  expect(await seen(backend, 'GET', '/users/current')).toHaveLength(6);
+  expect(await seen(backend, 'GET', '/users/current')).toHaveLength(8);
 
   // Sign-out: the back end is told, the sign-in forgotten, and after 1 s the welcome screen.
   await page.getByRole('button', { name: 'LOGOUT' }).click();
@@ -81,14 +85,14 @@ const types = [
     who: 'a doctor',
     id: 'u-doctor-1',
     bar: ['Dashboard', 'Cases', 'Notifications', 'Account'],
-    pages: ['WELCOME', 'CONSULTATIONS', 'PersonnelNotificationsScreen', 'PersonnelAccountScreen'],
+    pages: ['WELCOME', 'CONSULTATIONS', 'NOTIFICATIONS', 'ACCOUNT'],
   },
   {
     who: 'an account of a type the app does not list',
     id: 'u-doctor-1',
     type: 'OPTOMETRIST',
     bar: ['Home', 'Cases', 'Pharmacy', 'Account'],
-    pages: ['Hi, Kofi Boateng!', 'CONSULTATIONS', 'PatientNotificationsScreen', 'PatientAccountScreen'],
+    pages: ['Hi, Kofi Boateng!', 'CONSULTATIONS', 'NOTIFICATIONS', 'ACCOUNT'],
   },
 ];
 
@@ -181,15 +185,15 @@ test('the FAQs open in the web page, load, follow links and close with one back'
     route.fulfill({ contentType: 'text/html', body: '<h1>Your data</h1>' }),
   );
   await openMain(page, backend, secrets, 'u-patient-1');
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
 
   // The browser's back closes the page in one step and leaves the main screen in place.
-  await page.getByRole('button', { name: 'PRIVACY' }).click();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(page.getByRole('heading', { name: 'PRIVACY' })).toBeVisible();
   await expect(page.frameLocator('iframe[title="PRIVACY"]').getByRole('heading', { name: 'Your data' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'PRIVACY' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'FAQs' }).click();
   await expect(page.getByRole('heading', { name: 'FAQs' })).toBeVisible();
@@ -205,8 +209,8 @@ test('the FAQs open in the web page, load, follow links and close with one back'
   // However far the links led, the app bar's close leaves the whole page at once.
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('heading', { name: 'FAQs' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Account' })).toHaveAttribute('class', /Mui-selected/);
+  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Account', exact: true })).toHaveAttribute('class', /Mui-selected/);
 });
 
 test('the browser back after two links in the web page closes it in one step, and back keeps working after', async ({
@@ -244,7 +248,7 @@ test('the browser back after two links in the web page closes it in one step, an
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'FAQs' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
 
   // The history is level with the pages again: the next page's back closes that page only.
   await page.getByRole('button', { name: 'TERMS & CONDITIONS' }).click();
@@ -258,5 +262,5 @@ test('the browser back after two links in the web page closes it in one step, an
   await expect(page.getByRole('heading', { name: 'PRIVACY' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'PRIVACY' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
 });

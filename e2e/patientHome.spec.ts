@@ -48,26 +48,14 @@ test('each tile and button of the patient home opens its screen with the home’
   // home's user and token: see requestForms.spec.ts); the consultation's detail, the kind of case.
   const tiles: { tap: Locator; opens: string; args?: string[]; shows?: string }[] = [
     { tap: page.getByRole('button', { name: 'Orders (1)' }), opens: 'ORDERS', shows: '#ORD-0001' },
-    {
-      tap: page.getByRole('button', { name: 'Messages (2)' }),
-      opens: 'PersonnelNotificationsByTypeScreen',
-      args: ['given', 'NEW_MESSAGE'],
-    },
+    { tap: page.getByRole('button', { name: 'Messages (2)' }), opens: 'NOTIFICATIONS', shows: 'Unread' },
     {
       tap: page.getByRole('button', { name: 'Missed calls (2)' }),
       opens: 'MissedCallsScreen',
       args: [PATIENT, 'given'],
     },
-    {
-      tap: page.getByRole('button', { name: 'Notifications (3)' }),
-      opens: 'PatientNotificationsScreen',
-      args: ['given'],
-    },
-    {
-      tap: page.getByRole('button', { name: 'Your profile' }),
-      opens: 'PatientAccountScreen',
-      args: [PATIENT, 'given'],
-    },
+    { tap: page.getByRole('button', { name: 'Notifications (3)' }), opens: 'NOTIFICATIONS', shows: 'Read' },
+    { tap: page.getByRole('button', { name: 'Your profile' }), opens: 'ACCOUNT', shows: 'ama.mensah@example.com' },
     {
       tap: page.getByRole('button', { name: 'Medical Doctor' }),
       opens: 'FIND MEDICAL DOCTOR NOW',
@@ -85,11 +73,7 @@ test('each tile and button of the patient home opens its screen with the home’
       tap: page.getByRole('button', { name: 'Herbal Medicine Practice' }),
       opens: 'FIND HERBAL DOCTOR NOW',
     },
-    {
-      tap: page.getByRole('button', { name: 'Fitness Trainer' }),
-      opens: 'FitnessTrainersScreen',
-      args: [PATIENT, 'given'],
-    },
+    { tap: page.getByRole('button', { name: 'Fitness Trainer' }), opens: 'FITNESS TRAINERS', shows: 'Yaw Asante' },
     {
       // The cases tab, kept beside the home, lists the same case.
       tap: page.getByRole('region', { name: 'Pending Consultation' }).getByText('# TV-0002'),
@@ -111,7 +95,7 @@ test('each tile and button of the patient home opens its screen with the home’
     }).toPass();
     // A page still standing in shows its arguments; a built one, what it was opened for.
     if (args) await expect(page.getByRole('definition')).toHaveText(args);
-    if (shows) await expect(page.getByText(shows, { exact: true }).first()).toBeVisible();
+    if (shows) await expect(page.getByText(shows, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
     // One tap, one page: nothing else was opened.
@@ -145,7 +129,7 @@ test('count badges: none for 0, for a failed count and without a result; the cou
   const opens = [
     ['Orders', 'ORDERS'],
     ['Missed calls', 'MissedCallsScreen'],
-    ['Notifications', 'PatientNotificationsScreen'],
+    ['Notifications', 'NOTIFICATIONS'],
   ] as const;
   for (const [button, screen] of opens) {
     await page.getByRole('button', { name: button, exact: true }).click();

@@ -43,27 +43,23 @@ test('the dashboard shows the professional, the statistics and the counts; each 
       tap: page.getByRole('button', { name: 'COMPLETED CASES' }),
       screen: 'COMPLETED CASES',
     },
-    {
-      tap: page.getByRole('button', { name: 'Messages (1)' }),
-      screen: 'PersonnelNotificationsByTypeScreen',
-      args: ['given', 'NEW_MESSAGE'],
-    },
+    // A built page shows what it lists instead of its arguments.
+    { tap: page.getByRole('button', { name: 'Messages (1)' }), screen: 'NOTIFICATIONS', shows: 'Unread' },
     {
       tap: page.getByRole('button', { name: 'Missed calls (1)' }),
       screen: 'MissedCallsScreen',
       args: [DOCTOR, 'given'],
     },
-    {
-      tap: page.getByRole('button', { name: 'Notifications (2)' }),
-      screen: 'PersonnelNotificationsScreen',
-      args: ['given'],
-    },
+    { tap: page.getByRole('button', { name: 'Notifications (2)' }), screen: 'NOTIFICATIONS', shows: 'Read' },
   ];
-  for (const { tap, screen, args } of opens) {
+  for (const open of opens) {
+    const { tap, screen } = open;
     await tap.click();
-    await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-    // The status lists are the real pages; the others still stand in with their arguments.
-    if (args) await expect(page.getByRole('definition')).toHaveText(args);
+    await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
+    // A page still standing in shows its arguments; a built one, what it lists.
+    if (open.args) await expect(page.getByRole('definition')).toHaveText(open.args);
+    else if (open.shows)
+      await expect(page.getByText(open.shows, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
   }

@@ -43,7 +43,7 @@ test("a token renewed during the main screen's load reaches the home: its loads 
   // The tabs keep it: back on the home, its loads go out again with the new token.
   await backend.clearRequests();
   await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientConsultationsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
   await expect.poll(async () => (await requestsTo(backend, 'GET', '/products/explore')).length).toBe(1);
@@ -62,7 +62,7 @@ test('a logout answered 401 signs out on the phone as well, and leaves for the w
   await openSignedIn(page, backend, secrets, PATIENT);
   await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
   await page.getByRole('button', { name: 'Account' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
 
   // The token is void already (expired, or revoked elsewhere).
   await backend.answer({ method: 'PUT', path: '/users/current/logout', status: 401, body: { message: 'x' } });

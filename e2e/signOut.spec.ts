@@ -22,11 +22,11 @@ test('a token refused while a page is open over the main screen signs out: back 
   );
   await page.getByRole('button', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientNotificationsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS', exact: true })).toBeVisible();
 
   await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
   expect(await storedSignIn(page)).toEqual([null, null, null]);
-  await expect(page.getByRole('heading', { name: 'PatientNotificationsScreen' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS', exact: true })).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => (history.state as { index?: number } | null)?.index)).toBe(0);
 
   // Back leaves the app; coming forward again finds nobody signed in.

@@ -119,7 +119,8 @@ export function consultationsRoutes(api: Api): void {
     if ('health_personnel_id' in body) {
       const trainer = professional(c, body.health_personnel_id, type as string);
       if (!trainer) return invalid(c, 'health_personnel_id is no approved professional of that type');
-      if (!isText(body.goal) || body.goal.trim() === '') return invalid(c, 'goal is required');
+      // The note to the trainer may be left empty.
+      if (!isText(body.goal)) return invalid(c, 'goal must be a text');
       fields.health_personnel = userSummary(trainer);
       fields.goal = body.goal;
     } else {

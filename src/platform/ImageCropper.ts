@@ -7,6 +7,8 @@ export type CropPreset = 'original' | 'square' | '3:2' | '4:3' | '16:9';
 export interface CropOptions {
   /** The shape the crop starts with; the user may pick another or drag it freely. */
   initialPreset: CropPreset;
+  /** The JPEG quality of the cropped picture, 0 to 100; 90 unless given. */
+  quality?: number;
 }
 
 /** Lets the user cut a picked picture to a rectangle. */
@@ -25,6 +27,8 @@ export const platformImageCropper: ImageCropper = {
       import('./cropper/CropImagePage'),
       navigatorKey.whenReady(),
     ]);
-    return navigator.push<File>(createElement(CropImagePage, { file, initialPreset: options.initialPreset }));
+    return navigator.push<File>(
+      createElement(CropImagePage, { file, initialPreset: options.initialPreset, quality: options.quality }),
+    );
   },
 };

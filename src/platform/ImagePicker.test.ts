@@ -49,6 +49,19 @@ describe('the device image picker', () => {
   });
 
   it.each([
+    ['camera', camera.takePhoto, { uri: 'file:///cache/a.jpg', webPath: 'http://localhost/a.jpg' }],
+    [
+      'gallery',
+      camera.chooseFromGallery,
+      { results: [{ uri: 'file:///cache/a.jpg', webPath: 'http://localhost/a.jpg' }] },
+    ],
+  ] as const)('the %s saves at the quality asked for', async (source, call, reply) => {
+    call.mockResolvedValue(reply);
+    await platformImagePicker.pickImage(source, { quality: 50 });
+    expect(call).toHaveBeenCalledWith(expect.objectContaining({ quality: 50 }));
+  });
+
+  it.each([
     ['a closed camera', 'camera', cancelled('OS-PLUG-CAMR-0006')],
     ['a closed gallery', 'gallery', cancelled('OS-PLUG-CAMR-0020')],
   ] as const)('%s picks nothing', async (_, source, error) => {

@@ -3,10 +3,15 @@ import { Capacitor } from '@capacitor/core';
 /** Where a picture comes from. */
 export type ImageSource = 'camera' | 'gallery';
 
-/** One picture from the camera (rear, quality 85) or the gallery, as a file with its own name. */
+export interface PickOptions {
+  /** The JPEG quality the device saves the picture at, 0 to 100; 85 unless given. */
+  quality?: number;
+}
+
+/** One picture from the camera (rear) or the gallery, as a file with its own name. */
 export interface ImagePicker {
   /** The picked picture; undefined when the user picked none. */
-  pickImage(source: ImageSource): Promise<File | undefined>;
+  pickImage(source: ImageSource, options?: PickOptions): Promise<File | undefined>;
 }
 
 /** The text after the last "/" of a path or address, without a query. */
@@ -20,14 +25,14 @@ const CANCELLED = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
 
 /** On the device: the camera plugin; the picture is read back from the web view's path to it. */
 const device: ImagePicker = {
-  async pickImage(source) {
+  async pickImage(source, { quality = 85 } = {}) {
     const { Camera, CameraDirection, MediaTypeSelection } = await import('@capacitor/camera');
     let picked: { uri?: string; webPath?: string } | undefined;
     try {
       picked =
         source === 'camera'
           ? await Camera.takePhoto({
-              quality: 85,
+              quality,
               cameraDirection: CameraDirection.Rear,
               correctOrientation: true,
               saveToGallery: false,
@@ -37,7 +42,7 @@ const device: ImagePicker = {
               await Camera.chooseFromGallery({
                 mediaType: MediaTypeSelection.Photo,
                 allowMultipleSelection: false,
-                quality: 85,
+                quality,
                 correctOrientation: true,
                 editable: 'no',
               })
@@ -55,7 +60,8 @@ const device: ImagePicker = {
 
 /**
  * In a browser: a file input for pictures (the camera asked for where the browser has one), which
- * a browser test fills through its file chooser. Closing the chooser picks nothing.
+ * a browser test fills through its file chooser. Closing the chooser picks nothing. The file is
+ * handed over as chosen: a browser has no quality to save it at.
  */
 const browser: ImagePicker = {
   pickImage(source) {

@@ -220,4 +220,6 @@ export const Screens = {
   OrderDetailScreen: lazyScreen(() => import('./pharmacy/OrderDetailScreen').then((m) => m.OrderDetailScreen)),
   OrdersScreen: lazyScreen(() => import('./pharmacy/OrdersScreen').then((m) => m.OrdersScreen)),
   ProductDetailScreen: lazyScreen(() => import('./pharmacy/ProductDetailScreen').then((m) => m.ProductDetailScreen)),
+  // the product's web pages
+  WebPage: lazyScreen(() => import('./WebPage').then((m) => m.WebPage)),
 };

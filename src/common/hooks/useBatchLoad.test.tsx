@@ -21,7 +21,11 @@ function describeOutcome(outcome: LoadOutcome<string>): string {
   return outcome.state === 'done' ? `done ${outcome.value}` : outcome.state;
 }
 
-function Section(props: { batch?: string; load: () => Promise<string>; reloadShowsLoading?: boolean }) {
+function Section(props: {
+  batch?: string;
+  load: () => Promise<string>;
+  reloadShowsLoading?: boolean | 'afterFailure';
+}) {
   const outcome = useBatchLoad(props.batch, props.load, { reloadShowsLoading: props.reloadShowsLoading });
   return <p>{describeOutcome(outcome)}</p>;
 }
@@ -72,5 +76,17 @@ describe('useBatchLoad', () => {
     expect(screen.getByRole('paragraph')).toHaveTextContent('loading');
     await settle(() => replies[1]!.resolve('second'));
     expect(screen.getByRole('paragraph')).toHaveTextContent('done second');
+  });
+
+  it("with 'afterFailure' keeps a reply on show while reloading, and shows loading again after a failure", async () => {
+    const { load, replies } = controlledLoad();
+    const { rerender } = render(<Section batch="1" load={load} reloadShowsLoading="afterFailure" />);
+    await settle(() => replies[0]!.resolve('first'));
+    rerender(<Section batch="2" load={load} reloadShowsLoading="afterFailure" />);
+    expect(screen.getByRole('paragraph')).toHaveTextContent('done first');
+    await settle(() => replies[1]!.reject(new Error('down')));
+    expect(screen.getByRole('paragraph')).toHaveTextContent('failed');
+    rerender(<Section batch="3" load={load} reloadShowsLoading="afterFailure" />);
+    expect(screen.getByRole('paragraph')).toHaveTextContent('loading');
   });
 });

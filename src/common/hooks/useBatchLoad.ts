@@ -6,8 +6,12 @@ export type LoadOutcome<T> = { state: 'loading' } | { state: 'failed'; error: un
 const LOADING = { state: 'loading' } as const;
 
 export interface BatchLoadOptions {
-  /** Show `loading` again as soon as a new batch starts, instead of the previous outcome. */
-  reloadShowsLoading?: boolean;
+  /**
+   * Show `loading` again as soon as a new batch starts, instead of the previous outcome; with
+   * 'afterFailure', only when the previous outcome was a failure (a RETRY shows that it runs, a
+   * reload of what is on show keeps it until the new reply).
+   */
+  reloadShowsLoading?: boolean | 'afterFailure';
 }
 
 /**
@@ -43,6 +47,8 @@ export function useBatchLoad<T>(
   }, [batch]);
 
   if (!shown) return LOADING;
-  if (reloadShowsLoading && batch !== undefined && shown.batch !== batch) return LOADING;
+  const showsLoading =
+    reloadShowsLoading === true || (reloadShowsLoading === 'afterFailure' && shown.outcome.state === 'failed');
+  if (showsLoading && batch !== undefined && shown.batch !== batch) return LOADING;
   return shown.outcome;
 }

@@ -7,7 +7,11 @@ export interface DropdownFieldProps {
   label: string;
   /** The picked entry; the empty text shows the field empty, with its label as placeholder. */
   value: string;
-  /** Each entry is shown as its own text; an empty entry is a blank row, read out as "None". */
+  /**
+   * Each entry is shown as its own text; an empty entry is a blank row, read out as "None". A value
+   * that is not among them (an account stored before a table changed) is offered after them, so the
+   * field shows what is held and gives it back unchanged unless another is chosen.
+   */
   items: readonly string[];
   onChange: (value: string) => void;
 }
@@ -29,7 +33,7 @@ export function DropdownField({ label, value, items, onChange }: DropdownFieldPr
       fullWidth
       slotProps={{ select: { open, onOpen: () => setOpen(true), onClose: close } }}
     >
-      {items.map((item) => (
+      {(items.includes(value) ? items : [...items, value]).map((item) => (
         <MenuItem key={item} value={item} aria-label={item === '' ? 'None' : undefined} sx={itemSx}>
           {item === '' ? '\u200b' : item}
         </MenuItem>

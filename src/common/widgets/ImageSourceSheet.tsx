@@ -9,6 +9,8 @@ export interface ImageSourceSheetProps {
   onPick: (source: ImageSource) => void;
   /** The sheet has closed without one (CANCEL, back, a tap beside it). */
   onClose: () => void;
+  /** How "CANCEL" is drawn: filled unless a screen asks for the outlined one. */
+  cancelVariant?: 'contained' | 'outlined';
 }
 
 const SOURCES: readonly SelectOneOption<ImageSource>[] = [
@@ -17,6 +19,8 @@ const SOURCES: readonly SelectOneOption<ImageSource>[] = [
 ];
 
 /** "SELECT ONE": the camera or the gallery for a picture; every screen that takes a picture asks with it. */
-export function ImageSourceSheet({ open, onPick, onClose }: ImageSourceSheetProps) {
-  return <SelectOneSheet open={open} options={SOURCES} onPick={onPick} onClose={onClose} />;
+export function ImageSourceSheet({ open, onPick, onClose, cancelVariant }: ImageSourceSheetProps) {
+  return (
+    <SelectOneSheet open={open} options={SOURCES} onPick={onPick} onClose={onClose} cancelVariant={cancelVariant} />
+  );
 }

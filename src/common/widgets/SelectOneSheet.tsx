@@ -22,6 +22,8 @@ export interface SelectOneSheetProps<T> {
   onPick: (value: T) => void;
   /** The sheet has closed without one (CANCEL, back, a tap beside it). */
   onClose: () => void;
+  /** How "CANCEL" is drawn: filled unless a screen asks for the outlined one. */
+  cancelVariant?: 'contained' | 'outlined';
 }
 
 function Tile({ label, Icon, onClick }: { label: string; Icon: SvgIconComponent; onClick: () => void }) {
@@ -36,7 +38,13 @@ function Tile({ label, Icon, onClick }: { label: string; Icon: SvgIconComponent;
 }
 
 /** "SELECT ONE": a bottom sheet of a few tiles and "CANCEL" (the picture's source, a note's kind). */
-export function SelectOneSheet<T>({ open, options, onPick, onClose }: SelectOneSheetProps<T>) {
+export function SelectOneSheet<T>({
+  open,
+  options,
+  onPick,
+  onClose,
+  cancelVariant = 'contained',
+}: SelectOneSheetProps<T>) {
   // Back closes the sheet before it reaches the page.
   useEffect(() => (open ? backLayers.push({ onBack: onClose }) : undefined), [open, onClose]);
 
@@ -54,7 +62,7 @@ export function SelectOneSheet<T>({ open, options, onPick, onClose }: SelectOneS
             <Tile key={option.label} label={option.label} Icon={option.Icon} onClick={() => onPick(option.value)} />
           ))}
         </Box>
-        <Button variant="contained" fullWidth onClick={onClose} sx={{ py: '10px' }}>
+        <Button variant={cancelVariant} fullWidth onClick={onClose} sx={{ py: '10px' }}>
           CANCEL
         </Button>
       </Box>

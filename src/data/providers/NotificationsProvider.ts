@@ -7,7 +7,7 @@ import { PagedListProvider } from './PagedListProvider';
 export const NotificationsLoadingStates = loadingStates<'NotificationsProvider'>();
 export type NotificationsLoadingStates = LoadingState<'NotificationsProvider'>;
 
-/** The signed-in user's notifications (patient or professional), all or the "NEW_MESSAGE" ones. */
+/** Every notification of the signed-in user, patient or professional (the messages have a list of their own). */
 export class NotificationsProvider extends PagedListProvider<NotificationModel, NotificationsLoadingStates> {
   constructor() {
     super(NotificationsLoadingStates, 'NotificationsLoadingStates');
@@ -20,12 +20,6 @@ export class NotificationsProvider extends PagedListProvider<NotificationModel, 
   fetchNotificationsWithCursor(token: string, refresh: boolean): Promise<void> {
     return this.fetchPage('fetchNotificationsWithCursor', refresh, (cursor) =>
       new PersonnelRepository().fetchNotificationsWithCursor(token, cursor),
-    );
-  }
-
-  fetchNotificationsByTypeWithCursor(token: string, refresh: boolean): Promise<void> {
-    return this.fetchPage('fetchNotificationsByTypeWithCursor', refresh, (cursor) =>
-      new PersonnelRepository().fetchNotificationsByTypeWithCursor(token, cursor),
     );
   }
 }

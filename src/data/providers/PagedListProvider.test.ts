@@ -14,6 +14,7 @@ import {
 } from './ConsultationsReviewsProvider';
 import { FitnessTrainersProvider } from './FitnessTrainersProvider';
 import { MissedCallsProvider } from './MissedCallsProvider';
+import { MessageNotificationsProvider } from './MessageNotificationsProvider';
 import { NotificationsProvider } from './NotificationsProvider';
 import { OrdersProvider } from './OrdersProvider';
 import type { PagedListProvider } from './PagedListProvider';
@@ -169,8 +170,8 @@ const rows: Row[] = [
     ...plain('/notifications'),
     seeded: 5,
   }),
-  row(NotificationsProvider, {
-    name: 'NotificationsProvider.fetchNotificationsByTypeWithCursor',
+  row(MessageNotificationsProvider, {
+    name: 'MessageNotificationsProvider.fetchNotificationsByTypeWithCursor',
     userId: PATIENT,
     fetch: (h, t, r) => h.fetchNotificationsByTypeWithCursor(t, r),
     items: (h) => h.notifications,
@@ -186,7 +187,8 @@ const rows: Row[] = [
     items: (h) => h.trainers,
     ...byId,
     ...plain('/users/fitness-trainers'),
-    seeded: 2,
+    seeded: 10,
+    seededNextCursor: 'MTA',
   }),
   row(OrdersProvider, {
     name: 'OrdersProvider.fetchedOrders',

@@ -8,6 +8,7 @@ import { ConsultationNotesProvider } from './ConsultationNotesProvider';
 import { ConsultationPrescriptionsProvider } from './ConsultationPrescriptionsProvider';
 import { ConsultationLaboratoriesProvider } from './ConsultationLaboratoriesProvider';
 import { NotificationsProvider } from './NotificationsProvider';
+import { MessageNotificationsProvider } from './MessageNotificationsProvider';
 import { OrdersProvider } from './OrdersProvider';
 import { CallProvider } from './CallProvider';
 import { ChatsProvider } from './ChatsProvider';
@@ -26,6 +27,7 @@ export function registerListHolders(): void {
   holders.register(ConsultationPrescriptionsProvider, () => new ConsultationPrescriptionsProvider());
   holders.register(ConsultationLaboratoriesProvider, () => new ConsultationLaboratoriesProvider());
   holders.register(NotificationsProvider, () => new NotificationsProvider());
+  holders.register(MessageNotificationsProvider, () => new MessageNotificationsProvider());
   holders.register(OrdersProvider, () => new OrdersProvider());
   holders.register(CallProvider, () => new CallProvider());
   holders.register(ChatsProvider, () => new ChatsProvider());

@@ -44,6 +44,10 @@ const sectionParts = (texts: Record<string, string> = {}) =>
   SECTIONS.map((name) => ({ name, value: texts[name] ?? '' }));
 const done = { status_code: 200, success: true };
 
+/** The seeded trainers' ids from number `from` to number `to`. */
+const trainers = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => `u-trainer-${from + index}`);
+
 describe('requests, lists and status', () => {
   const rows: OperationRow[] = [
     {
@@ -202,14 +206,15 @@ describe('requests, lists and status', () => {
       userId: PATIENT,
       run: (t) => repository().fetchFitnessTrainers(t).then(ids),
       request: { method: 'GET', path: '/users/fitness-trainers' },
-      expected: { ids: ['u-trainer-1', 'u-trainer-2'], nextCursor: undefined },
+      // Twelve trainers, ten to a page; the cursor is the next offset.
+      expected: { ids: trainers(1, 10), nextCursor: 'MTA' },
     },
     {
       name: 'fetchFitnessTrainers: a later page',
       userId: PATIENT,
       run: (t) => repository().fetchFitnessTrainers(t, 'MQ').then(ids),
       request: { method: 'GET', path: '/users/fitness-trainers?cursor=MQ' },
-      expected: { ids: ['u-trainer-2'], nextCursor: undefined },
+      expected: { ids: trainers(2, 11), nextCursor: 'MTE' },
     },
     {
       name: 'setConsultationStatus: always "COMPLETED"',

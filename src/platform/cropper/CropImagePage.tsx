@@ -44,6 +44,8 @@ function presetCrop(preset: CropPreset, image: HTMLImageElement): PercentCrop {
 export interface CropImagePageProps {
   file: File;
   initialPreset: CropPreset;
+  /** The JPEG quality of the result, 0 to 100. */
+  quality?: number;
 }
 
 /**
@@ -51,7 +53,7 @@ export interface CropImagePageProps {
  * be dragged to any other, or set to one of the presets. The tick closes the page with the
  * cropped JPEG (under the picked file's name); the cross or back closes it with nothing.
  */
-export function CropImagePage({ file, initialPreset }: CropImagePageProps) {
+export function CropImagePage({ file, initialPreset, quality = 90 }: CropImagePageProps) {
   const nav = useNavigator();
   const image = useRef<HTMLImageElement>(null);
   const [crop, setCrop] = useState<PercentCrop>();
@@ -82,7 +84,7 @@ export function CropImagePage({ file, initialPreset }: CropImagePageProps) {
     if (!image.current || !crop || busy) return;
     setBusy(true);
     try {
-      nav.pop(await cropToFile(image.current, crop, file.name));
+      nav.pop(await cropToFile(image.current, crop, file.name, quality / 100));
     } catch (error) {
       console.log('cropImage failed:', error instanceof Error ? error.message : 'unknown error');
       nav.pop(undefined);

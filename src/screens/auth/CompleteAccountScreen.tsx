@@ -12,7 +12,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState, type PointerEvent } from 'react';
+import { useCallback, useState } from 'react';
 import type { UserModel } from '../../data/models/UserModel';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { Repository } from '../../data/repositories/Repository';
@@ -25,18 +25,19 @@ import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { toasts } from '../../platform/overlay/toasts';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { dismissKeyboardOutsideFields } from '../../utils/helpers/dismissKeyboard';
 import {
   ACCOUNT_KINDS,
   AccountSetUpForm,
-  GENDERS,
   PROVIDER_TYPES,
-  REGIONS,
   pinLabelOf,
   type AccountSetUpValues,
   type FieldErrors,
 } from './complete-account/AccountSetUpForm';
-import { DateOfBirthField } from './complete-account/DateOfBirthField';
 import { ImageSourceSheet } from '../../common/widgets/ImageSourceSheet';
+import { DateOfBirthField } from '../../common/widgets/DateOfBirthField';
+import { genderCodes } from '../../data/models/genderCodes';
+import { regionCodes } from '../../data/models/regionCodes';
 
 export interface CompleteAccountScreenProps {
   user: UserModel;
@@ -75,13 +76,6 @@ function MeasureField({
       }}
     />
   );
-}
-
-// A tap beside the fields closes the phone's keyboard.
-function closeKeyboardOutsideFields(event: PointerEvent) {
-  if (event.target instanceof Element && event.target.closest('input, textarea, [role="combobox"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
 
 /**
@@ -275,7 +269,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
           event.preventDefault();
           void submit();
         }}
-        onPointerDown={closeKeyboardOutsideFields}
+        onPointerDown={dismissKeyboardOutsideFields}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -340,14 +334,14 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
         />
 
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
-          <DropdownField label="Gender" value={gender} items={GENDERS} onChange={setGender} />
+          <DropdownField label="Gender" value={gender} items={genderCodes} onChange={setGender} />
           <DateOfBirthField value={dateOfBirth} onChange={setDateOfBirth} error={errors.dateOfBirth} />
         </Box>
 
         {typeFields}
 
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
-          <DropdownField label="Region" value={region} items={REGIONS} onChange={setRegion} />
+          <DropdownField label="Region" value={region} items={regionCodes} onChange={setRegion} />
           <TextField
             label="Town"
             value={town}

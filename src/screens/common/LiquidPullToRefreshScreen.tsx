@@ -23,7 +23,10 @@ export interface LiquidPullToRefreshScreenProps {
   refreshKey?: Ref<LiquidPullToRefreshHandle>;
   /** The list it wraps. */
   listView: ReactNode;
-  /** Each change of the list's scroll position, with the element that scrolls. */
+  /**
+   * Each change of the list's scroll position, with the element that scrolls; also each wheel
+   * turn and each end of a drag over it, which move nothing on a list too short to scroll.
+   */
   onScroll?: (scroller: HTMLElement) => void;
 }
 
@@ -164,6 +167,9 @@ export function LiquidPullToRefreshScreen({
       </Box>
       <Box
         onScroll={onScroll && ((event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget))}
+        // A list too short to scroll is still dragged or wheeled: that counts as a scroll too.
+        onWheel={onScroll && ((event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget))}
+        onTouchEnd={onScroll && ((event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget))}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         {listView}

@@ -18,9 +18,13 @@ function holderWith(loadingState: LoadingStateName, fetchMore = false): PagedLis
   return holder;
 }
 
-type Options = Partial<Pick<PagedListViewProps<string>, 'pullToRefresh' | 'footer' | 'loadKey'>>;
-
-function renderList(holder: PagedListHolder, items: string[], fetch = vi.fn(), loadKey = 'a', options: Options = {}) {
+function renderList(
+  holder: PagedListHolder,
+  items: string[],
+  fetch = vi.fn(),
+  loadKey = 'a',
+  more: Partial<PagedListViewProps<string>> = {},
+) {
   const view = (key: string) => (
     <StrictMode>
       <div style={{ height: 300 }}>
@@ -31,7 +35,7 @@ function renderList(holder: PagedListHolder, items: string[], fetch = vi.fn(), l
           loadKey={key}
           itemKey={(item) => item}
           renderItem={(item) => <span>{item}</span>}
-          {...options}
+          {...more}
         />
       </div>
     </StrictMode>
@@ -117,6 +121,34 @@ describe('PagedListView', () => {
     expect(screen.getByRole('list').compareDocumentPosition(footer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     rerender(view([]));
     expect(screen.queryByText('More coming')).toBeNull();
+  });
+
+  it.each([true, false])('a list too short to scroll asks for more on a wheel turn (pull-to-refresh %s)', (pull) => {
+    const { fetch } = renderList(holderWith('LOADED', true), ['one'], vi.fn(), 'a', { pullToRefresh: pull });
+    const scroller = screen.getByRole('list').parentElement!;
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: 300 },
+      clientHeight: { configurable: true, value: 300 },
+      scrollTop: { configurable: true, value: 0 },
+    });
+    scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 100, bubbles: true }));
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(fetch.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('without pull-to-refresh still pages at the very end, and draws its footer below the items', () => {
+    const { fetch } = renderList(holderWith('LOADED', true), ['one'], vi.fn(), 'a', {
+      pullToRefresh: false,
+      footer: <p>below</p>,
+    });
+    expect(screen.getByRole('list').nextElementSibling).toHaveTextContent('below');
+    scrollListTo(700);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(fetch.mock.calls).toEqual([[true], [false]]);
   });
 
   it('shows the items in the holder order, UPDATING too', () => {

@@ -126,6 +126,8 @@ export function PagedListView<T>({
     return (
       <Box
         onScroll={(event) => onScroll(event.currentTarget)}
+        onWheel={(event) => onScroll(event.currentTarget)}
+        onTouchEnd={(event) => onScroll(event.currentTarget)}
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         {listView}

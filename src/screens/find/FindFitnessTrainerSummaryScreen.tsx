@@ -1,5 +1,17 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import { ExpandableTextWidget } from '../../common/widgets/ExpandableTextWidget';
+import { TwoRowWidget } from '../../common/widgets/TwoRowWidget';
+import { FitnessTrainerWidget } from '../../common/widgets/consultations/FitnessTrainerWidget';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { describeFailure } from '../../utils/helpers/describeFailure';
+import { TitledPage } from '../common/TitledPage';
+import { Screens } from '../Screens';
 
 export interface FindFitnessTrainerSummaryScreenProps {
   user: UserModel;
@@ -9,7 +21,17 @@ export interface FindFitnessTrainerSummaryScreenProps {
   token: string;
 }
 
-/** The summary of a fitness-trainer request. Its own screen is not built yet: this page shows what it was opened with. */
+const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+// A trainer's fee is not known here: the checkout shows the amount the consultation is charged.
+const TOTAL_AMOUNT = (0).toFixed(2);
+
+const headingSx = { m: 0, fontSize: 12, fontWeight: 700, color: AppColors.kTextColor } as const;
+
+/**
+ * "FIND FITNESS TRAINER SUMMARY": the trainer, the mode and the note; "PROCEED TO PAYMENT" creates
+ * a consultation addressed to that trainer, the note as its goal, and opens its checkout. Every
+ * press sends a new request; a failure leaves the patient here.
+ */
 export function FindFitnessTrainerSummaryScreen({
   user,
   fitnessTrainer,
@@ -17,16 +39,78 @@ export function FindFitnessTrainerSummaryScreen({
   note,
   token,
 }: FindFitnessTrainerSummaryScreenProps) {
+  const createConsultation = async () => {
+    const { id, type } = fitnessTrainer;
+    if (!id || !type) {
+      AppFunctions.showToast(NETWORK_FAILURE);
+      return;
+    }
+    try {
+      const consultation = await loadingOverlay.during(() =>
+        new ConsultationRepository().createConsultationWithFitnessTrainer(token, modeOfCommunication, type, id, note),
+      );
+      if (!consultation) {
+        AppFunctions.showToast(NETWORK_FAILURE);
+        return;
+      }
+      AppFunctions.navigateToPageCustomAnimation(
+        <Screens.PaymentHubtelScreen user={user} consultation={consultation} availablePersonnel={[]} token={token} />,
+        { isDialog: true },
+      );
+    } catch (error) {
+      console.log(`createConsultationWithFitnessTrainer failed: ${describeFailure(error)}`);
+      AppFunctions.showToast(NETWORK_FAILURE);
+    }
+  };
+
   return (
-    <StandInScreen
-      name="FindFitnessTrainerSummaryScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['fitnessTrainer', describeUser(fitnessTrainer)],
-        ['modeOfCommunication', modeOfCommunication],
-        ['note', note],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <TitledPage title="FIND FITNESS TRAINER SUMMARY">
+      <Box
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          p: '16px',
+          pb: 'calc(24px + env(safe-area-inset-bottom))',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
+        <Box component="h2" sx={headingSx}>
+          TRAINER
+        </Box>
+        <FitnessTrainerWidget trainer={fitnessTrainer} />
+        <TwoRowWidget
+          leftLabel="PERSONNEL TYPE"
+          leftValue={fitnessTrainer.type}
+          rightLabel="APPOINTMENT TYPE"
+          rightValue={modeOfCommunication}
+          separatorWidth={1}
+          separatorColor={AppColors.kMaterialGrey}
+        />
+        <Box sx={{ height: 5 }} />
+        <Divider />
+        <Box component="h2" sx={headingSx}>
+          TRANSACTION DETAILS
+        </Box>
+        <Divider />
+        <TwoRowWidget
+          leftLabel="TOTAL AMOUNT"
+          leftValue={TOTAL_AMOUNT}
+          rightLabel="PAYMENT STATUS"
+          rightValue="PENDING"
+          separatorColor={AppColors.kMaterialGrey}
+        />
+        <Divider />
+        <Box component="h2" sx={headingSx}>
+          NOTE TO TRAINER
+        </Box>
+        <ExpandableTextWidget text={note} maxLines={7} fontSize={12} fontWeight={300} />
+        <Button variant="contained" fullWidth onClick={() => void createConsultation()} sx={{ mt: '10px' }}>
+          PROCEED TO PAYMENT
+        </Button>
+      </Box>
+    </TitledPage>
   );
 }

@@ -1,20 +1,13 @@
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AccountEditForm } from '../common/account/AccountEditForm';
 
 export interface PatientAccountEditScreenProps {
   user: UserModel;
   token: string;
 }
 
-/** The patient's account edit form. Its own screen is not built yet: this page shows what it was opened with. */
+/** The patient's profile editor: every field of the professional's, and weight and height. */
 export function PatientAccountEditScreen({ user, token }: PatientAccountEditScreenProps) {
-  return (
-    <StandInScreen
-      name="PatientAccountEditScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['token', describeToken(token)],
-      ]}
-    />
-  );
+  return <AccountEditForm user={user} token={token} withMeasures updatedColor={AppColors.kErrorColor} />;
 }

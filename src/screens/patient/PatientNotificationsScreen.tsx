@@ -1,10 +1,19 @@
-import { describeToken, StandInScreen } from '../common/StandInScreen';
+import { useHolder } from '../../common/hooks/useHolder';
+import { NotificationsProvider } from '../../data/providers/NotificationsProvider';
+import { NotificationsPage } from '../common/NotificationsPage';
 
 export interface PatientNotificationsScreenProps {
   token: string;
 }
 
-/** The patient's paged notifications. Its own screen is not built yet: this page shows what it was opened with. */
+/** Every notification of the signed-in account, as the home's bell (or a tab) opens them. */
 export function PatientNotificationsScreen({ token }: PatientNotificationsScreenProps) {
-  return <StandInScreen name="PatientNotificationsScreen" args={[['token', describeToken(token)]]} />;
+  const holder = useHolder(NotificationsProvider);
+  return (
+    <NotificationsPage
+      token={token}
+      holder={holder}
+      fetch={(refresh) => holder.fetchNotificationsWithCursor(token, refresh)}
+    />
+  );
 }

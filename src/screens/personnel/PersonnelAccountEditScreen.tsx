@@ -1,20 +1,13 @@
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AccountEditForm } from '../common/account/AccountEditForm';
 
 export interface PersonnelAccountEditScreenProps {
   userModel: UserModel;
   token: string;
 }
 
-/** The professional's account edit form. Its own screen is not built yet: this page shows what it was opened with. */
+/** The professional's profile editor: the patient's form without weight and height (sent as null). */
 export function PersonnelAccountEditScreen({ userModel, token }: PersonnelAccountEditScreenProps) {
-  return (
-    <StandInScreen
-      name="PersonnelAccountEditScreen"
-      args={[
-        ['userModel', describeUser(userModel)],
-        ['token', describeToken(token)],
-      ]}
-    />
-  );
+  return <AccountEditForm user={userModel} token={token} withMeasures={false} updatedColor={AppColors.kPrimaryColor} />;
 }

@@ -1,10 +1,26 @@
-import { StandInScreen } from '../common/StandInScreen';
+import Box from '@mui/material/Box';
+import { ZoomableImageWidget } from '../../common/widgets/ZoomableImageWidget';
+import { AppColors } from '../../utils/constants/AppColors';
+import { TitledPage } from '../common/TitledPage';
 
 export interface PersonnelAccountRetentionCertificateScreenProps {
-  url: string;
+  /** The certificate picture's address; absent when the account has none. */
+  url?: string;
 }
 
-/** The retention certificate. Its own screen is not built yet: this page shows what it was opened with. */
+/** "RETENTION CERTIFICATE": the doctor's certificate picture, zoomable, or "Image is unavailable". */
 export function PersonnelAccountRetentionCertificateScreen({ url }: PersonnelAccountRetentionCertificateScreenProps) {
-  return <StandInScreen name="PersonnelAccountRetentionCertificateScreen" args={[['url', url]]} />;
+  return (
+    <TitledPage title="RETENTION CERTIFICATE">
+      {url ? (
+        <Box sx={{ height: '100%' }}>
+          <ZoomableImageWidget url={url} alt="Retention certificate" />
+        </Box>
+      ) : (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box sx={{ fontSize: 14, color: AppColors.kTextColor }}>Image is unavailable</Box>
+        </Box>
+      )}
+    </TitledPage>
+  );
 }

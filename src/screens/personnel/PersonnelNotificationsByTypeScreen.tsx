@@ -1,19 +1,21 @@
-import { describeToken, StandInScreen } from '../common/StandInScreen';
+import { useHolder } from '../../common/hooks/useHolder';
+import { MessageNotificationsProvider } from '../../data/providers/MessageNotificationsProvider';
+import { NotificationsPage } from '../common/NotificationsPage';
 
 export interface PersonnelNotificationsByTypeScreenProps {
   token: string;
+  /** The kind listed; every caller passes "NEW_MESSAGE", which the request itself fixes. */
   type: string;
 }
 
-/** The paged notifications of one type. Its own screen is not built yet: this page shows what it was opened with. */
-export function PersonnelNotificationsByTypeScreen({ token, type }: PersonnelNotificationsByTypeScreenProps) {
+/** The message notifications ("NEW_MESSAGE") of the signed-in account, patient or professional. */
+export function PersonnelNotificationsByTypeScreen({ token }: PersonnelNotificationsByTypeScreenProps) {
+  const holder = useHolder(MessageNotificationsProvider);
   return (
-    <StandInScreen
-      name="PersonnelNotificationsByTypeScreen"
-      args={[
-        ['token', describeToken(token)],
-        ['type', type],
-      ]}
+    <NotificationsPage
+      token={token}
+      holder={holder}
+      fetch={(refresh) => holder.fetchNotificationsByTypeWithCursor(token, refresh)}
     />
   );
 }

@@ -1,10 +1,19 @@
-import { describeToken, StandInScreen } from '../common/StandInScreen';
+import { useHolder } from '../../common/hooks/useHolder';
+import { NotificationsProvider } from '../../data/providers/NotificationsProvider';
+import { NotificationsPage } from '../common/NotificationsPage';
 
 export interface PersonnelNotificationsScreenProps {
   token: string;
 }
 
-/** The professional's paged notifications. Its own screen is not built yet: this page shows what it was opened with. */
+/** Every notification of the signed-in professional: the Notifications tab, and the home's bell. */
 export function PersonnelNotificationsScreen({ token }: PersonnelNotificationsScreenProps) {
-  return <StandInScreen name="PersonnelNotificationsScreen" args={[['token', describeToken(token)]]} />;
+  const holder = useHolder(NotificationsProvider);
+  return (
+    <NotificationsPage
+      token={token}
+      holder={holder}
+      fetch={(refresh) => holder.fetchNotificationsWithCursor(token, refresh)}
+    />
+  );
 }

@@ -10,6 +10,9 @@ const complete = {
   VITE_PRIVACY_URL: 'https://tavo.example/privacy-policy',
   VITE_PLACES_URL: 'https://maps.googleapis.com/maps/api/',
   VITE_PLACES_KEY: 'places-key',
+  VITE_SUPPORT_EMAIL: 'support@tavo.example',
+  VITE_SUPPORT_PHONE: '+233 30 000 0000',
+  VITE_SUPPORT_WHATSAPP: '+233 20 000 0000',
 };
 const firebase = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -42,6 +45,7 @@ describe('readSettings', () => {
   it.each([
     [{ VITE_STORE_URL: '' }, ['VITE_STORE_URL is not set']],
     [{ VITE_FAQ_URL: 'tavo.example/faq' }, ['VITE_FAQ_URL is not an http(s) address']],
+    [{ VITE_SUPPORT_WHATSAPP: ' ' }, ['VITE_SUPPORT_WHATSAPP is not set']],
     [{ VITE_PUSH_TOPIC: 'two words' }, ['VITE_PUSH_TOPIC is not a valid topic name']],
     [{ VITE_PLACES_URL: 'maps.googleapis.com' }, ['VITE_PLACES_URL is not an http(s) address']],
     [{ VITE_PLACES_KEY: ' ' }, ['VITE_PLACES_KEY is not set']],

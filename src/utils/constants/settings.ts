@@ -14,6 +14,11 @@ export interface Settings {
   faqUrl: string;
   termsUrl: string;
   privacyUrl: string;
+  /** The support contacts shown as they are on the contact page. */
+  supportEmail: string;
+  supportPhone: string;
+  /** The number that takes text messages and WhatsApp. */
+  supportWhatsApp: string;
   /** The push topic every signed-in phone listens to. */
   pushTopic: string;
   /**
@@ -87,6 +92,12 @@ function checkReleaseBackEnd(env: Env, apiBaseUrl: string, problems: string[]): 
   }
 }
 
+function requiredText(env: Env, key: string, problems: string[]): string {
+  const value = text(env, key);
+  if (!value) problems.push(`${key} is not set`);
+  return value;
+}
+
 function firebaseOptions(env: Env, problems: string[]): FirebaseOptions | undefined {
   const entries = Object.entries(FIREBASE_KEYS).map(([field, key]) => [field, text(env, key)] as const);
   const missing = entries.filter(([, value]) => !value);
@@ -104,11 +115,13 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
   const faqUrl = webAddress(env, 'VITE_FAQ_URL', problems);
   const termsUrl = webAddress(env, 'VITE_TERMS_URL', problems);
   const privacyUrl = webAddress(env, 'VITE_PRIVACY_URL', problems);
+  const supportEmail = requiredText(env, 'VITE_SUPPORT_EMAIL', problems);
+  const supportPhone = requiredText(env, 'VITE_SUPPORT_PHONE', problems);
+  const supportWhatsApp = requiredText(env, 'VITE_SUPPORT_WHATSAPP', problems);
   const pushTopic = text(env, 'VITE_PUSH_TOPIC') || DEFAULT_PUSH_TOPIC;
   if (!/^[a-zA-Z0-9-_.~%]+$/.test(pushTopic)) problems.push('VITE_PUSH_TOPIC is not a valid topic name');
   const placesUrl = webAddress(env, 'VITE_PLACES_URL', problems).replace(/\/+$/, '');
-  const placesKey = text(env, 'VITE_PLACES_KEY');
-  if (!placesKey) problems.push('VITE_PLACES_KEY is not set');
+  const placesKey = requiredText(env, 'VITE_PLACES_KEY', problems);
   const firebase = firebaseOptions(env, problems);
   return {
     settings: {
@@ -118,6 +131,9 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
       faqUrl,
       termsUrl,
       privacyUrl,
+      supportEmail,
+      supportPhone,
+      supportWhatsApp,
       pushTopic,
       placesUrl,
       placesKey,

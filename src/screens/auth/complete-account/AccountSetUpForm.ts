@@ -18,29 +18,6 @@ export const PROVIDER_TYPES = [
   'DENTIST',
 ] as const;
 
-/** The empty first item stands for "nothing chosen". */
-export const GENDERS = ['', 'MALE', 'FEMALE'] as const;
-
-export const REGIONS = [
-  '',
-  'GREATER_ACCRA',
-  'CENTRAL',
-  'EASTERN',
-  'VOLTA',
-  'WESTERN',
-  'WESTERN_NORTH',
-  'ASHANTI',
-  'OTI',
-  'BONO',
-  'AHAFO',
-  'BONO_EAST',
-  'UPPER_EAST',
-  'NORTH_EAST',
-  'SAVANNAH',
-  'NORTHERN',
-  'UPPER_WEST',
-] as const;
-
 /** What the form holds when SUBMIT is pressed. */
 export interface AccountSetUpValues {
   type?: string;

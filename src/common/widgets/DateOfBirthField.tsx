@@ -8,23 +8,30 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { format, isValid, parse } from 'date-fns';
 import { useState } from 'react';
-import { DialogBody } from '../../../common/widgets/DialogBody';
-import { dialogs } from '../../../platform/overlay/dialogs';
+import { dialogs } from '../../platform/overlay/dialogs';
+import { DialogBody } from './DialogBody';
 
 const INPUT_FORMAT = 'yyyy-MM-dd';
-const FIRST_DAY = '1900-01-01';
 
-/** A day from 1 January 1900 to `today` as the date input gives it, or undefined. */
-function dayOf(text: string, today: Date): Date | undefined {
+/** A day from `firstDay` to `today` as the date input gives it, or undefined. */
+function dayOf(text: string, firstDay: string, today: Date): Date | undefined {
   const day = parse(text, INPUT_FORMAT, new Date(0));
-  if (!isValid(day) || text < FIRST_DAY || text > format(today, INPUT_FORMAT)) return undefined;
+  if (!isValid(day) || text < firstDay || text > format(today, INPUT_FORMAT)) return undefined;
   return day;
 }
 
-function DatePickerDialog({ initial, close }: { initial: Date; close: (day?: Date) => void }) {
+function DatePickerDialog({
+  initial,
+  firstDay,
+  close,
+}: {
+  initial: Date;
+  firstDay: string;
+  close: (day?: Date) => void;
+}) {
   const today = new Date();
   const [text, setText] = useState(format(initial, INPUT_FORMAT));
-  const day = dayOf(text, today);
+  const day = dayOf(text, firstDay, today);
   return (
     <DialogBody>
       <DialogTitle sx={{ fontSize: 16, fontWeight: 600 }}>Date Of Birth</DialogTitle>
@@ -36,7 +43,7 @@ function DatePickerDialog({ initial, close }: { initial: Date; close: (day?: Dat
           onChange={(event) => setText(event.target.value)}
           fullWidth
           sx={{ mt: 1 }}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: FIRST_DAY, max: format(today, INPUT_FORMAT) } }}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: firstDay, max: format(today, INPUT_FORMAT) } }}
         />
       </DialogContent>
       <DialogActions>
@@ -55,15 +62,20 @@ export interface DateOfBirthFieldProps {
   value: Date | undefined;
   onChange: (value: Date | undefined) => void;
   error?: string;
+  /** The earliest day the picker offers, as "yyyy-MM-dd". */
+  firstDay?: string;
 }
 
 /**
  * "Date Of Birth": the date as "5 Mar, 2024", read-only; a tap opens the date picker (from
- * 1 January 1900 to today, on the field's date or today), the cross empties the field.
+ * `firstDay`, 1 January 1900 unless given, to today, on the field's date or today), the cross
+ * empties the field.
  */
-export function DateOfBirthField({ value, onChange, error }: DateOfBirthFieldProps) {
+export function DateOfBirthField({ value, onChange, error, firstDay = '1900-01-01' }: DateOfBirthFieldProps) {
   const pick = async () => {
-    const day = await dialogs.open<Date>((close) => <DatePickerDialog initial={value ?? new Date()} close={close} />);
+    const day = await dialogs.open<Date>((close) => (
+      <DatePickerDialog initial={value ?? new Date()} firstDay={firstDay} close={close} />
+    ));
     if (day) onChange(day);
   };
   return (
