@@ -52,6 +52,8 @@ export default defineConfig({
         VITE_TERMS_URL: 'https://tavo.example/terms',
         VITE_PRIVACY_URL: 'https://tavo.example/privacy',
         VITE_PUSH_TOPIC: 'testing',
+        VITE_PLACES_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`,
+        VITE_PLACES_KEY: 'e2e-places-key',
         VITE_TEST_PAGES: '1',
       },
       url: `http://127.0.0.1:${E2E_APP_PORT}`,

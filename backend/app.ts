@@ -12,6 +12,7 @@ import { missedCallsRoutes } from './routes/missedCalls.ts';
 import { notificationsRoutes } from './routes/notifications.ts';
 import { personnelRoutes } from './routes/personnel.ts';
 import { pharmacyRoutes } from './routes/pharmacy.ts';
+import { placesRoutes } from './routes/places.ts';
 import { prescriptionsRoutes } from './routes/prescriptions.ts';
 import { usersRoutes } from './routes/users.ts';
 import { loadSeed, type Seed } from './seed/Seed.ts';
@@ -135,6 +136,7 @@ function buildApi(control: boolean): Api {
   missedCallsRoutes(api);
   notificationsRoutes(api);
   pharmacyRoutes(api);
+  placesRoutes(api);
   api.notFound((c) => c.json({ success: false, status_code: 404, message: 'Not found' }, 404));
   return api;
 }

@@ -55,7 +55,7 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
   expect(await seen(backend, 'GET', '/users/current')).toHaveLength(3);
 
   await page.getByRole('button', { name: 'Pharmacy' }).click();
-  await expect(page.getByRole('heading', { name: 'PharmacyScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PHARMACY' })).toBeVisible();
   await expect.poll(async () => (await fcm()).length).toBe(3);
 
   // The user cannot be loaded: the error view, the bar still there; RETRY loads again.
@@ -80,7 +80,7 @@ const types = [
     who: 'a doctor',
     id: 'u-doctor-1',
     bar: ['Dashboard', 'Cases', 'Notifications', 'Account'],
-    pages: ['WELCOME', 'PersonnelConsultationsScreen', 'PersonnelNotificationsScreen', 'PersonnelAccountScreen'],
+    pages: ['WELCOME', 'CONSULTATIONS', 'PersonnelNotificationsScreen', 'PersonnelAccountScreen'],
   },
   {
     who: 'an account of a type the app does not list',

@@ -44,10 +44,10 @@ test('each tile and button of the patient home opens its screen with the home’
   // Held still, so that neither the bubbles nor the product strip move under the taps.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
 
-  // The request forms are built: their title names what they were opened for (their requests
-  // carry the home's user and token: see requestForms.spec.ts).
-  const tiles: { tap: Locator; opens: string; args?: string[] }[] = [
-    { tap: page.getByRole('button', { name: 'Orders (1)' }), opens: 'OrdersScreen', args: [PATIENT, 'given'] },
+  // A built page's title names what it was opened for (the request forms' requests carry the
+  // home's user and token: see requestForms.spec.ts).
+  const tiles: { tap: Locator; opens: string; args?: string[]; shows?: string }[] = [
+    { tap: page.getByRole('button', { name: 'Orders (1)' }), opens: 'ORDERS', shows: '#ORD-0001' },
     {
       tap: page.getByRole('button', { name: 'Messages (2)' }),
       opens: 'PersonnelNotificationsByTypeScreen',
@@ -72,7 +72,7 @@ test('each tile and button of the patient home opens its screen with the home’
       tap: page.getByRole('button', { name: 'Medical Doctor' }),
       opens: 'FIND MEDICAL DOCTOR NOW',
     },
-    { tap: page.getByRole('button', { name: 'ePharmacy' }), opens: 'PharmacyScreen', args: [PATIENT, 'given'] },
+    { tap: page.getByRole('button', { name: 'ePharmacy' }), opens: 'PHARMACY', shows: 'Coartem 80/480' },
     {
       tap: page.getByRole('button', { name: 'Dietician' }),
       opens: 'FIND DIETICIAN NOW',
@@ -102,22 +102,24 @@ test('each tile and button of the patient home opens its screen with the home’
     },
     {
       tap: page.getByRole('button', { name: /Coartem 80\/480/ }),
-      opens: 'ProductDetailScreen',
-      args: [PATIENT, 'Coartem 80/480 (p-1)', 'given'],
+      opens: 'PRODUCT DETAILS',
+      shows: 'Coartem 80/480',
     },
   ];
-  for (const { tap, opens, args } of tiles) {
+  for (const { tap, opens, args, shows } of tiles) {
     await tap.click();
     // A page loads its code on first use, and React shows it on a timer of the held clock.
     await expect(async () => {
       await page.clock.runFor(100);
-      await expect(page.getByRole('heading', { name: opens })).toBeVisible({ timeout: 100 });
+      await expect(page.getByRole('heading', { name: opens, exact: true })).toBeVisible({ timeout: 100 });
     }).toPass();
+    // A page still standing in shows its arguments; a built one, what it was opened for.
     if (args) await expect(page.getByRole('definition')).toHaveText(args);
+    if (shows) await expect(page.getByText(shows, { exact: true }).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
     // One tap, one page: nothing else was opened.
-    await expect(page.getByRole('heading', { name: opens })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: opens, exact: true })).toHaveCount(0);
     await page.clock.runFor(300);
   }
 });
@@ -145,7 +147,7 @@ test('count badges: none for 0, for a failed count and without a result; the cou
     await expect(page.getByRole('button', { name: bare, exact: true })).toHaveText('');
   }
   const opens = [
-    ['Orders', 'OrdersScreen'],
+    ['Orders', 'ORDERS'],
     ['Missed calls', 'MissedCallsScreen'],
     ['Notifications', 'PatientNotificationsScreen'],
   ] as const;
@@ -191,7 +193,7 @@ test('the home sends its six loads once while it stays open, and again each time
 
   // A page above it: nothing while it is open; closed, one batch.
   await page.getByRole('button', { name: 'Orders (1)' }).click();
-  await expect(page.getByRole('heading', { name: 'OrdersScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ORDERS' })).toBeVisible();
   await page.clock.runFor(6000);
   expect(await loadCounts(backend)).toEqual([2, 2, 2, 2, 2, 2]);
   await page.goBack();
@@ -236,7 +238,7 @@ test('a failed pending request shows the error view whose RETRY loads everything
   await expect(page.getByText('# TV-0101')).toHaveCount(0);
   await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Explore Pharmacy' }).getByRole('button')).toHaveCount(8);
+  await expect(page.getByRole('region', { name: 'Explore Pharmacy' }).getByRole('button')).toHaveCount(10);
   expect(await loadCounts(backend)).toEqual([2, 2, 2, 2, 2, 2]);
 });
 

@@ -33,18 +33,15 @@ test('the dashboard shows the professional, the statistics and the counts; each 
   const opens = [
     {
       tap: page.getByRole('button', { name: 'ONGOING CASES' }),
-      screen: 'PersonnelConsultationsByStatusScreen',
-      args: [DOCTOR, 'ONGOING', 'given'],
+      screen: 'ONGOING CASES',
     },
     {
       tap: page.getByRole('button', { name: 'UPCOMING CASES' }),
-      screen: 'PersonnelConsultationsByStatusScreen',
-      args: [DOCTOR, 'CONFIRMED', 'given'],
+      screen: 'CONFIRMED CASES',
     },
     {
       tap: page.getByRole('button', { name: 'COMPLETED CASES' }),
-      screen: 'PersonnelConsultationsByStatusScreen',
-      args: [DOCTOR, 'COMPLETED', 'given'],
+      screen: 'COMPLETED CASES',
     },
     {
       tap: page.getByRole('button', { name: 'Messages (1)' }),
@@ -65,7 +62,8 @@ test('the dashboard shows the professional, the statistics and the counts; each 
   for (const { tap, screen, args } of opens) {
     await tap.click();
     await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-    await expect(page.getByRole('definition')).toHaveText(args);
+    // The status lists are the real pages; the others still stand in with their arguments.
+    if (args) await expect(page.getByRole('definition')).toHaveText(args);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
   }

@@ -6,6 +6,7 @@ import { startBackend } from '../backend/startBackend.ts';
 
 const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 8787);
 process.env.VITE_API_BASE_URL ??= `http://127.0.0.1:${BACKEND_PORT}`;
+process.env.VITE_PLACES_URL ??= `http://127.0.0.1:${BACKEND_PORT}`;
 
 const backend = await startBackend({ port: BACKEND_PORT });
 const app = await createServer({ server: { host: '127.0.0.1' } });

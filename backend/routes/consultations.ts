@@ -164,9 +164,11 @@ export function consultationsRoutes(api: Api): void {
     );
   });
 
+  // Only the case's professional moves it on (the app completes an ongoing case); its patient may not.
   api.put('/consultations/:id/status', requireUser, async (c) => {
     const consultation = ownConsultation(c, c.req.param('id'));
     if (!consultation) return notFound(c);
+    if (idOf(consultation, 'health_personnel') !== c.get('user').id) return forbidden(c);
     const body = await jsonBody(c);
     if (!STATUSES.includes(body?.status as string)) return invalid(c, 'status is unknown');
     consultation.status = body!.status!;

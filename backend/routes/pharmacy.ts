@@ -103,6 +103,12 @@ export function pharmacyRoutes(api: Api): void {
 
   api.get('/orders/settings', requireUser, (c) => envelope(c, { delivery_fee: DELIVERY_FEE }));
 
+  // After the fixed paths above, so that "settings" and "count" are never taken for an id.
+  api.get('/orders/:id', requireUser, (c) => {
+    const order = myOrders(c).find((item) => item.id === c.req.param('id'));
+    return order ? envelope(c, order) : notFound(c);
+  });
+
   api.post('/orders', requireUser, async (c) => {
     const body = await jsonBody(c);
     if (!body) return invalid(c, 'A JSON body is required');

@@ -231,6 +231,9 @@ export const Screens = {
   ),
   CartScreen: lazyScreen(() => import('./pharmacy/CartScreen').then((m) => m.CartScreen)),
   CompleteOrderScreen: lazyScreen(() => import('./pharmacy/CompleteOrderScreen').then((m) => m.CompleteOrderScreen)),
+  MedicineSearchDelegate: lazyScreen(() =>
+    import('./pharmacy/MedicineSearchDelegate').then((m) => m.MedicineSearchDelegate),
+  ),
   OrderDetailScreen: lazyScreen(() => import('./pharmacy/OrderDetailScreen').then((m) => m.OrderDetailScreen)),
   OrdersScreen: lazyScreen(() => import('./pharmacy/OrdersScreen').then((m) => m.OrdersScreen)),
   ProductDetailScreen: lazyScreen(() => import('./pharmacy/ProductDetailScreen').then((m) => m.ProductDetailScreen)),

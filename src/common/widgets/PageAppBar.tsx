@@ -15,24 +15,28 @@ export interface PageAppBarProps {
   actions?: ReactNode;
   /** Drawn under the title, inside the bar (a search field). */
   bottom?: ReactNode;
+  /** The way back at the bar's start; a tab page has none. */
+  leading?: boolean;
 }
 
 /**
  * The top bar of a page: back (or close, on a full-screen dialog page), which asks the page's
  * guards first, and the centred title.
  */
-export function PageAppBar({ title, actions, bottom }: PageAppBarProps) {
+export function PageAppBar({ title, actions, bottom, leading = true }: PageAppBarProps) {
   const nav = useNavigator();
   return (
     <AppBar sx={{ bgcolor: '#fff' }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center', px: '56px' }}>
-        <IconButton
-          aria-label={nav.isDialog ? 'Close' : 'Back'}
-          onClick={() => void nav.maybePop()}
-          sx={{ position: 'absolute', left: 8 }}
-        >
-          {nav.isDialog ? <CloseIcon /> : <ArrowBackIcon />}
-        </IconButton>
+        {leading && (
+          <IconButton
+            aria-label={nav.isDialog ? 'Close' : 'Back'}
+            onClick={() => void nav.maybePop()}
+            sx={{ position: 'absolute', left: 8 }}
+          >
+            {nav.isDialog ? <CloseIcon /> : <ArrowBackIcon />}
+          </IconButton>
+        )}
         <Typography component="h1" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
           {title}
         </Typography>

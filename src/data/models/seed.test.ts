@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import accounts from '../../../backend/seed/accounts.json';
+import seededAccounts from '../../../backend/seed/accounts.json';
+import personnelListAccounts from '../../../backend/seed/accounts.personnel-lists.json';
 import categories from '../../../backend/seed/categories.json';
 import consultationNotes from '../../../backend/seed/consultation_notes.json';
-import consultations from '../../../backend/seed/consultations.json';
+import seededConsultations from '../../../backend/seed/consultations.json';
+import personnelListConsultations from '../../../backend/seed/consultations.personnel-lists.json';
 import icdTens from '../../../backend/seed/icd_tens.json';
 import laboratories from '../../../backend/seed/laboratories.json';
 import messages from '../../../backend/seed/messages.json';
@@ -11,6 +13,7 @@ import notifications from '../../../backend/seed/notifications.json';
 import orders from '../../../backend/seed/orders.json';
 import prescriptions from '../../../backend/seed/prescriptions.json';
 import products from '../../../backend/seed/products.json';
+import catalogue from '../../../backend/seed/products.catalogue.json';
 import { Category } from './Category';
 import { Consultation } from './Consultation';
 import { ConsultationMessage } from './ConsultationMessage';
@@ -25,6 +28,10 @@ import { Prescription } from './Prescription';
 import { Product } from './Product';
 import { UserModel } from './UserModel';
 
+// Each collection with the files that add to it.
+const accounts = [...seededAccounts, ...personnelListAccounts];
+const consultations: JsonObject[] = [...seededConsultations, ...personnelListConsultations];
+
 // The local back end serves these records as they stand, so the app's own readers must take them.
 const collections: [string, JsonObject[], (json: JsonObject) => unknown][] = [
   ['consultations', consultations, Consultation.fromJson],
@@ -37,6 +44,7 @@ const collections: [string, JsonObject[], (json: JsonObject) => unknown][] = [
   ['messages', messages, ConsultationMessage.fromJson],
   ['categories', categories, Category.fromJson],
   ['products', products, Product.fromJson],
+  ['products (catalogue)', catalogue, Product.fromJson],
   ['orders', orders, OrderResponse.fromJson],
 ];
 
@@ -91,7 +99,7 @@ describe('seed fixtures', () => {
       if (p.product) expect(productIds).toContain(p.product.id);
     }
     const categoryIds = idsOf(categories);
-    for (const p of products.map((json) => Product.fromJson(json))) {
+    for (const p of [...products, ...catalogue].map((json) => Product.fromJson(json))) {
       for (const category of p.categories) expect(categoryIds).toContain(category.id);
     }
     const accountIds = new Set(accountUsers.map((user) => user.id));

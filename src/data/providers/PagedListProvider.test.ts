@@ -42,6 +42,8 @@ interface Row {
   nextPath: (cursor: string) => string;
   /** How many items the seeded first page holds. */
   seeded: number;
+  /** The seeded first page's next cursor, where the seed fills more than one page. */
+  seededNextCursor?: string;
   /** Notifies once more when a refresh empties the list. */
   notifiesWhenCleared?: true;
   /** Turns fetch-more off once more when a load ends without a page. */
@@ -203,7 +205,8 @@ const rows: Row[] = [
     items: (h) => h.products,
     ...byId,
     ...plain('/products'),
-    seeded: 8,
+    seeded: 10,
+    seededNextCursor: 'MTA',
     clearsFetchMoreWithoutPage: true,
   }),
   row(MissedCallsProvider, {
@@ -291,7 +294,8 @@ describe.each(rows)('$name', (r) => {
     const holder = r.make();
     await r.fetch(holder, token, true);
     expect(r.items(holder)).toHaveLength(r.seeded);
-    expect([holder.loadingState, holder.fetchMore, holder.cursor]).toEqual(['LOADED', false, undefined]);
+    const next = r.seededNextCursor;
+    expect([holder.loadingState, holder.fetchMore, holder.cursor]).toEqual(['LOADED', next !== undefined, next]);
   });
 
   it('appends a page with a next cursor, then the last page after it', async () => {
@@ -468,13 +472,14 @@ describe('holders of their own', () => {
     token = await backend.tokenFor(PATIENT);
     const holder = new ProductsProvider();
     await holder.fetchedProducts(token, true);
-    expect(holder.products).toHaveLength(8);
+    // The first page of ten.
+    expect(holder.products).toHaveLength(10);
 
     const notified = vi.fn();
     holder.addListener(notified);
     holder.setCategory(new Category({ id: 'cat-1', name: 'Pain relief' }));
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(holder.products).toHaveLength(8); // setCategory alone keeps the list
+    expect(holder.products).toHaveLength(10); // setCategory alone keeps the list
 
     await holder.fetchedProducts(token, true);
     expect(holder.products.map((p) => p.id)).toEqual(['p-2', 'p-3']);

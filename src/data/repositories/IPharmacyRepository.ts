@@ -24,6 +24,8 @@ export interface IPharmacyRepository {
   fetchCategories(token: string): Promise<Category[] | undefined>;
   /** First page "/orders?", later pages "?cursor=". */
   fetchOrdersWithCursor(token: string, cursor?: string): Promise<OrdersWithCursorResponse | undefined>;
+  /** One of the patient's orders as it stands now (its status and payment may have moved on). */
+  fetchOrder(token: string, orderId: string): Promise<OrderResponse | undefined>;
   fetchOrderFees(token: string): Promise<OrderFees | undefined>;
   /** Absent notes are sent as null; the details' fee is not sent. */
   createOrder(

@@ -26,7 +26,9 @@ const osu = new DeliveryDetails({
   coordinate: new Coordinate({ latitude: 5.556, longitude: -0.1826 }),
   fee: '15.00',
 });
-const ALL_PRODUCTS = ['p-1', 'p-2', 'p-3', 'p-4', 'p-5', 'p-6', 'p-7', 'p-8'];
+// The catalogue fills two pages of ten.
+const ALL_PRODUCTS = ['p-1', 'p-2', 'p-3', 'p-4', 'p-5', 'p-6', 'p-7', 'p-8', 'p-ph-1', 'p-ph-2'];
+const SECOND_PAGE = 'MTA';
 
 describe('PharmacyRepository operations', () => {
   const rows: OperationRow[] = [
@@ -35,14 +37,14 @@ describe('PharmacyRepository operations', () => {
       userId: PATIENT,
       run: (t) => repository().fetchPharmacyProducts(t).then(ids),
       request: { method: 'GET', path: '/products' },
-      expected: { ids: ALL_PRODUCTS, nextCursor: undefined },
+      expected: { ids: ALL_PRODUCTS, nextCursor: SECOND_PAGE },
     },
     {
       name: 'fetchPharmacyProducts: a cursor only',
       userId: PATIENT,
-      run: (t) => repository().fetchPharmacyProducts(t, undefined, 'Ng').then(ids),
-      request: { method: 'GET', path: '/products?cursor=Ng' },
-      expected: { ids: ['p-7', 'p-8'], nextCursor: undefined },
+      run: (t) => repository().fetchPharmacyProducts(t, undefined, SECOND_PAGE).then(ids),
+      request: { method: 'GET', path: `/products?cursor=${SECOND_PAGE}` },
+      expected: { ids: ['p-ph-3', 'p-ph-4'], nextCursor: undefined },
     },
     {
       name: 'fetchPharmacyProducts: a category only',
@@ -102,6 +104,16 @@ describe('PharmacyRepository operations', () => {
       run: (t) => repository().fetchOrdersWithCursor(t, 'Mw').then(ids),
       request: { method: 'GET', path: '/orders?cursor=Mw' },
       expected: { ids: ['o-4', 'o-5'], nextCursor: undefined },
+    },
+    {
+      name: 'fetchOrder: the order id in the path',
+      userId: PATIENT,
+      run: (t) =>
+        repository()
+          .fetchOrder(t, 'o-1')
+          .then((order) => [order?.id, order?.status, order?.payment?.reference]),
+      request: { method: 'GET', path: '/orders/o-1' },
+      expected: ['o-1', 'PENDING', 'TVO-000001'],
     },
     {
       name: 'fetchOrderFees',

@@ -73,6 +73,15 @@ export class PharmacyRepository extends Repository implements IPharmacyRepositor
     });
   }
 
+  fetchOrder(token: string, orderId: string) {
+    return this.guard(async () => {
+      this.useToken(token);
+      const reply = await this.client.get(apiPath`/orders/${orderId}`);
+      if (!Reply.isRead(reply)) return undefined;
+      return OrderResponse.fromJson(Reply.data(reply));
+    });
+  }
+
   fetchOrderFees(token: string) {
     return this.guard(async () => {
       this.useToken(token);

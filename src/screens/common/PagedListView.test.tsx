@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoadingStateName } from '../../data/providers/ListProvider';
-import { PagedListView, type PagedListHolder } from './PagedListView';
+import { PagedListView, type PagedListHolder, type PagedListViewProps } from './PagedListView';
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
 
@@ -18,7 +18,9 @@ function holderWith(loadingState: LoadingStateName, fetchMore = false): PagedLis
   return holder;
 }
 
-function renderList(holder: PagedListHolder, items: string[], fetch = vi.fn(), loadKey = 'a') {
+type Options = Partial<Pick<PagedListViewProps<string>, 'pullToRefresh' | 'footer' | 'loadKey'>>;
+
+function renderList(holder: PagedListHolder, items: string[], fetch = vi.fn(), loadKey = 'a', options: Options = {}) {
   const view = (key: string) => (
     <StrictMode>
       <div style={{ height: 300 }}>
@@ -29,6 +31,7 @@ function renderList(holder: PagedListHolder, items: string[], fetch = vi.fn(), l
           loadKey={key}
           itemKey={(item) => item}
           renderItem={(item) => <span>{item}</span>}
+          {...options}
         />
       </div>
     </StrictMode>
@@ -96,8 +99,53 @@ describe('PagedListView', () => {
     expect(fetch.mock.calls).toEqual(calls);
   });
 
+  it('draws its footer under the items, and none without items', () => {
+    const holder = holderWith('UPDATING');
+    const view = (items: string[]) => (
+      <PagedListView
+        holder={holder}
+        items={items}
+        fetch={vi.fn()}
+        loadKey="a"
+        itemKey={(item) => item}
+        renderItem={(item) => <span>{item}</span>}
+        footer={<p>More coming</p>}
+      />
+    );
+    const { rerender } = render(view(['first']));
+    const footer = screen.getByText('More coming');
+    expect(screen.getByRole('list').compareDocumentPosition(footer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    rerender(view([]));
+    expect(screen.queryByText('More coming')).toBeNull();
+  });
+
   it('shows the items in the holder order, UPDATING too', () => {
     renderList(holderWith('UPDATING'), ['first', 'second']);
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['first', 'second']);
+  });
+
+  it('leaves the first page to the screen without a key, and still asks for it on RETRY', async () => {
+    vi.useRealTimers();
+    const { fetch, rerender } = renderList(holderWith('ERROR'), [], vi.fn(), 'a', { loadKey: undefined });
+    rerender('b');
+    expect(fetch).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    expect(fetch.mock.calls).toEqual([[true]]);
+  });
+
+  it('without pull-to-refresh: a plain list with its footer, the next page at its end', () => {
+    const footer = <p>more coming</p>;
+    const { fetch } = renderList(holderWith('UPDATING', true), ['one', 'two'], vi.fn(), 'a', {
+      pullToRefresh: false,
+      footer,
+    });
+    expect(screen.getByText('more coming')).toBeInTheDocument();
+    // No pull indicator drawn above the list.
+    expect(screen.getByRole('list').parentElement!.parentElement!.querySelector('svg')).toBeNull();
+    scrollListTo(700);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(fetch.mock.calls).toEqual([[true], [false]]);
   });
 });

@@ -28,8 +28,10 @@ export interface PagedListViewProps<T> {
   /**
    * The first page is asked for once per key: when the view opens and whenever the key changes
    * (another selector, another token, the screen back in view where the screen wants that).
+   * Undefined: the screen asks for its first pages itself (the view only asks for the next ones,
+   * and on RETRY).
    */
-  loadKey: string;
+  loadKey: string | undefined;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
   emptyMessage?: string;
@@ -37,6 +39,10 @@ export interface PagedListViewProps<T> {
   listSx?: SxProps<Theme>;
   /** Drawn above the items, inside the scrolling list. */
   header?: ReactNode;
+  /** Drawn below the items, inside the scrolling list (a next page's loading indicator). */
+  footer?: ReactNode;
+  /** Pulling the list down asks for the first page again (default); false: a plain list. */
+  pullToRefresh?: boolean;
 }
 
 /**
@@ -54,6 +60,8 @@ export function PagedListView<T>({
   emptyMessage = 'NO DATA',
   listSx,
   header,
+  footer,
+  pullToRefresh = true,
 }: PagedListViewProps<T>) {
   const latestFetch = useRef(fetch);
   const loaded = useRef<string | undefined>(undefined);
@@ -65,7 +73,7 @@ export function PagedListView<T>({
 
   useEffect(() => {
     // Once per key, however often effects run (StrictMode runs them twice).
-    if (loaded.current === loadKey) return;
+    if (loadKey === undefined || loaded.current === loadKey) return;
     loaded.current = loadKey;
     void latestFetch.current(true);
   }, [loadKey]);
@@ -103,20 +111,26 @@ export function PagedListView<T>({
     return <ErrorScreen message={NETWORK_FAILURE} onRetry={() => void latestFetch.current(true)} />;
   }
   if (items.length === 0) return <EmptyScreen message={emptyMessage} animationAsset="assets/lottie/empty.json" />;
-  return (
-    <LiquidPullToRefreshScreen
-      onRefresh={onRefresh}
-      onScroll={onScroll}
-      listView={
-        <>
-          {header}
-          <Box component="ul" sx={[LIST_SX, listSx ?? {}].flat()}>
-            {items.map((item, index) => (
-              <li key={itemKey(item, index)}>{renderItem(item, index)}</li>
-            ))}
-          </Box>
-        </>
-      }
-    />
+  const listView = (
+    <>
+      {header}
+      <Box component="ul" sx={[LIST_SX, listSx ?? {}].flat()}>
+        {items.map((item, index) => (
+          <li key={itemKey(item, index)}>{renderItem(item, index)}</li>
+        ))}
+      </Box>
+      {footer}
+    </>
   );
+  if (!pullToRefresh) {
+    return (
+      <Box
+        onScroll={(event) => onScroll(event.currentTarget)}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        {listView}
+      </Box>
+    );
+  }
+  return <LiquidPullToRefreshScreen onRefresh={onRefresh} onScroll={onScroll} listView={listView} />;
 }

@@ -1,5 +1,12 @@
+import { useHolder } from '../../common/hooks/useHolder';
+import { CardTapArea } from '../../common/widgets/CardTapArea';
+import { PersonnelConsultationWidget } from '../../common/widgets/personnel/PersonnelConsultationWidget';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { ConsultationsProvider } from '../../data/providers/ConsultationsProvider';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { PagedListView } from '../common/PagedListView';
+import { TitledPage } from '../common/TitledPage';
+import { Screens } from '../Screens';
 
 export interface PersonnelConsultationsByStatusScreenProps {
   user: UserModel;
@@ -7,20 +14,34 @@ export interface PersonnelConsultationsByStatusScreenProps {
   token: string;
 }
 
-/** The professional's consultations with one status. Its own screen is not built yet: this page shows what it was opened with. */
+/** The professional's consultations of one status ("CONFIRMED CASES"), page by page. */
 export function PersonnelConsultationsByStatusScreen({
   user,
   status,
   token,
 }: PersonnelConsultationsByStatusScreenProps) {
+  // The holder of the patient's lists too: only this page uses it while a professional is signed in.
+  const holder = useHolder(ConsultationsProvider);
   return (
-    <StandInScreen
-      name="PersonnelConsultationsByStatusScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['status', status],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <TitledPage title={`${status} CASES`}>
+      <PagedListView
+        holder={holder}
+        items={holder.consultations}
+        fetch={(refresh) => holder.fetchedConsultationsByStatus(token, refresh, status)}
+        loadKey={`${status}/${user.id}/${token}`}
+        itemKey={(consultation, index) => `${index}/${consultation.id}`}
+        renderItem={(consultation) => (
+          <CardTapArea
+            onTap={() =>
+              AppFunctions.navigateToPageCustomAnimation(
+                <Screens.PersonnelConsultationDetailScreen user={user} consultation={consultation} token={token} />,
+              )
+            }
+          >
+            <PersonnelConsultationWidget consultation={consultation} />
+          </CardTapArea>
+        )}
+      />
+    </TitledPage>
   );
 }

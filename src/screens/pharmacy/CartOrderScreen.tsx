@@ -1,20 +1,113 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useHolder } from '../../common/hooks/useHolder';
+import { cartLineTotalText } from '../../common/widgets/pharmacy/cartLineTotalText';
+import { ProductOrderListItemWidget } from '../../common/widgets/pharmacy/ProductOrderListItemWidget';
+import { ProductStripCardWidget } from '../../common/widgets/pharmacy/ProductStripCardWidget';
+import { ProductStripWidget } from '../../common/widgets/pharmacy/ProductStripWidget';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { CartProvider } from '../../data/providers/CartProvider';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { Money } from '../../utils/helpers/Money';
+import { Screens } from '../Screens';
+import { closeKeyboardOutsideFields } from './closeKeyboardOutsideFields';
+import { DeliveryFormFields } from './DeliveryFormFields';
+import { PharmacyAppBar } from './PharmacyAppBar';
+import { useDeliveryForm } from './useDeliveryForm';
 
 export interface CartOrderScreenProps {
   user: UserModel;
   token: string;
 }
 
-/** The delivery form of an order. Its own screen is not built yet: this page shows what it was opened with. */
+/**
+ * "ORDER": the cart and its totals over the delivery form. Coming back from the summary finds the
+ * fields and the chosen place as they were.
+ */
 export function CartOrderScreen({ user, token }: CartOrderScreenProps) {
+  const cart = useHolder(CartProvider);
+  const form = useDeliveryForm();
+  const lines = cart.getCartItems;
+
+  const completeOrder = () => {
+    const checked = form.check();
+    if ('problem' in checked) {
+      AppFunctions.showToast(checked.problem);
+      return;
+    }
+    const { location, latitude, longitude, notes } = checked.values;
+    AppFunctions.navigateToPageCustomAnimation(
+      <Screens.CartOrderSummaryScreen
+        user={user}
+        totalAmount={cart.totalAmount}
+        notes={notes}
+        location={location}
+        latitude={latitude}
+        longitude={longitude}
+        token={token}
+      />,
+    );
+  };
+
   return (
-    <StandInScreen
-      name="CartOrderScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <PharmacyAppBar title="ORDER" />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          completeOrder();
+        }}
+        onPointerDown={closeKeyboardOutsideFields}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            px: '12px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '14px',
+            '& > *': { flexShrink: 0 },
+          }}
+        >
+          <ProductStripWidget label="Cart items">
+            {lines.map((line) => (
+              <ProductStripCardWidget
+                key={line.id}
+                imageUrl={line.image}
+                name={line.name}
+                detail={`${cartLineTotalText(line)} x ${line.quantity ?? 0}`}
+                width="40vw"
+              />
+            ))}
+          </ProductStripWidget>
+          <Box component="section" aria-label="Transaction Details">
+            <Box component="h2" sx={{ m: 0, mb: '6px', fontSize: 15, fontWeight: 700, color: AppColors.kTextColor }}>
+              Transaction Details
+            </Box>
+            <ProductOrderListItemWidget label="Amount" value={Money.format(cart.totalPesewas)} />
+            <ProductOrderListItemWidget label="Products" value={String(lines.length)} />
+            <ProductOrderListItemWidget label="Quantity" value={String(cart.totalCartItems)} />
+            <ProductOrderListItemWidget label="VAT" value="0" />
+            <Box component="hr" sx={{ my: '6px', border: 0, borderTop: `1px solid ${AppColors.kLightGreyColor}` }} />
+            <Box sx={{ fontSize: 11, fontWeight: 700, color: AppColors.kErrorColor }}>
+              NB: TOTAL COST DOES NOT INCLUDE DELIVERY CHARGES
+            </Box>
+          </Box>
+          <DeliveryFormFields form={form} />
+          <Box sx={{ height: 8 }} />
+        </Box>
+        <Box sx={{ flexShrink: 0, p: '10px', pb: 'calc(10px + env(safe-area-inset-bottom))' }}>
+          <Button type="submit" variant="contained" fullWidth sx={{ bgcolor: AppColors.kPrimaryColor }}>
+            COMPLETE ORDER
+          </Button>
+        </Box>
+      </Box>
+    </Box>
   );
 }

@@ -1,5 +1,34 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useEffect, useRef, useState } from 'react';
+import { useBatchLoad } from '../../common/hooks/useBatchLoad';
+import { useHolder } from '../../common/hooks/useHolder';
+import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
+import { CustomTileOneWidget } from '../../common/widgets/CustomTileOneWidget';
+import { lineClamp } from '../../common/widgets/lineClamp';
+import { AdditionalInfoWidget } from '../../common/widgets/pharmacy/AdditionalInfoWidget';
+import { cartLineTotalText } from '../../common/widgets/pharmacy/cartLineTotalText';
+import { ProductStripCardWidget } from '../../common/widgets/pharmacy/ProductStripCardWidget';
+import { ProductStripWidget } from '../../common/widgets/pharmacy/ProductStripWidget';
+import { TwoRowWidget } from '../../common/widgets/TwoRowWidget';
+import { Coordinate } from '../../data/models/Coordinate';
+import { DeliveryDetails } from '../../data/models/DeliveryDetails';
+import { OrderItem } from '../../data/models/OrderItem';
+import type { OrderResponse } from '../../data/models/OrderResponse';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { CartProvider } from '../../data/providers/CartProvider';
+import { PharmacyRepository } from '../../data/repositories/PharmacyRepository';
+import { Repository } from '../../data/repositories/Repository';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { describeFailure } from '../../utils/helpers/describeFailure';
+import { Money } from '../../utils/helpers/Money';
+import { orNA } from '../../utils/helpers/orNA';
+import { Screens } from '../Screens';
+import { PharmacyAppBar } from './PharmacyAppBar';
+import { PharmacySection } from './PharmacySection';
 
 export interface CartOrderSummaryScreenProps {
   user: UserModel;
@@ -11,7 +40,15 @@ export interface CartOrderSummaryScreenProps {
   token: string;
 }
 
-/** The summary of an order before it is created. Its own screen is not built yet: this page shows what it was opened with. */
+const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+const divider = <Box component="hr" sx={{ m: 0, border: 0, borderTop: `1px solid ${AppColors.kLightGreyColor}` }} />;
+
+/**
+ * "ORDER SUMMARY": what will be ordered and where it goes, the order amount and the delivery fee
+ * (shown, neither added nor sent: the back end charges what it charges), then the order itself and
+ * its checkout. Once an order has been created here, "COMPLETE ORDER" opens that order's checkout
+ * again rather than creating another; each time the checkout closes, the order is read again.
+ */
 export function CartOrderSummaryScreen({
   user,
   totalAmount,
@@ -21,18 +58,163 @@ export function CartOrderSummaryScreen({
   longitude,
   token,
 }: CartOrderSummaryScreenProps) {
+  const nav = useNavigator();
+  const cart = useHolder(CartProvider);
+  const [kept] = useState(totalAmount);
+  const created = useRef<OrderResponse | undefined>(undefined);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fees = useBatchLoad(token, () =>
+    new PharmacyRepository().fetchOrderFees(token).catch((error: unknown) => {
+      AppFunctions.showToast(NETWORK_FAILURE);
+      throw error;
+    }),
+  );
+
+  const openCheckout = async (order: OrderResponse) => {
+    await nav.pushFade(<Screens.PaymentOrderScreen user={user} order={order} token={token} />, { isDialog: true });
+    // Back from the checkout: its payment may have moved on meanwhile.
+    if (order.id === undefined) return;
+    try {
+      const fresh = await new PharmacyRepository().fetchOrder(token, order.id);
+      if (fresh && alive.current && created.current === order) created.current = fresh;
+    } catch (error) {
+      console.log(`fetchOrder failed: ${describeFailure(error)}`);
+    }
+  };
+
+  const completeOrder = async () => {
+    if (created.current) {
+      await openCheckout(created.current);
+      return;
+    }
+    const orderItems = cart.getCartItems.map(
+      (line) => new OrderItem({ productId: line.id, quantity: String(line.quantity ?? 0) }),
+    );
+    const deliveryDetails = new DeliveryDetails({
+      location,
+      coordinate: new Coordinate({ latitude, longitude }),
+    });
+    let order: OrderResponse | undefined;
+    try {
+      order = await loadingOverlay.during(() =>
+        new PharmacyRepository().createOrder(token, deliveryDetails, notes, orderItems),
+      );
+    } catch (error) {
+      const text = Repository.errorTextOf(error);
+      if (text !== undefined) AppFunctions.showToast(text, { backgroundColor: AppColors.kPrimaryColor });
+      else AppFunctions.showToast(NETWORK_FAILURE);
+      return;
+    }
+    if (!order) {
+      AppFunctions.showToast(NETWORK_FAILURE, { backgroundColor: AppColors.kPrimaryColor });
+      return;
+    }
+    if (!alive.current) return;
+    created.current = order;
+    AppFunctions.showToast('ORDER CREATED', { backgroundColor: AppColors.kPrimaryColor });
+    await openCheckout(order);
+  };
+
+  let feeBlock = null;
+  if (fees.state === 'loading' || (fees.state === 'done' && fees.value === undefined)) {
+    feeBlock = (
+      <Box sx={{ height: 48 }}>
+        <CircularIndicatorWidget />
+      </Box>
+    );
+  } else if (fees.state === 'done' && fees.value) {
+    feeBlock = (
+      <TwoRowWidget
+        leftLabel="ORDER AMOUNT"
+        leftValue={Money.format(Money.fromCedis(kept))}
+        rightLabel="DELIVERY AMOUNT"
+        rightValue={`GH ${orNA(fees.value.data?.deliveryFee)}`}
+      />
+    );
+  }
+
   return (
-    <StandInScreen
-      name="CartOrderSummaryScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['totalAmount', String(totalAmount)],
-        ['notes', notes ?? 'none'],
-        ['location', location],
-        ['latitude', String(latitude)],
-        ['longitude', String(longitude)],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <PharmacyAppBar title="ORDER SUMMARY" />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: '12px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '8px',
+          '& > *': { flexShrink: 0 },
+        }}
+      >
+        <ProductStripWidget label="Cart items">
+          {cart.getCartItems.map((line) => (
+            <ProductStripCardWidget
+              key={line.id}
+              imageUrl={line.image}
+              name={line.name}
+              detail={cartLineTotalText(line)}
+              width="33.33vw"
+            />
+          ))}
+        </ProductStripWidget>
+        {divider}
+        <PharmacySection title="DESTINATION ADDRESS">
+          <Box sx={{ ...lineClamp(1), fontSize: 14, fontWeight: 600, color: AppColors.kTextColor }}>
+            {orNA(location)}
+          </Box>
+        </PharmacySection>
+        {divider}
+        {notes ? (
+          <>
+            <AdditionalInfoWidget notes={notes} />
+            {divider}
+          </>
+        ) : null}
+        <PharmacySection title="TRANSACTION DETAILS">
+          {divider}
+          <Box sx={{ pt: '8px' }}>{feeBlock}</Box>
+        </PharmacySection>
+      </Box>
+      <Box
+        sx={{
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '10px',
+          p: '10px',
+          pb: 'calc(10px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <CustomTileOneWidget
+            label="Total Amount"
+            value={`GH ${Money.format(Money.fromCedis(kept))}`}
+            whiteBorder
+            padding={4}
+            valueMaxLines={1}
+            labelColor={AppColors.kSubtitleTextColor}
+            labelSize={12}
+            valueSize={16}
+            valueWeight={700}
+          />
+        </Box>
+        <Button
+          variant="contained"
+          onClick={() => void completeOrder()}
+          sx={{ flex: 1, bgcolor: AppColors.kPrimaryColor }}
+        >
+          COMPLETE ORDER
+        </Button>
+      </Box>
+    </Box>
   );
 }

@@ -1,20 +1,51 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useHolder } from '../../common/hooks/useHolder';
+import { OrderWidget } from '../../common/widgets/pharmacy/OrderWidget';
+import type { OrderResponse } from '../../data/models/OrderResponse';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { OrdersProvider } from '../../data/providers/OrdersProvider';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { orNA } from '../../utils/helpers/orNA';
+import { PagedListView } from '../common/PagedListView';
+import { Screens } from '../Screens';
+import { PharmacyAppBar } from './PharmacyAppBar';
 
 export interface OrdersScreenProps {
   user: UserModel;
   token: string;
 }
 
-/** The patient's paged order history. Its own screen is not built yet: this page shows what it was opened with. */
+/** "ORDERS": the patient's pharmacy orders, page by page; a card opens the order's detail. */
 export function OrdersScreen({ user, token }: OrdersScreenProps) {
+  const orders = useHolder(OrdersProvider);
+  const open = (order: OrderResponse) =>
+    AppFunctions.navigateToPageCustomAnimation(<Screens.OrderDetailScreen order={order} user={user} token={token} />);
+
   return (
-    <StandInScreen
-      name="OrdersScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
+      <PharmacyAppBar title="ORDERS" />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PagedListView
+          holder={orders}
+          items={orders.orders}
+          fetch={(refresh) => orders.fetchedOrders(token, refresh)}
+          loadKey={`${user.id}/${token}`}
+          pullToRefresh={false}
+          listSx={{ p: '10px' }}
+          itemKey={(order, index) => order.id ?? index}
+          renderItem={(order) => (
+            <ButtonBase
+              aria-label={`Order #${orNA(order.code)}`}
+              onClick={() => open(order)}
+              sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+            >
+              <OrderWidget order={order} />
+            </ButtonBase>
+          )}
+        />
+      </Box>
+    </Box>
   );
 }

@@ -8,6 +8,8 @@ const complete = {
   VITE_FAQ_URL: 'https://tavo.example/faq',
   VITE_TERMS_URL: 'https://tavo.example/terms',
   VITE_PRIVACY_URL: 'https://tavo.example/privacy',
+  VITE_PLACES_URL: 'https://maps.googleapis.com/maps/api/',
+  VITE_PLACES_KEY: 'places-key',
 };
 const firebase = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -23,6 +25,7 @@ describe('readSettings', () => {
     expect(problems).toEqual([]);
     expect(settings.apiBaseUrl).toBe('http://127.0.0.1:8787');
     expect(settings.pushTopic).toBe('testing');
+    expect([settings.placesUrl, settings.placesKey]).toEqual(['https://maps.googleapis.com/maps/api', 'places-key']);
     expect(settings.firebase).toBeUndefined();
   });
 
@@ -40,6 +43,8 @@ describe('readSettings', () => {
     [{ VITE_STORE_URL: '' }, ['VITE_STORE_URL is not set']],
     [{ VITE_FAQ_URL: 'tavo.example/faq' }, ['VITE_FAQ_URL is not an http(s) address']],
     [{ VITE_PUSH_TOPIC: 'two words' }, ['VITE_PUSH_TOPIC is not a valid topic name']],
+    [{ VITE_PLACES_URL: 'maps.googleapis.com' }, ['VITE_PLACES_URL is not an http(s) address']],
+    [{ VITE_PLACES_KEY: ' ' }, ['VITE_PLACES_KEY is not set']],
     [{ ...firebase, VITE_FIREBASE_PROJECT_ID: '' }, ['VITE_FIREBASE_PROJECT_ID is not set']],
   ])('lists what is wrong with %j', (change, problems) => {
     expect(readSettings({ ...complete, ...change }).problems).toEqual(problems);

@@ -17,6 +17,12 @@ export interface Settings {
   /** The push topic every signed-in phone listens to. */
   pushTopic: string;
   /**
+   * The places web service that suggests delivery addresses: its base address (without a trailing
+   * "/", the paths "/place/autocomplete/json" and "/place/details/json" follow) and its key.
+   */
+  placesUrl: string;
+  placesKey: string;
+  /**
    * The Firebase options of the deployment (all five, or none). The device's Firebase SDK reads
    * them from `android/app/google-services.json`, which `npm run cap:sync` writes from them.
    */
@@ -100,9 +106,23 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
   const privacyUrl = webAddress(env, 'VITE_PRIVACY_URL', problems);
   const pushTopic = text(env, 'VITE_PUSH_TOPIC') || DEFAULT_PUSH_TOPIC;
   if (!/^[a-zA-Z0-9-_.~%]+$/.test(pushTopic)) problems.push('VITE_PUSH_TOPIC is not a valid topic name');
+  const placesUrl = webAddress(env, 'VITE_PLACES_URL', problems).replace(/\/+$/, '');
+  const placesKey = text(env, 'VITE_PLACES_KEY');
+  if (!placesKey) problems.push('VITE_PLACES_KEY is not set');
   const firebase = firebaseOptions(env, problems);
   return {
-    settings: { apiBaseUrl, websiteUrl, storeUrl, faqUrl, termsUrl, privacyUrl, pushTopic, firebase },
+    settings: {
+      apiBaseUrl,
+      websiteUrl,
+      storeUrl,
+      faqUrl,
+      termsUrl,
+      privacyUrl,
+      pushTopic,
+      placesUrl,
+      placesKey,
+      firebase,
+    },
     problems,
   };
 }

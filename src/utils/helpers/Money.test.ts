@@ -70,4 +70,27 @@ describe('Money', () => {
     expect(() => Money.format(0.5)).toThrow(RangeError);
     expect(() => Money.toCedis(Number.NaN)).toThrow(RangeError);
   });
+
+  it.each([
+    ['12.5', '12.50'],
+    ['30', '30.00'],
+    ['0.1', '0.10'],
+    ['12.500', '12.50'],
+    ['abc', undefined],
+    ['12.501', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+  ])('shows %j with two decimals as %j', (text, shown) => {
+    expect(Money.twoDecimals(text)).toBe(shown);
+  });
+
+  it.each([
+    [24, 2400],
+    [24.5, 2450],
+    [0.3, 30],
+    [Money.toCedis(123456789), 123456789],
+  ])('takes %d cedis as %i pesewas', (cedis, pesewas) => {
+    expect(Money.fromCedis(cedis)).toBe(pesewas);
+  });
 });

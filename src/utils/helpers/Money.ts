@@ -32,6 +32,25 @@ export const Money = {
     return wholePesewas(pesewas) / 100;
   },
 
+  /** The whole pesewas of an amount in cedis (a total handed on as a number): 24.5 gives 2450. */
+  fromCedis(cedis: number): number {
+    return wholePesewas(Math.round(cedis * 100));
+  },
+
+  /**
+   * A decimal text with exactly two decimals ("12.5" gives "12.50", "30" gives "30.00"); undefined
+   * for a missing text or one that is no amount, which the caller shows as "N/A".
+   */
+  twoDecimals(text: string | null | undefined): string | undefined {
+    if (text === null || text === undefined) return undefined;
+    try {
+      return Money.format(Money.toPesewas(text));
+    } catch (error) {
+      if (error instanceof FormatException) return undefined;
+      throw error;
+    }
+  },
+
   /** The decimal text of an amount in pesewas, with two decimals: "28.50", "0.30", "-1.05". */
   format(pesewas: number): string {
     const whole = Math.abs(wholePesewas(pesewas));

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { UserModel } from '../../data/models/UserModel';
 import type { BackButton } from '../../platform/BackButton';
 import { Navigator } from '../../platform/navigator/Navigator';
@@ -15,6 +15,18 @@ function show(name: string, arg?: unknown) {
 
 // "/welcome" (its pager needs a real browser) and "/main" are followed by the journeys.
 describe('RouteGenerator.generateMaterialRoutes', () => {
+  // In a full parallel run the pages' code can take longer to compile than a wait allows: have it
+  // ready first, so that each row waits for its page and not for the compiler.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../../screens/auth/LoginScreen'),
+      import('../../screens/auth/RegisterScreen'),
+      import('../../screens/auth/CompleteAccountScreen'),
+      import('../../screens/auth/AccountNotApprovedScreen'),
+      import('../../screens/auth/AccountSuspendedScreen'),
+    ]);
+  }, 60_000);
+
   it.each([
     ['/login', undefined, 'heading', 'Login'],
     ['/register', undefined, 'heading', 'REGISTER'],
