@@ -49,17 +49,6 @@ describe('Money', () => {
     expect(Money.format(pesewas)).toBe(text);
   });
 
-  it.each([
-    ['12.5', '12.50'],
-    ['30', '30.00'],
-    ['45.00', '45.00'],
-    ['007.1', '7.10'],
-    ['12.505', '12.505'],
-    ['free', 'free'],
-  ])('shows the price %j as %j', (text, shown) => {
-    expect(Money.twoDecimals(text)).toBe(shown);
-  });
-
   it('adds 0.1 and 0.2 exactly', () => {
     const pesewas = Money.toPesewas('0.1') + Money.toPesewas('0.2');
     expect(Money.toCedis(pesewas)).toBe(0.3);

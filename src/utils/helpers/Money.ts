@@ -58,16 +58,4 @@ export const Money = {
     const rest = String(whole % 100).padStart(2, '0');
     return `${pesewas < 0 ? '-' : ''}${cedis}.${rest}`;
   },
-
-  /**
-   * A price or total text with exactly two decimals, through its pesewas ("12.5" gives "12.50",
-   * "30" gives "30.00"); a text that is no amount of whole pesewas is shown as it came.
-   */
-  twoDecimals(text: string): string {
-    try {
-      return Money.format(Money.toPesewas(text));
-    } catch {
-      return text;
-    }
-  },
 };

@@ -32,7 +32,7 @@ export function ProductPrescriptionSelectWidget({ product, isSelected }: Product
       </Box>
       <CardCodeRow
         items={[
-          ['PRICE', `GH ${product.price ? Money.twoDecimals(product.price) : 'N/A'}`],
+          ['PRICE', `GH ${Money.twoDecimals(product.price) ?? 'N/A'}`],
           ['SOLD IN BLISTERS', blisters(product.isSoldInBlisters)],
           ['DOSAGE (MG)', product.dosageInMilligrammes],
         ]}
