@@ -20,6 +20,7 @@ import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
 import { dismissKeyboard } from '../../utils/helpers/dismissKeyboard';
 import { orNA } from '../../utils/helpers/orNA';
+import { closeKeyboardOutsideFields } from '../common/closeKeyboardOutsideFields';
 import { EmptyScreen } from '../common/EmptyScreen';
 import { ErrorScreen } from '../common/ErrorScreen';
 import { Screens } from '../Screens';
@@ -254,10 +255,7 @@ export function FindPrescriptionProductScreen({ token }: FindPrescriptionProduct
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
-      onPointerDown={(event) => {
-        // A tap beside the fields puts the keyboard away.
-        if (!(event.target instanceof Element && event.target.closest('input, textarea'))) dismissKeyboard();
-      }}
+      onPointerDown={closeKeyboardOutsideFields}
     >
       <PageAppBar title="SELECT PRODUCT" bottom={search} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>{body}</Box>
