@@ -17,6 +17,16 @@ const config: CapacitorConfig = {
     // interface injected into every frame of every origin. Such a phone gets the update page above.
     minWebViewVersion: 85,
   },
+  plugins: {
+    SplashScreen: {
+      // The launch screen stays over the web view until the app has drawn its first screen and
+      // hides it (src/platform/LaunchScreen.ts): no blank page while the app starts.
+      launchAutoHide: false,
+      backgroundColor: '#005B9B',
+      showSpinner: false,
+      androidScaleType: 'CENTER_CROP',
+    },
+  },
 };
 
 export default config;

@@ -50,7 +50,7 @@ export default defineConfig({
         VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=com.lumetra.tavo',
         VITE_FAQ_URL: 'https://tavo.example/faq',
         VITE_TERMS_URL: 'https://tavo.example/terms',
-        VITE_PRIVACY_URL: 'https://tavo.example/privacy',
+        VITE_PRIVACY_URL: 'https://tavo.example/privacy-policy',
         VITE_PUSH_TOPIC: 'testing',
         VITE_PLACES_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`,
         VITE_PLACES_KEY: 'e2e-places-key',

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { EventStreams } from './EventStreams.ts';
 import type { Seed, SeedAccount } from './seed/Seed.ts';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -34,6 +35,12 @@ export interface RecordedRequest {
   body?: Json | { parts: RecordedPart[] };
 }
 
+/** The bytes of an uploaded picture, served back as they came. */
+export interface StoredFile {
+  type: string;
+  bytes: Uint8Array;
+}
+
 /** A text message the back end "sent" to a phone: a one-time code. */
 export interface SentSms {
   phone_number: string;
@@ -52,6 +59,8 @@ export class Store {
   readonly seed: Seed;
   accounts: SeedAccount[] = [];
   collections: Record<string, JsonObject[]> = {};
+  /** Pictures uploaded since the last reset, by their name under "/files/". */
+  uploads = new Map<string, StoredFile>();
   tokens = new Map<string, string>();
   answers: Answer[] = [];
   requests: RecordedRequest[] = [];
@@ -63,6 +72,8 @@ export class Store {
   expiredTokens = new Map<string, string>();
   /** Tokens of an existing user's code check: they authorise the password reset and nothing else. */
   resetTokens = new Map<string, string>();
+  /** The open replies of POST "/events". */
+  readonly streams = new EventStreams();
 
   constructor(seed: Seed) {
     this.seed = seed;
@@ -73,6 +84,7 @@ export class Store {
     const copy = structuredClone(this.seed);
     this.accounts = copy.accounts;
     this.collections = copy.collections;
+    this.uploads = new Map();
     this.tokens = new Map();
     this.answers = [];
     this.requests = [];
@@ -80,6 +92,7 @@ export class Store {
     this.verifiedNumbers = new Set();
     this.expiredTokens = new Map();
     this.resetTokens = new Map();
+    this.streams.endAll();
   }
 
   collection(name: string): JsonObject[] {

@@ -2,6 +2,7 @@ import { cors } from 'hono/cors';
 import { newApi, type Api, type ApiContext } from './Api.ts';
 import { consultationNotesRoutes } from './routes/consultationNotes.ts';
 import { consultationsRoutes } from './routes/consultations.ts';
+import { eventsRoutes } from './routes/events.ts';
 import { controlRoutes } from './routes/control.ts';
 import { checkoutRoutes } from './routes/checkout.ts';
 import { filesRoutes, rewritePublicUrls } from './routes/files.ts';
@@ -124,6 +125,7 @@ function buildApi(control: boolean): Api {
   if (control) controlRoutes(api);
   filesRoutes(api);
   checkoutRoutes(api);
+  eventsRoutes(api);
   // Before the users routes, so that no "/users/:id" there can take these fixed paths.
   personnelRoutes(api);
   usersRoutes(api);

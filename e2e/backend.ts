@@ -57,4 +57,29 @@ export class E2eBackend {
   async updateAccount(userId: string, fields: Record<string, unknown>): Promise<void> {
     await this.control('PUT', `/accounts/${userId}`, fields);
   }
+
+  /** The event streams: open now (of one user when given), answered in all, and POST "/events" seen. */
+  async events(userId?: string): Promise<{ open: number; opened: number; requests: number }> {
+    const query = userId === undefined ? '' : `?user_id=${encodeURIComponent(userId)}`;
+    return (await this.control('GET', `/events${query}`)) as never;
+  }
+
+  /** One event to the user's open streams; `data` that is not text goes as JSON. */
+  async sendEvent(userId: string, event: { id?: string; event?: string; data?: unknown }): Promise<number> {
+    return ((await this.control('POST', '/events', { user_id: userId, ...event })) as { sent: number }).sent;
+  }
+
+  /** Raw text of the wire to the user's open streams, each chunk apart. */
+  async sendRaw(userId: string, chunks: string[]): Promise<number> {
+    return ((await this.control('POST', '/events/raw', { user_id: userId, chunks })) as { sent: number }).sent;
+  }
+
+  /** Ends the user's streams normally. */
+  async endStreams(userId: string): Promise<number> {
+    return ((await this.control('POST', '/events/end', { user_id: userId })) as { ended: number }).ended;
+  }
+
+  async collection(name: string): Promise<Record<string, unknown>[]> {
+    return (await this.control('GET', `/collections/${name}`)) as never;
+  }
 }

@@ -338,3 +338,32 @@ test('refused set-ups keep the form with the reason; an account read back withou
   await expect.poll(async () => (await setUpParts(backend)).length).toBe(5);
   await landsAfterOneSecond(page, page.getByRole('heading', { name: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED' }));
 });
+
+test('on this first page, back closes the date picker, a list or the picture sheet and keeps the form', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openForm(page, backend, secrets);
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Ama Mensah');
+  const opened = [
+    {
+      open: () => page.getByRole('textbox', { name: 'Date Of Birth' }).click(),
+      shown: page.getByRole('dialog', { name: 'Date Of Birth' }),
+    },
+    { open: () => page.getByRole('combobox', { name: 'Gender' }).click(), shown: page.getByRole('listbox') },
+    {
+      open: () => page.getByRole('button', { name: 'Profile picture' }).click(),
+      shown: page.getByRole('dialog', { name: 'SELECT ONE' }),
+    },
+  ];
+  for (const { open, shown } of opened) {
+    await open();
+    await expect(shown).toBeVisible();
+    await page.goBack();
+    await expect(shown).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'COMPLETE PROFILE' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Ama Mensah');
+  }
+  await expect(page.getByRole('form', { name: 'COMPLETE PROFILE' })).toBeVisible();
+});

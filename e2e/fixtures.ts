@@ -1,10 +1,8 @@
 import { test as base, expect } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { loadSeed } from '../backend/seed/Seed.ts';
 import { E2eBackend } from './backend.ts';
 
-const seedPasswords = (JSON.parse(readFileSync('backend/seed/accounts.json', 'utf8')) as { password: string }[]).map(
-  (account) => account.password,
-);
+const seedPasswords = loadSeed().accounts.map((account) => account.password);
 
 type Fixtures = {
   backend: E2eBackend;
@@ -17,7 +15,7 @@ type Fixtures = {
 
 /**
  * Every journey starts on a freshly seeded back end and fails on a page error, an error in the
- * console, or a secret printed to the console.
+ * console, a password field outside a form, or a secret printed to the console.
  */
 export const test = base.extend<Fixtures>({
   backend: async ({}, use) => {
@@ -42,6 +40,8 @@ export const test = base.extend<Fixtures>({
         if (message.type() === 'error' && !expectedConsoleErrors.some((expected) => expected.test(text))) {
           problems.push(`console error: ${text}`);
         }
+        // The browser's note that password managers cannot work with a field.
+        if (text.startsWith('[DOM] Password field is not contained in a form')) problems.push(`console: ${text}`);
       });
       await use();
       const leaked = secrets.filter((secret) => secret && lines.some((line) => line.includes(secret)));

@@ -17,6 +17,8 @@ test('the sign-in form asks for what is missing, in order, and sends nothing unt
     { phone: '', password: '', toast: 'Please enter phone number' },
     { phone: '   ', password: 'something', toast: 'Please enter phone number' },
     { phone: PATIENT.national, password: '', toast: 'Please enter password' },
+    // The password is sent without its surrounding blanks: blanks alone are none.
+    { phone: PATIENT.national, password: '    ', toast: 'Please enter password' },
   ];
   for (const row of rows) {
     await fill(page, { 'Phone Number': row.phone, Password: row.password });
@@ -158,6 +160,37 @@ test('another country from the picker puts its dialling code in front', async ({
   ]);
 });
 
+test('Enter in a field submits the form, with the same checks as SUBMIT', async ({ page, backend }) => {
+  await openLogin(page);
+  await expect(page.getByRole('form', { name: 'Login' })).toBeVisible();
+  await field(page, 'Phone Number').fill(PATIENT.national);
+  await field(page, 'Phone Number').press('Enter');
+  await expectToast(page, 'Please enter password');
+  expect(await logins(backend)).toEqual([]);
+
+  await field(page, 'Password').fill(PATIENT.password);
+  await field(page, 'Password').press('Enter');
+  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  expect((await logins(backend)).map((r) => r.body)).toEqual([
+    { phone_number: PATIENT.number, password: PATIENT.password },
+  ]);
+});
+
+test('with the country list open on the first page, back closes the list and keeps the form', async ({ page }) => {
+  await openLogin(page);
+  await fill(page, { 'Phone Number': PATIENT.national, Password: PATIENT.password });
+  await page.getByRole('button', { name: /^Country code/ }).click();
+  const list = page.getByRole('dialog');
+  await expect(list).toBeVisible();
+
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(field(page, 'Phone Number')).toHaveValue(PATIENT.national);
+  await expect(field(page, 'Password')).toHaveValue(PATIENT.password);
+  await expect(page.getByRole('button', { name: /^Country code/ })).toHaveAccessibleName(/Ghana \+233$/);
+});
+
 test('the eye shows and hides the password', async ({ page }) => {
   await openLogin(page);
   const password = field(page, 'Password');
@@ -174,7 +207,7 @@ test('the sign-in page leads to registration, the password reset and the legal p
   await page.route('https://tavo.example/terms', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Terms of use</h1>' }),
   );
-  await page.route('https://tavo.example/privacy', (route) =>
+  await page.route('https://tavo.example/privacy-policy', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Your data</h1>' }),
   );
   await openLogin(page);

@@ -47,10 +47,11 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
   expect(await seen(backend, 'GET', '/users/current')).toHaveLength(2);
 
   await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientConsultationsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeHidden();
-  // The page's arguments: the loaded user, and a token (never shown itself).
-  await expect(page.getByRole('definition')).toHaveText(['Ama Mensah (u-patient-1, PATIENT)', 'given']);
+  // The tab lists the loaded user's consultations, asked for with the token.
+  await expect(page.getByRole('tab')).toHaveText(['ALL', 'UNPAID', 'ONGOING', 'CONFIRMED', 'COMPLETED']);
+  await expect(page.getByRole('button', { name: /# TV-0002/ })).toBeVisible();
   await expect.poll(async () => (await fcm()).length).toBe(2);
   expect(await seen(backend, 'GET', '/users/current')).toHaveLength(3);
 
@@ -87,7 +88,7 @@ const types = [
     id: 'u-doctor-1',
     type: 'OPTOMETRIST',
     bar: ['Home', 'Cases', 'Pharmacy', 'Account'],
-    pages: ['Hi, Kofi Boateng!', 'PatientConsultationsScreen', 'PatientNotificationsScreen', 'PatientAccountScreen'],
+    pages: ['Hi, Kofi Boateng!', 'CONSULTATIONS', 'PatientNotificationsScreen', 'PatientAccountScreen'],
   },
 ];
 
@@ -176,7 +177,7 @@ test('the FAQs open in the web page, load, follow links and close with one back'
   await page.route('https://tavo.example/faq/payments', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Paying with mobile money</h1>' }),
   );
-  await page.route('https://tavo.example/privacy', (route) =>
+  await page.route('https://tavo.example/privacy-policy', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Your data</h1>' }),
   );
   await openMain(page, backend, secrets, 'u-patient-1');
@@ -206,4 +207,56 @@ test('the FAQs open in the web page, load, follow links and close with one back'
   await expect(page.getByRole('heading', { name: 'FAQs' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Account' })).toHaveAttribute('class', /Mui-selected/);
+});
+
+test('the browser back after two links in the web page closes it in one step, and back keeps working after', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await page.route('https://tavo.example/faq', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Frequently asked</h1><a href="/faq/payments">Payments</a>' }),
+  );
+  await page.route('https://tavo.example/faq/payments', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Paying</h1><a href="/faq/refunds">Refunds</a>' }),
+  );
+  await page.route('https://tavo.example/faq/refunds', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Refunds</h1>' }),
+  );
+  await page.route('https://tavo.example/terms', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1><a href="/terms/more">More</a>' }),
+  );
+  await page.route('https://tavo.example/terms/more', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>More terms</h1>' }),
+  );
+  await page.route('https://tavo.example/privacy-policy', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Your data</h1>' }),
+  );
+  await openMain(page, backend, secrets, 'u-patient-1');
+  await page.getByRole('button', { name: 'Account' }).click();
+
+  await page.getByRole('button', { name: 'FAQs' }).click();
+  const faq = page.frameLocator('iframe[title="FAQs"]');
+  await faq.getByRole('link', { name: 'Payments' }).click();
+  await expect(faq.getByRole('heading', { name: 'Paying' })).toBeVisible();
+  await faq.getByRole('link', { name: 'Refunds' }).click();
+  await expect(faq.getByRole('heading', { name: 'Refunds' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'FAQs' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
+
+  // The history is level with the pages again: the next page's back closes that page only.
+  await page.getByRole('button', { name: 'TERMS & CONDITIONS' }).click();
+  const terms = page.frameLocator('iframe[title="TERMS & CONDITIONS"]');
+  await terms.getByRole('link', { name: 'More' }).click();
+  await expect(terms.getByRole('heading', { name: 'More terms' })).toBeVisible();
+  // Its close button steps over the frame's own history too.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'TERMS & CONDITIONS' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'PRIVACY' }).click();
+  await expect(page.getByRole('heading', { name: 'PRIVACY' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'PRIVACY' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'PatientAccountScreen' })).toBeVisible();
 });

@@ -21,6 +21,16 @@ async function askForCode(page: Page) {
 const codeChecks = async (backend: E2eBackend) =>
   (await backend.requests()).filter((r) => r.path === '/users/existing/otp');
 
+const TRY_AGAIN = 'Error occurred. Please try again';
+
+/** How a request fails: the back end's answer, or no reply at all. */
+type Failure = { answer: { status: number; body: unknown } } | { unreachable: true };
+
+async function failNext(page: Page, backend: E2eBackend, method: string, path: string, failure: Failure) {
+  if ('unreachable' in failure) await page.route(`**${path}`, (route) => route.abort(), { times: 1 });
+  else await backend.answer({ method, path, ...failure.answer, times: 1 });
+}
+
 test('a forgotten password is reset through the number, the code and the new password, then signs in', async ({
   page,
   backend,
@@ -56,6 +66,8 @@ test('a forgotten password is reset through the number, the code and the new pas
     { password: '', confirmation: '', toast: 'Please enter password' },
     { password: 'abc', confirmation: '', toast: 'Please enter confirm password' },
     { password: 'abc', confirmation: 'abc ', toast: 'Passwords do not match' },
+    // Blanks alone would be sent as an empty password.
+    { password: '   ', confirmation: '   ', toast: 'Please enter password' },
   ];
   for (const row of rows) {
     await fill(page, { 'New Password': row.password, 'Confirm New Password': row.confirmation });
@@ -86,14 +98,14 @@ test('a forgotten password is reset through the number, the code and the new pas
   secrets.push((await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY')))!);
 });
 
-test("a refused code shows the back end's reason; RESEND CODE keeps the number; a silent refusal stays put", async ({
+test("a refused code shows the back end's reason; RESEND CODE keeps the number", async ({
   page,
   backend,
   secrets,
   expectedConsoleErrors,
 }) => {
-  secrets.push('999999', '123456');
-  expectedConsoleErrors.push(/status of 400/, /net::ERR_FAILED/);
+  secrets.push('999999');
+  expectedConsoleErrors.push(/status of 400/);
   await openReset(page);
   await askForCode(page);
   await page.clock.install();
@@ -112,28 +124,6 @@ test("a refused code shows the back end's reason; RESEND CODE keeps the number; 
     await backend.mark('999999'),
     await backend.mark(''),
   ]);
-
-  // No reply at all.
-  await page.route('**/users/existing/otp', (route) => route.abort(), { times: 1 });
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
-  await expectToast(page, 'Error occurred. Please try again');
-  await clearToast(page);
-
-  // A 2xx reply that is no success: the step stays, without a message.
-  await backend.answer({
-    method: 'POST',
-    path: '/users/existing/otp',
-    status: 200,
-    body: { success: false },
-    times: 1,
-  });
-  await field(page, 'Enter Code').fill('123456');
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
-  // The aborted request never reached the back end.
-  await expect.poll(async () => (await codeChecks(backend)).length).toBe(3);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'RESEND CODE' }).click();
   await expect(field(page, 'Phone Number')).toHaveValue(PATIENT.typed);
@@ -183,4 +173,75 @@ test('a code accepted without a token leads on, but the new password then meets 
   await expectToast(page, 'Verification token has expired');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   expect((await backend.requests()).filter((r) => r.path === '/users/current/password-resets')).toEqual([]);
+});
+
+// Every failure of the code check and of the new password says so, and the step stays.
+const codeFailures: { failure: Failure; toast: string }[] = [
+  { failure: { unreachable: true }, toast: TRY_AGAIN },
+  { failure: { answer: { status: 200, body: { success: false } } }, toast: TRY_AGAIN },
+  { failure: { answer: { status: 202, body: { success: true } } }, toast: TRY_AGAIN },
+];
+const resetFailures: { failure: Failure; toast: string }[] = [
+  { failure: { unreachable: true }, toast: TRY_AGAIN },
+  { failure: { answer: { status: 500, body: { success: false, error: 'Server error' } } }, toast: TRY_AGAIN },
+  { failure: { answer: { status: 401, body: { success: false, error: 'Unauthenticated' } } }, toast: TRY_AGAIN },
+  {
+    failure: { answer: { status: 200, body: { success: false } } },
+    toast: 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN',
+  },
+];
+
+test('a code check that fails or is not accepted says so and keeps the code step', async ({
+  page,
+  backend,
+  secrets,
+  expectedConsoleErrors,
+}) => {
+  secrets.push('123456');
+  expectedConsoleErrors.push(/net::ERR_FAILED/);
+  await openReset(page);
+  await askForCode(page);
+  await page.clock.install();
+  await field(page, 'Enter Code').fill('123456');
+  for (const { failure, toast } of codeFailures) {
+    await failNext(page, backend, 'POST', '/users/existing/otp', failure);
+    await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+    await expectToast(page, toast);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
+    await expect(field(page, 'Enter Code')).toHaveValue('123456');
+    await clearToast(page);
+  }
+});
+
+test('a new password that cannot be set says so and keeps the step; Enter submits it', async ({
+  page,
+  backend,
+  secrets,
+  expectedConsoleErrors,
+}) => {
+  secrets.push(NEW_PASSWORD);
+  expectedConsoleErrors.push(/net::ERR_FAILED/, /status of 500/, /status of 401/);
+  await openReset(page);
+  await askForCode(page);
+  const [sms] = await backend.smsSent(PATIENT.number);
+  secrets.push(sms!.code);
+  await field(page, 'Enter Code').fill(sms!.code);
+  // The keyboard's Enter in the code field submits the code.
+  await field(page, 'Enter Code').press('Enter');
+  await expect(page.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
+  await page.clock.install();
+  await fill(page, { 'New Password': NEW_PASSWORD, 'Confirm New Password': NEW_PASSWORD });
+  for (const { failure, toast } of resetFailures) {
+    await failNext(page, backend, 'PUT', '/users/current/password-resets', failure);
+    await field(page, 'Confirm New Password').press('Enter');
+    await expectToast(page, toast);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
+    await clearToast(page);
+  }
+  // The same form, once the back end takes it.
+  await field(page, 'Confirm New Password').press('Enter');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expectToast(page, 'Password has been changed successfully. Please login');
 });

@@ -45,7 +45,7 @@ test('each tile and button of the patient home opens its screen with the home’
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
 
   // A built page's title names what it was opened for (the request forms' requests carry the
-  // home's user and token: see requestForms.spec.ts).
+  // home's user and token: see requestForms.spec.ts); the consultation's detail, the kind of case.
   const tiles: { tap: Locator; opens: string; args?: string[]; shows?: string }[] = [
     { tap: page.getByRole('button', { name: 'Orders (1)' }), opens: 'ORDERS', shows: '#ORD-0001' },
     {
@@ -91,15 +91,11 @@ test('each tile and button of the patient home opens its screen with the home’
       args: [PATIENT, 'given'],
     },
     {
-      tap: page.getByText('# TV-0002'),
-      opens: 'PatientConsultationDetailScreen',
-      args: [PATIENT, 'TV-0002 (c-2)', 'given'],
+      // The cases tab, kept beside the home, lists the same case.
+      tap: page.getByRole('region', { name: 'Pending Consultation' }).getByText('# TV-0002'),
+      opens: 'NEW CASE',
     },
-    {
-      tap: page.getByRole('button', { name: 'CALL AGAIN' }),
-      opens: 'PatientConsultationDetailScreen',
-      args: [PATIENT, 'TV-0002 (c-2)', 'given'],
-    },
+    { tap: page.getByRole('button', { name: 'CALL AGAIN' }), opens: 'NEW CASE' },
     {
       tap: page.getByRole('button', { name: /Coartem 80\/480/ }),
       opens: 'PRODUCT DETAILS',
@@ -183,7 +179,7 @@ test('the home sends its six loads once while it stays open, and again each time
 
   // Another tab: nothing while it is hidden; shown again, one batch; the glow has stayed.
   await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientConsultationsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await page.clock.runFor(1000);
   expect(await loadCounts(backend)).toEqual([1, 1, 1, 1, 1, 1]);
   await page.getByRole('button', { name: 'Home' }).click();

@@ -232,7 +232,9 @@ test('completing an ongoing case asks first, sends the one status request, and t
   await expect(page.getByText('Consultation has been completed successfully')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toHaveCount(0);
   const sent = await requestsTo(backend, 'PUT', '/consultations/c-201/status');
-  expect(sent.map((r) => [r.body, r.headers.authorization])).toEqual([[{ status: 'COMPLETED' }, `Bearer ${token}`]]);
+  expect(sent.map((r) => [r.body, r.headers.authorization])).toEqual([
+    [{ status: 'COMPLETED' }, `Bearer ${await backend.mark(token)}`],
+  ]);
 
   // The list is not loaded again on its own: the case keeps its old status until a refresh.
   await expect(card(page, '0201')).toContainText('ONGOING');

@@ -38,6 +38,14 @@ test('the registration form asks for what is missing or wrong, in order, and ask
     // Equality comes before the length.
     { phone: NEW.typed, password: 'abcdefg', confirmation: 'abcdefx', toast: 'Passwords do not match' },
     { phone: NEW.typed, password: 'abcdefg', confirmation: 'abcdefg', toast: 'Password must be 8 or more characters' },
+    // The rules hold for the password as sent, without its surrounding blanks.
+    {
+      phone: NEW.typed,
+      password: '       x',
+      confirmation: '       x',
+      toast: 'Password must be 8 or more characters',
+    },
+    { phone: NEW.typed, password: '        ', confirmation: '        ', toast: 'Please enter password' },
   ];
   for (const row of rows) {
     await fill(page, { 'Phone Number': row.phone, Password: row.password, 'Confirm Password': row.confirmation });

@@ -9,7 +9,8 @@ export async function openSignedIn(page: Page, backend: E2eBackend, secrets: str
   const token = await backend.tokenFor(id);
   secrets.push(token);
   await page.addInitScript((stored) => {
-    if (window !== window.top || sessionStorage.getItem('started')) return;
+    // Not in frames, nor on the blank page that back from the app reaches.
+    if (window !== window.top || location.protocol === 'about:' || sessionStorage.getItem('started')) return;
     sessionStorage.setItem('started', '1');
     localStorage.setItem('tavo.JWT_KEY', stored);
   }, token);

@@ -10,6 +10,8 @@ test('the welcome screen turns its pages by hand and by itself, and GET STARTED 
   const dot = (n: number) => page.getByRole('button', { name: `Page ${n}` });
   await expect(skip).toBeVisible();
   await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible();
+  // Small labels.
+  await expect(skip).toHaveCSS('font-size', '11px');
   await expect(dot(1)).toHaveAttribute('aria-current', 'true');
 
   await page.getByRole('button', { name: 'NEXT' }).click();

@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppBlocObserver } from './data/blocs/AppBlocObserver';
 import { AuthRepository } from './data/repositories/AuthRepository';
@@ -8,6 +8,7 @@ import { MyApp } from './MyApp';
 import { developerLog } from './platform/DeveloperLog';
 import { ErrorBoundary } from './platform/ErrorBoundary';
 import { installErrorGuard } from './platform/ErrorGuard';
+import { platformLaunchScreen } from './platform/LaunchScreen';
 import { settingsProblems } from './utils/constants/settings';
 
 function SettingsProblems() {
@@ -24,27 +25,37 @@ function SettingsProblems() {
   );
 }
 
+/** Takes the device's launch screen away once the first screen has drawn (or failed to). */
+function FirstDraw({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => platformLaunchScreen.hide());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return children;
+}
+
 /**
- * Start-up, step by step, inside the app-wide error trap. On the device the Firebase default app
- * is made by the native side from the build's google-services.json before the web view starts;
- * the web build carries no Firebase of its own.
+ * Start-up, step by step, inside the app-wide error trap; the first screen draws at once. On the
+ * device the Firebase default app is made by the native side from the build's
+ * google-services.json before the web view starts; the web build carries no Firebase of its own.
  */
-async function main(root: Root): Promise<void> {
-  try {
-    await FirebaseRemoteConfigProvider.initialize();
-  } catch (error) {
-    // Without remote values the version check has nothing to compare with; the app still starts.
-    developerLog(error, 'remote configuration set-up');
-  }
+function main(root: Root): void {
+  // The fetch may take up to its time-out on a poor connection: the first screen does not wait
+  // for it; the main screen's version check does.
+  FirebaseRemoteConfigProvider.initialize().catch((error: unknown) =>
+    developerLog(error, 'remote configuration set-up'),
+  );
   AppBlocObserver.install();
   // The notification set-up goes on by itself; the first screens do not wait for it.
   startPushSetUp();
   const authRepository = new AuthRepository();
   root.render(
     <StrictMode>
-      <ErrorBoundary where="app">
-        <MyApp authRepository={authRepository} />
-      </ErrorBoundary>
+      <FirstDraw>
+        <ErrorBoundary where="app">
+          <MyApp authRepository={authRepository} />
+        </ErrorBoundary>
+      </FirstDraw>
     </StrictMode>,
   );
 }
@@ -53,6 +64,12 @@ function testPage(): (() => Promise<() => ReactNode>) | undefined {
   const pages: Record<string, () => Promise<() => ReactNode>> = {
     kit: () => import('./screens/test/KitTestPage').then(({ KitTestPage }) => () => <KitTestPage />),
     cards: () => import('./screens/test/CardsTestPage').then(({ CardsTestPage }) => () => <CardsTestPage />),
+    // The checkouts over the app's own routes: the home screen wants the remote configuration set up.
+    payment: () =>
+      import('./screens/test/PaymentTestPage').then(async ({ PaymentTestPage }) => {
+        await FirebaseRemoteConfigProvider.initialize().catch(() => {});
+        return () => <PaymentTestPage />;
+      }),
   };
   return pages[new URLSearchParams(location.search).get('test-page') ?? ''];
 }
@@ -64,10 +81,20 @@ const root = createRoot(document.getElementById('root')!, {
   onCaughtError: () => {},
 });
 if (settingsProblems.length > 0) {
-  root.render(<SettingsProblems />);
+  root.render(
+    <FirstDraw>
+      <SettingsProblems />
+    </FirstDraw>,
+  );
 } else if (import.meta.env.VITE_TEST_PAGES === '1' && testPage()) {
   // Pages for the browser journeys: only a test build (VITE_TEST_PAGES=1) holds them or their data.
   void testPage()!().then((page) => root.render(<StrictMode>{page()}</StrictMode>));
+  platformLaunchScreen.hide();
 } else {
-  main(root).catch((error: unknown) => developerLog(error, 'start-up'));
+  try {
+    main(root);
+  } catch (error) {
+    developerLog(error, 'start-up');
+    platformLaunchScreen.hide();
+  }
 }

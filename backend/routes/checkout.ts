@@ -1,13 +1,20 @@
 import type { Api, ApiContext } from '../Api.ts';
+import { frame } from '../EventStreams.ts';
 import { isObject, now } from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
 
-/** The payment of this reference and how a paid one is marked, if any. */
-function paymentOf(c: ApiContext, reference: string): { payment: JsonObject; order?: JsonObject } | undefined {
+interface Found {
+  payment: JsonObject;
+  consultation?: JsonObject;
+  order?: JsonObject;
+}
+
+/** The payment of this reference, with the consultation or order it pays. */
+function paymentOf(c: ApiContext, reference: string): Found | undefined {
   const store = c.env.store;
   for (const consultation of store.collection('consultations')) {
     const payment = consultation.payment;
-    if (isObject(payment) && payment.reference === reference) return { payment };
+    if (isObject(payment) && payment.reference === reference) return { payment, consultation };
   }
   for (const order of store.collection('orders')) {
     const payment = order.payment;
@@ -18,7 +25,7 @@ function paymentOf(c: ApiContext, reference: string): { payment: JsonObject; ord
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-function page(c: ApiContext, reference: string, found: { payment: JsonObject } | undefined) {
+function page(c: ApiContext, reference: string, found: Found | undefined) {
   const status = found ? String(found.payment.status) : 'UNKNOWN';
   const amount = found ? String(found.payment.amount) : '';
   const pay =
@@ -33,9 +40,29 @@ function page(c: ApiContext, reference: string, found: { payment: JsonObject } |
   );
 }
 
+/** Tells the payer's open event streams, as the payment service's call to the back end would. */
+function announce(c: ApiContext, reference: string, found: Found): void {
+  const { payment } = found;
+  const payer = typeof payment.patient_id === 'string' ? payment.patient_id : undefined;
+  if (payer === undefined) return;
+  const common = {
+    id: payment.id ?? null,
+    url: `${c.env.base}/checkout/pay/${reference}`,
+    reference,
+    amount: Number(payment.amount),
+    status: payment.status ?? null,
+  };
+  const data = found.order
+    ? { ...common, order_id: found.order.id ?? null }
+    : { ...common, consultation_id: payment.consultation_id ?? null };
+  const event = found.order ? 'order_payment_status_changed' : 'consultation_payment_status_changed';
+  c.env.store.streams.send(payer, frame({ id: reference, event, data: JSON.stringify(data) }));
+}
+
 /**
  * "/checkout/pay/<reference>": a stand-in for the hosted mobile-money page. Paying marks the
- * payment ("SUCCEEDED" for a consultation, "PAID" for an order, which is then paid too).
+ * payment ("SUCCEEDED" for a consultation, which is then "CONFIRMED"; "PAID" for an order, which
+ * is then paid too) and sends the payment's event to the payer's streams.
  */
 export function checkoutRoutes(api: Api): void {
   api.get('/checkout/pay/:reference', (c) => {
@@ -50,6 +77,8 @@ export function checkoutRoutes(api: Api): void {
       found.payment.status = found.order ? 'PAID' : 'SUCCEEDED';
       found.payment.updated_at = now();
       if (found.order) found.order.status = 'PAID';
+      if (found.consultation?.status === 'NEW') found.consultation.status = 'CONFIRMED';
+      announce(c, reference, found);
     }
     return page(c, reference, found);
   });

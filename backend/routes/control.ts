@@ -1,4 +1,5 @@
 import { type Api } from '../Api.ts';
+import { frame } from '../EventStreams.ts';
 import type { Answer, Json, JsonObject } from '../Store.ts';
 
 /**
@@ -55,5 +56,37 @@ export function controlRoutes(api: Api): void {
     if (!account) return c.json({ error: 'no such user' }, 404);
     Object.assign(account.user, (await c.req.json()) as JsonObject);
     return c.json(account.user);
+  });
+
+  // The event streams: how many are open (of one user with `user_id`) and how many were asked for.
+  api.get('/__control/events', (c) => {
+    const userId = c.req.query('user_id');
+    const requests = c.env.store.requests.filter((r) => r.method === 'POST' && r.path === '/events').length;
+    return c.json({ open: c.env.store.streams.of(userId).length, opened: c.env.store.streams.opened, requests });
+  });
+  // One event to every open stream of the user: `data` is sent as it is, or as JSON when not text.
+  api.post('/__control/events', async (c) => {
+    const body = (await c.req.json()) as { user_id: string; id?: string; event?: string; data?: Json };
+    const data = typeof body.data === 'string' ? body.data : JSON.stringify(body.data ?? {});
+    return c.json({ sent: c.env.store.streams.send(body.user_id, frame({ id: body.id, event: body.event, data })) });
+  });
+  // Raw text of the wire, each chunk written apart: a text as UTF-8, a list of numbers as bytes.
+  api.post('/__control/events/raw', async (c) => {
+    const body = (await c.req.json()) as { user_id: string; chunks: (string | number[])[] };
+    let sent = 0;
+    for (const chunk of body.chunks) {
+      sent = c.env.store.streams.send(body.user_id, typeof chunk === 'string' ? chunk : Uint8Array.from(chunk));
+    }
+    return c.json({ sent });
+  });
+  // Ends the user's streams normally ("end") or breaks them off ("drop").
+  api.post('/__control/events/:how{end|drop}', async (c) => {
+    const body = (await c.req.json()) as { user_id?: string };
+    const streams = c.env.store.streams.of(body.user_id);
+    for (const stream of streams) {
+      if (c.req.param('how') === 'end') stream.end();
+      else stream.drop();
+    }
+    return c.json({ ended: streams.length });
   });
 }

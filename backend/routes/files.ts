@@ -40,11 +40,19 @@ function picture(): Buffer {
 
 const PICTURE = picture();
 
-/** "/files/<name>": every stored picture is served as the same small picture. */
+/**
+ * "/files/<name>": a picture uploaded since the last reset as it came; every other stored picture
+ * (the seeded ones) as the same small picture.
+ */
 export function filesRoutes(api: Api): void {
-  api.get('/files/:name', (c) =>
-    c.body(new Uint8Array(PICTURE), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' }),
-  );
+  api.get('/files/:name', (c) => {
+    const upload = c.env.store.uploads.get(c.req.param('name'));
+    if (upload) return c.body(new Uint8Array(upload.bytes), 200, { 'content-type': upload.type });
+    return c.body(new Uint8Array(PICTURE), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+    });
+  });
 }
 
 /**

@@ -2,6 +2,7 @@ import { envelope, requireUser, type Api } from '../Api.ts';
 import {
   addFirst,
   clinicalPage,
+  FILES_PREFIX,
   filesOf,
   forbidden,
   formBody,
@@ -17,6 +18,7 @@ import {
   textOf,
 } from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
+import { invalid as refuseForm } from './userAccounts.ts';
 
 /** "/laboratories": test requests of a consultation and the patient's photographs of the results. */
 export function laboratoriesRoutes(api: Api): void {
@@ -41,18 +43,26 @@ export function laboratoriesRoutes(api: Api): void {
     return envelope(c, laboratory, 201);
   });
 
+  // Refusals come as a form's: "errors" → [{"msg"}]. The pictures are kept and served back.
   api.post('/laboratories/:id/results', requireUser, async (c) => {
     const id = c.req.param('id');
     const laboratory = c.env.store.collection('laboratories').find((item) => item.id === id);
     if (!laboratory) return notFound(c);
     if (laboratory.patient_id !== c.get('user').id) return forbidden(c);
     const form = await formBody(c);
-    if (!form) return invalid(c, 'A multipart form is required');
-    if (textOf(form, 'laboratory_id') !== id) return invalid(c, 'laboratory_id is not the one of the path');
+    if (!form) return refuseForm(c, ['A multipart form is required']);
+    if (textOf(form, 'laboratory_id') !== id) return refuseForm(c, ['laboratory_id is not the one of the path']);
     const files = filesOf(form, 'results');
-    if (files.length === 0) return invalid(c, 'results needs a picture');
+    if (files.length === 0) return refuseForm(c, ['results needs a picture']);
+    const added: JsonObject[] = [];
+    for (const file of files) {
+      const image = storedImage('LAB_RESULT');
+      const name = String(image.url).slice(FILES_PREFIX.length);
+      c.env.store.uploads.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+      added.push(image);
+    }
     const results = Array.isArray(laboratory.results) ? (laboratory.results as JsonObject[]) : [];
-    laboratory.results = [...results, ...files.map(() => storedImage('LAB_RESULT'))];
+    laboratory.results = [...results, ...added];
     laboratory.updated_at = now();
     return envelope(c, laboratory, 201);
   });

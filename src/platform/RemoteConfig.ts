@@ -67,7 +67,8 @@ class DeviceRemoteConfig implements RemoteConfigClient {
 
 /**
  * In a browser: the defaults, over which "fetching" activates the test's `remoteConfig` values;
- * `remoteConfigFetchFails` makes the fetch fail; `updateRemoteConfig(values)` sends an update.
+ * `remoteConfigFetchFails` makes the fetch fail; `holdRemoteConfigFetch` keeps it going until
+ * `releaseRemoteConfigFetch()` (a slow network); `updateRemoteConfig(values)` sends an update.
  */
 export class BrowserRemoteConfig implements RemoteConfigClient {
   private defaults: Record<string, string> = {};
@@ -91,9 +92,12 @@ export class BrowserRemoteConfig implements RemoteConfigClient {
     return Promise.resolve();
   }
 
-  fetchAndActivate(): Promise<void> {
+  async fetchAndActivate(): Promise<void> {
     const controls = StandIns.controls();
-    if (controls.remoteConfigFetchFails) return Promise.reject(new Error('The remote configuration is not reachable'));
+    if (controls.holdRemoteConfigFetch) {
+      await new Promise<void>((release) => (controls.releaseRemoteConfigFetch = release));
+    }
+    if (controls.remoteConfigFetchFails) throw new Error('The remote configuration is not reachable');
     this.fetched = { ...this.fetched, ...controls.remoteConfig };
     return this.activate();
   }

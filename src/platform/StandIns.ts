@@ -12,6 +12,10 @@ export interface StandInControls {
   remoteConfig?: Record<string, string>;
   /** The remote configuration cannot be reached. */
   remoteConfigFetchFails?: boolean;
+  /** The remote configuration's fetch does not end until the test calls `releaseRemoteConfigFetch`. */
+  holdRemoteConfigFetch?: boolean;
+  /** Set by the remote configuration's stand-in: ends a held fetch (as `remoteConfigFetchFails` says). */
+  releaseRemoteConfigFetch?: () => void;
   /** The installed version (default: the package's own). */
   appVersion?: string;
   /**
@@ -48,6 +52,8 @@ export interface StandInRecord {
   topics: string[];
   /** System settings pages opened: "location" (the location service), "app" (the app's own page). */
   settingsOpened: ('location' | 'app')[];
+  /** Hosted checkout pages shown in the web view. */
+  checkoutUrls: string[];
 }
 
 declare global {
@@ -73,7 +79,7 @@ export const StandIns = {
 
   record<K extends keyof StandInRecord>(key: K, value: StandInRecord[K][number]): void {
     const controls = StandIns.controls();
-    const recorded = (controls.recorded ??= { openedUrls: [], topics: [], settingsOpened: [] });
+    const recorded = (controls.recorded ??= { openedUrls: [], topics: [], settingsOpened: [], checkoutUrls: [] });
     // A test may have handed in a record of its own without every list.
     const list: StandInRecord[K][number][] = (recorded[key] ??= [] as StandInRecord[K]);
     list.push(value);

@@ -30,13 +30,13 @@ import { Repository } from '../data/repositories/Repository';
 import { FirebaseRemoteConfigProvider } from '../data/services/FirebaseRemoteConfigProvider';
 import { PackageInfoProvider } from '../data/services/PackageInfoProvider';
 import { SharedPrefService } from '../data/services/SharedPrefService';
+import { SignOut } from '../data/services/SignOut';
 import { platformAppLauncher } from '../platform/AppLauncher';
 import { developerLog } from '../platform/DeveloperLog';
 import { useNavigator } from '../platform/navigator/useNavigator';
 import { VisibilityScope } from '../platform/navigator/VisibilityScope';
 import { platformPushMessaging } from '../platform/PushMessaging';
 import { AppColors } from '../utils/constants/AppColors';
-import { PreferenceKeys } from '../utils/constants/PreferenceKeys';
 import { settings } from '../utils/constants/settings';
 import { DialogHelper } from '../utils/helpers/DialogHelper';
 import { VersionNumber } from '../utils/helpers/VersionNumber';
@@ -156,6 +156,8 @@ async function checkVersion(showDialog: (show: () => void) => void): Promise<voi
     const packageInfo = holders.read(PackageInfoProvider);
     await packageInfo.initialize();
     const remoteConfig = holders.read(FirebaseRemoteConfigProvider);
+    // The start-up fetch may still be on its way: its values, once it has ended or timed out.
+    await remoteConfig.fetched();
     const installed = VersionNumber.extended(packageInfo.version ?? '');
     console.log(`firebaseRemoteConfigNotifier.getRequiredMinimumVersion() ${remoteConfig.getRequiredMinimumVersion()}`);
     const required = VersionNumber.extended(remoteConfig.getRequiredMinimumVersion());
@@ -206,14 +208,8 @@ function startRound(trigger: number, opener: UserModel): Round {
     } catch (error) {
       const status = Repository.statusOf(error);
       console.log(`MainScreen getUserByToken failed: ${status ?? 'no reply'}`);
-      if (status !== 401) return { kind: 'failed' };
-      // The stored token is refused for good: forget it, and the screen leaves for the welcome.
-      try {
-        await new SharedPrefService().deleteCache(PreferenceKeys.jwt);
-      } catch {
-        console.log('MainScreen could not delete the refused token');
-      }
-      return { kind: 'refused' };
+      // The stored token is refused for good: the screen signs out.
+      return status === 401 ? { kind: 'refused' } : { kind: 'failed' };
     }
   });
   return { trigger, opener, token, user };
@@ -255,7 +251,7 @@ export function MainScreen({ user }: MainScreenProps) {
       if (!alive) return;
       if (read.kind === 'token') setToken({ status: 'ready', token: read.token });
       else if (read.kind === 'failed') setToken({ status: 'failed' });
-      else void nav.replaceNamed('/welcome');
+      else void SignOut.signOut({ delayMs: 0 });
     });
     void current.user.then((outcome) => {
       if (!alive || outcome === undefined) return;
@@ -265,7 +261,7 @@ export function MainScreen({ user }: MainScreenProps) {
         setLoaded({ status: 'ready', user: outcome.user });
       } else if (outcome.kind === 'none') setLoaded((previous) => ({ ...previous, status: 'loading' }));
       else if (outcome.kind === 'failed') setLoaded((previous) => ({ ...previous, status: 'failed' }));
-      else void nav.replaceNamed('/welcome');
+      else void SignOut.signOut({ delayMs: 0 });
     });
     return () => {
       alive = false;

@@ -91,12 +91,6 @@ export const Screens = {
   PatientConsultationReviewsScreen: lazyScreen(() =>
     import('./patient/PatientConsultationReviewsScreen').then((m) => m.PatientConsultationReviewsScreen),
   ),
-  PatientConsultationsAllScreen: lazyScreen(() =>
-    import('./patient/PatientConsultationsAllScreen').then((m) => m.PatientConsultationsAllScreen),
-  ),
-  PatientConsultationsByStatusScreen: lazyScreen(() =>
-    import('./patient/PatientConsultationsByStatusScreen').then((m) => m.PatientConsultationsByStatusScreen),
-  ),
   PatientContactSupportScreen: lazyScreen(() =>
     import('./patient/PatientContactSupportScreen').then((m) => m.PatientContactSupportScreen),
   ),

@@ -112,4 +112,25 @@ export class TestBackend {
   async accounts(): Promise<{ password: string; user: Record<string, unknown> }[]> {
     return (await this.control('GET', '/accounts')) as { password: string; user: Record<string, unknown> }[];
   }
+
+  /** The event streams: open now (of one user when given), answered in all, and POST "/events" seen. */
+  async events(userId?: string): Promise<{ open: number; opened: number; requests: number }> {
+    const query = userId === undefined ? '' : `?user_id=${encodeURIComponent(userId)}`;
+    return (await this.control('GET', `/events${query}`)) as { open: number; opened: number; requests: number };
+  }
+
+  /** One event to the user's open streams; `data` that is not text goes as JSON. */
+  async sendEvent(userId: string, event: { id?: string; event?: string; data?: unknown }): Promise<number> {
+    return ((await this.control('POST', '/events', { user_id: userId, ...event })) as { sent: number }).sent;
+  }
+
+  /** Raw text of the wire to the user's open streams, each chunk apart (a text as UTF-8, numbers as bytes). */
+  async sendRaw(userId: string, chunks: (string | number[])[]): Promise<number> {
+    return ((await this.control('POST', '/events/raw', { user_id: userId, chunks })) as { sent: number }).sent;
+  }
+
+  /** Ends the user's streams normally ("end") or breaks them off ("drop"). */
+  async endStreams(userId: string, how: 'end' | 'drop' = 'end'): Promise<number> {
+    return ((await this.control('POST', `/events/${how}`, { user_id: userId })) as { ended: number }).ended;
+  }
 }

@@ -72,8 +72,12 @@ describe('useSmsCodeField', () => {
     expect(result.current).toMatchObject({ text: ' 12 ', smsOTP: '12' });
     act(() => result.current.edit(''));
     expect(result.current.smsOTP).toBe('');
-    act(() => result.current.submit());
-    expect(result.current.smsOTP).toBe('');
+    act(() => result.current.edit(' 34 '));
+    let submitted: string | undefined;
+    act(() => {
+      submitted = result.current.submit();
+    });
+    expect([submitted, result.current.smsOTP]).toEqual(['34', '34']);
   });
 
   it('works without auto-fill when the reader cannot listen', () => {

@@ -12,8 +12,8 @@ export interface SmsCodeField {
   smsOTP: string | undefined;
   /** The user changed the field. */
   edit(text: string): void;
-  /** The keyboard's submit action in the field. */
-  submit(): void;
+  /** The keyboard's submit action in the field; gives the code to send that it stored. */
+  submit(): string;
 }
 
 /**
@@ -65,7 +65,9 @@ export function useSmsCodeField(reader: SmsUserConsent = platformSmsUserConsent)
       setSmsOTP(value.trim());
     },
     submit() {
-      setSmsOTP(text.trim());
+      const code = text.trim();
+      setSmsOTP(code);
+      return code;
     },
   };
 }

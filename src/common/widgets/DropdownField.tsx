@@ -1,5 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { useCallback, useEffect, useState } from 'react';
+import { backLayers } from '../../platform/navigator/backLayers';
 
 export interface DropdownFieldProps {
   label: string;
@@ -14,8 +16,19 @@ const itemSx = { fontSize: 12, minHeight: 36 };
 
 /** A labelled drop-down field over a list of texts. */
 export function DropdownField({ label, value, items, onChange }: DropdownFieldProps) {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  // Back closes an open list before it reaches the page, like a dialog.
+  useEffect(() => (open ? backLayers.push({ onBack: close }) : undefined), [open, close]);
   return (
-    <TextField select label={label} value={value} onChange={(event) => onChange(event.target.value)} fullWidth>
+    <TextField
+      select
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      fullWidth
+      slotProps={{ select: { open, onOpen: () => setOpen(true), onClose: close } }}
+    >
       {items.map((item) => (
         <MenuItem key={item} value={item} aria-label={item === '' ? 'None' : undefined} sx={itemSx}>
           {item === '' ? '\u200b' : item}

@@ -13,9 +13,13 @@ export interface PageAppBarProps {
   title: string;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
-  /** Drawn under the title, inside the bar (a search field). */
+  /** Drawn under the title, inside the bar (a search field, a tab bar). */
   bottom?: ReactNode;
-  /** The way back at the bar's start; a tab page has none. */
+  /** The title in "Montserrat" in place of the app's own font. */
+  montserrat?: boolean;
+  /** The title's size; the theme's otherwise. */
+  fontSize?: number;
+  /** The way back at the bar's start; a tab page of the main screen has none. */
   leading?: boolean;
 }
 
@@ -23,7 +27,7 @@ export interface PageAppBarProps {
  * The top bar of a page: back (or close, on a full-screen dialog page), which asks the page's
  * guards first, and the centred title.
  */
-export function PageAppBar({ title, actions, bottom, leading = true }: PageAppBarProps) {
+export function PageAppBar({ title, actions, bottom, montserrat = false, fontSize, leading = true }: PageAppBarProps) {
   const nav = useNavigator();
   return (
     <AppBar sx={{ bgcolor: '#fff' }}>
@@ -37,7 +41,16 @@ export function PageAppBar({ title, actions, bottom, leading = true }: PageAppBa
             {nav.isDialog ? <CloseIcon /> : <ArrowBackIcon />}
           </IconButton>
         )}
-        <Typography component="h1" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+        <Typography
+          component="h1"
+          sx={{
+            textAlign: 'center',
+            whiteSpace: 'pre-wrap',
+            ...(montserrat ? { fontFamily: '"Montserrat", sans-serif' } : {}),
+            // Over the bar theme's own size.
+            ...(fontSize === undefined ? {} : { fontSize: `${fontSize}px !important` }),
+          }}
+        >
           {title}
         </Typography>
         {actions && <Box sx={{ position: 'absolute', right: 8, display: 'flex' }}>{actions}</Box>}

@@ -3,7 +3,7 @@ import TextField from '@mui/material/TextField';
 export interface SmsCodeTextFieldProps {
   value: string;
   onChange: (text: string) => void;
-  /** The keyboard's submit action. */
+  /** The keyboard's submit action (Enter); the field's form is not submitted besides. */
   onSubmit: () => void;
 }
 
@@ -17,7 +17,9 @@ export function SmsCodeTextField({ value, onChange, onSubmit }: SmsCodeTextField
       autoComplete="one-time-code"
       onChange={(event) => onChange(event.target.value)}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') onSubmit();
+        if (event.key !== 'Enter') return;
+        event.preventDefault();
+        onSubmit();
       }}
       slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'done' } }}
     />

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import demoAccounts from '../../../backend/seed/accounts.demo.json';
 import seededAccounts from '../../../backend/seed/accounts.json';
 import personnelListAccounts from '../../../backend/seed/accounts.personnel-lists.json';
 import categories from '../../../backend/seed/categories.json';
@@ -74,6 +75,19 @@ describe('seed fixtures', () => {
     expect(new Set(consultationNotes.map((n) => n.type))).toEqual(new Set(['TEXT', 'FILE']));
     expect(new Set(prescriptions.map((p) => p.type))).toEqual(new Set(['WRITTEN', 'SYSTEM']));
     expect(laboratories.some((l) => Laboratory.fromJson(l).results.length > 0)).toBe(true);
+  });
+
+  it('give every account, the demo ones among them, a user that reads and an id and number of its own', () => {
+    const all = [...accounts, ...demoAccounts];
+    const users = all.map((account) => UserModel.fromJson(account.user));
+    expect(new Set(users.map((user) => user.id)).size).toBe(all.length);
+    expect(new Set(users.map((user) => user.phoneNumber)).size).toBe(all.length);
+    const demo = demoAccounts.map((account) => UserModel.fromJson(account.user));
+    expect(demo.some((user) => user.type === 'NURSE' && user.isApproved === true)).toBe(true);
+    expect(demo.some((user) => user.type !== 'PATIENT' && user.isSuspended === true)).toBe(true);
+    expect(demo.some((user) => user.type !== 'PATIENT' && user.isApproved !== true && user.isSuspended !== true)).toBe(
+      true,
+    );
   });
 
   it('name only seeded accounts as patients, and seeded accounts as they are', () => {

@@ -225,7 +225,7 @@ describe('requests, lists and status', () => {
 
   it.each(rows)('$name', (row) => checkOperation(backend, row));
 
-  it('creates cases the back end keeps, with a checkout page of its own that takes the payment', async () => {
+  it('creates cases the back end keeps, with a checkout page of its own that takes the payment and confirms the case', async () => {
     const token = await backend.tokenFor(PATIENT);
     const created = await repository().createConsultation(token, 'VIDEO', 'MEDICAL_DOCTOR', ['Fever']);
     const url = created?.payment?.url ?? '';
@@ -234,7 +234,7 @@ describe('requests, lists and status', () => {
     await fetch(url, { method: 'POST' });
     const again = await repository().fetchConsultation(token, created!.id!);
     expect([again?.id, again?.symptoms, again?.patient?.id]).toEqual([created?.id, ['Fever'], PATIENT]);
-    expect([again?.status, again?.payment?.status]).toEqual(['NEW', 'SUCCEEDED']);
+    expect([again?.status, again?.payment?.status]).toEqual(['CONFIRMED', 'SUCCEEDED']);
   });
 
   it('serves the pictures of the records it sends from its own address', async () => {

@@ -1,3 +1,4 @@
+import { frameHistory } from './frameHistory';
 import type { BackOutcome } from './NavigatorController';
 
 interface Entry {
@@ -6,10 +7,16 @@ interface Entry {
 }
 
 /**
- * Keeps one browser history entry per page, so that the browser's back button (and a phone
- * browser's back gesture) acts like the phone's: `popstate` is turned into one back action, and
- * the history is then brought level with the stack again (a back that only closed a dialog, or
- * that a page refused, gets its entry back).
+ * Keeps one browser history entry per step that back can undo (each page, each open dialog or
+ * sheet), so that the browser's back button (and a phone browser's back gesture) acts like the
+ * phone's: `popstate` is turned into one back action, and the history is then brought level with
+ * the stack again (a back that a page or the loading overlay refused gets its entry back). With a
+ * dialog open on the first page, back closes the dialog instead of leaving the app.
+ *
+ * A page that shows another site in a frame: each link followed there adds an entry of the
+ * frame's above the page's own, and the browser's back would step back inside the frame. The
+ * sync counts those entries (the frames report their loads), takes a step back inside a frame
+ * for the back it is, and steps over them when it brings the history level.
  */
 export class BrowserHistorySync {
   // Entries of an earlier run of the page (a reload) are not ours.
@@ -17,8 +24,13 @@ export class BrowserHistorySync {
   private index = 0;
   private traversing = false;
   private leaving = false;
+  /** Entries that frames added above the current page's own one. */
+  private framesAbove = 0;
+  /** `history.length` as last seen: a frame's new entry makes it grow. */
+  private knownLength = 0;
 
   constructor(
+    /** The steps back can undo, counting the first page: the entries wanted. */
     private readonly depth: () => number,
     private readonly back: () => Promise<BackOutcome>,
   ) {}
@@ -27,10 +39,16 @@ export class BrowserHistorySync {
     this.index = 0;
     this.traversing = false;
     this.leaving = false;
+    this.framesAbove = 0;
     history.replaceState(this.entry(0), '');
+    this.knownLength = history.length;
     window.addEventListener('popstate', this.onPopState);
+    const stopFrames = frameHistory.listen(this.onFrameLoaded);
     this.sync();
-    return () => window.removeEventListener('popstate', this.onPopState);
+    return () => {
+      stopFrames();
+      window.removeEventListener('popstate', this.onPopState);
+    };
   }
 
   /** Called after every change of the stack. */
@@ -45,9 +63,12 @@ export class BrowserHistorySync {
     if (wanted > this.index) {
       for (let i = this.index + 1; i <= wanted; i++) history.pushState(this.entry(i), '');
       this.index = wanted;
+      this.framesAbove = 0;
+      this.knownLength = history.length;
     } else if (wanted < this.index) {
       this.traversing = true;
-      history.go(wanted - this.index);
+      history.go(wanted - this.index - this.framesAbove);
+      this.framesAbove = 0;
     }
   };
 
@@ -55,6 +76,7 @@ export class BrowserHistorySync {
     const state = event.state as Partial<Entry> | null;
     const ours = state?.tavoNavigator === this.session && typeof state.index === 'number';
     this.index = ours ? state.index! : -1;
+    this.framesAbove = 0;
     if (this.traversing) {
       this.traversing = false;
       this.sync();
@@ -65,6 +87,27 @@ export class BrowserHistorySync {
       this.sync();
       return;
     }
+    this.goBack();
+  };
+
+  private readonly onFrameLoaded = (): void => {
+    const length = history.length;
+    if (length > this.knownLength) {
+      // A link followed inside a frame.
+      this.framesAbove += length - this.knownLength;
+      this.knownLength = length;
+    } else if (this.traversing) {
+      // Our own step back landed on a frame's entry: on to the page's own one.
+      history.go(-1);
+    } else if (this.framesAbove > 0) {
+      // The browser's back, spent inside a frame: it is the app's back all the same.
+      this.framesAbove -= 1;
+      this.goBack();
+    }
+    // Otherwise the frame reloaded or replaced its page: no entry came or went.
+  };
+
+  private goBack(): void {
     void this.back().then((outcome) => {
       // With the first page reached, the browser goes on back out of the app.
       if (outcome === 'exit' && this.depth() === 1) {
@@ -73,7 +116,7 @@ export class BrowserHistorySync {
       }
       this.sync();
     });
-  };
+  }
 
   private entry(index: number): Entry {
     return { tavoNavigator: this.session, index };

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackButton } from '../BackButton';
+import { backLayers } from './backLayers';
 import { Navigator } from './Navigator';
 import type { PopGuard } from './NavigatorController';
 import { navigatorKey } from './navigatorKey';
@@ -153,5 +154,40 @@ describe('Navigator', () => {
     await waitFor(() => expect(history.state).toMatchObject({ index: 1 }));
     expect(history.length).toBe(length);
     expect(screen.getByRole('region', { name: 'Picker' })).toBeInTheDocument();
+  });
+
+  describe('a dialog on the first page', () => {
+    // A dialog as the overlay host registers one: back closes it.
+    function openDialog() {
+      const onBack = vi.fn(() => close());
+      let close = () => {};
+      act(() => {
+        close = backLayers.push({ onBack });
+      });
+      return { onBack, close: () => act(() => close()) };
+    }
+
+    it('takes a history entry, which the browser back button spends on closing it', async () => {
+      mount();
+      const before = history.length;
+      const dialog = openDialog();
+      expect(history.length).toBe(before + 1);
+      expect(history.state).toMatchObject({ index: 1 });
+
+      act(() => history.back());
+      await waitFor(() => expect(dialog.onBack).toHaveBeenCalledOnce());
+      expect(backLayers.count).toBe(0);
+      expect(history.state).toMatchObject({ index: 0 });
+      expect(screen.getByRole('region', { name: 'Home' })).toBeInTheDocument();
+    });
+
+    it('gives its entry back when it is closed by a tap', async () => {
+      mount();
+      const dialog = openDialog();
+      dialog.close();
+      await waitFor(() => expect(history.state).toMatchObject({ index: 0 }));
+      expect(dialog.onBack).not.toHaveBeenCalled();
+      expect(screen.getByRole('region', { name: 'Home' })).toBeInTheDocument();
+    });
   });
 });

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { platformBackButton, type BackButton } from '../BackButton';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { backLayers } from './backLayers';
 import { BrowserHistorySync } from './BrowserHistorySync';
 import { DURATIONS, NavigatorController, type PageView, type RouteFactory } from './NavigatorController';
 import { navigatorKey } from './navigatorKey';
@@ -82,12 +83,14 @@ export function Navigator({ initialPage, routes, backButton = platformBackButton
   }, [controller]);
 
   useEffect(() => {
+    // Every page and every open dialog or sheet holds one history entry.
     const history = new BrowserHistorySync(
-      () => controller.depth,
+      () => controller.depth + backLayers.count,
       () => controller.back(),
     );
     const stopHistory = history.start();
     const stopSync = controller.subscribe(history.sync);
+    const stopLayerSync = backLayers.subscribe(history.sync);
     const stopBack = backButton.listen(() => {
       void controller.back().then((outcome) => {
         if (outcome === 'exit') backButton.exitApp();
@@ -95,6 +98,7 @@ export function Navigator({ initialPage, routes, backButton = platformBackButton
     });
     return () => {
       stopBack();
+      stopLayerSync();
       stopSync();
       stopHistory();
     };

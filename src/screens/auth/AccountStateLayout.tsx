@@ -1,12 +1,8 @@
-import { holders } from '../../data/providers/HolderRegistry';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { SharedPrefService } from '../../data/services/SharedPrefService';
-import { useNavigator } from '../../platform/navigator/useNavigator';
+import { SignOut } from '../../data/services/SignOut';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
-import { PreferenceKeys } from '../../utils/constants/PreferenceKeys';
-import { startUnawaited } from '../../utils/helpers/startUnawaited';
 
 export interface AccountStateLayoutProps {
   picture: string;
@@ -18,28 +14,12 @@ export interface AccountStateLayoutProps {
 
 /**
  * The dead end of an account that may not go on (not approved, suspended): a picture, the reason
- * and LOGOUT, which forgets the sign-in on this phone alone (nothing is sent to the back end) and
- * after 1 s shows the welcome screen in place of this one.
+ * and LOGOUT, which signs out on this phone alone (nothing is sent to the back end): after 1 s
+ * the welcome screen is the only page.
  */
 export function AccountStateLayout({ picture, secondLine, gapBeforeLogout }: AccountStateLayoutProps) {
-  const nav = useNavigator();
-
-  const logoutUser = async () => {
-    loadingOverlay.show();
-    try {
-      const prefs = new SharedPrefService();
-      await prefs.deleteCache(PreferenceKeys.jwt);
-      startUnawaited(prefs.deleteCache(PreferenceKeys.userId), 'deleting the user id');
-      startUnawaited(prefs.deleteCache(PreferenceKeys.userName), 'deleting the user name');
-    } catch {
-      console.log('logoutUser failed to delete the sign-in');
-      return;
-    } finally {
-      loadingOverlay.hide();
-    }
-    holders.resetAll();
-    nav.later(1000, () => void nav.replaceNamed('/welcome'));
-  };
+  // Only this phone forgets the sign-in: nothing is sent to the back end.
+  const logoutUser = () => loadingOverlay.during(() => SignOut.signOut());
 
   return (
     <Box

@@ -1,15 +1,35 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import logo from '../../assets/logos/tavo_logo_text.svg';
 import { AppColors } from '../../utils/constants/AppColors';
 
+export interface ColumnProps {
+  children: ReactNode;
+  /**
+   * Makes the column a form (named `name`, unless a field has that label): the keyboard's Enter
+   * in a field submits it like its submit button, and password managers find its fields. Its
+   * other buttons must be of type "button".
+   */
+  form?: { name?: string; onSubmit: () => void };
+}
+
 /** The sign-in screens' page: white, one column scrolled as a whole, centred when it fits. */
-function Column({ children }: { children: ReactNode }) {
+function Column({ children, form }: ColumnProps) {
+  const formProps = form && {
+    component: 'form' as const,
+    noValidate: true,
+    'aria-label': form.name,
+    onSubmit: (event: FormEvent) => {
+      event.preventDefault();
+      form.onSubmit();
+    },
+  };
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
       <Stack
+        {...formProps}
         spacing={2}
         sx={{
           // Centred while it fits; from the top once it is taller than the page.

@@ -270,6 +270,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
       <Box
         component="form"
         noValidate
+        aria-label="COMPLETE PROFILE"
         onSubmit={(event) => {
           event.preventDefault();
           void submit();
@@ -322,6 +323,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
         <TextField
           label="Full Name"
           value={name}
+          autoComplete="name"
           onChange={(event) => setName(event.target.value)}
           error={errors.name !== undefined}
           helperText={errors.name}
@@ -331,6 +333,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
           label="Email"
           type="email"
           value={email}
+          autoComplete="email"
           onChange={(event) => setEmail(event.target.value)}
           fullWidth
           slotProps={{ input: { readOnly: emailReadOnly }, htmlInput: { inputMode: 'email' } }}
@@ -348,6 +351,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
           <TextField
             label="Town"
             value={town}
+            autoComplete="address-level2"
             onChange={(event) => setTown(event.target.value)}
             error={errors.town !== undefined}
             helperText={errors.town}

@@ -81,6 +81,9 @@ export function ForgotPasswordScreen() {
       if (reply?.success === true) {
         resetToken.current = reply.data?.accessToken;
         setStep(forgetPasswordLayout.CHANGE);
+      } else {
+        // Not accepted, and no reason given: the step stays, saying so.
+        AppFunctions.showToast(AuthShared.TRY_AGAIN);
       }
     } catch (error) {
       loadingOverlay.hide();
@@ -114,21 +117,28 @@ export function ForgotPasswordScreen() {
     } catch (error) {
       loadingOverlay.hide();
       console.log(`resetPassword failed: ${describeFailure(error)}`);
+      AppFunctions.showToast(AuthShared.TRY_AGAIN);
     }
   };
 
   const openLogin = () => AppFunctions.navigateToPageCustomAnimation(<RoutePages.LoginScreen />, { isDialog: true });
 
   const phoneStep = (
-    <AuthLayout.Column>
-      <PhoneNumberField value={phone} onChange={setPhone} country={country} onCountryChanged={setCountry} />
+    <AuthLayout.Column form={{ name: 'FORGOT PASSWORD', onSubmit: () => void submitPhoneNumber() }}>
+      <PhoneNumberField
+        value={phone}
+        onChange={setPhone}
+        country={country}
+        onCountryChanged={setCountry}
+        autoComplete="username"
+      />
       <AuthLayout.Note>A text will be sent to this number. Make sure you provide an active number</AuthLayout.Note>
-      <Button variant="contained" fullWidth onClick={() => void submitPhoneNumber()}>
+      <Button type="submit" variant="contained" fullWidth>
         SUBMIT
       </Button>
       <Box sx={{ textAlign: 'center' }}>
         <AuthLayout.Prompt>{'Already have an account? '}</AuthLayout.Prompt>
-        <Link component="button" underline="none" sx={linkSx} onClick={openLogin}>
+        <Link component="button" type="button" underline="none" sx={linkSx} onClick={openLogin}>
           Login
         </Link>
       </Box>
@@ -136,11 +146,14 @@ export function ForgotPasswordScreen() {
     </AuthLayout.Column>
   );
 
+  // Nothing is sent before the field was first edited, submitted or filled in.
+  const submitCode = (otp: string | undefined) => otp !== undefined && void signInWithPhoneNumber(otp);
+
   const codeStep = (
-    <AuthLayout.Column>
+    <AuthLayout.Column form={{ onSubmit: () => submitCode(code.smsOTP) }}>
       <AuthLayout.Title>Enter Code</AuthLayout.Title>
       <AuthLayout.Note>{`A text has been sent to this ${finalPhoneNumber}.`}</AuthLayout.Note>
-      <SmsCodeTextField value={code.text} onChange={code.edit} onSubmit={code.submit} />
+      <SmsCodeTextField value={code.text} onChange={code.edit} onSubmit={() => submitCode(code.submit())} />
       <Box sx={{ display: 'flex', gap: 1.25 }}>
         <Button
           variant="outlined"
@@ -149,12 +162,7 @@ export function ForgotPasswordScreen() {
         >
           RESEND CODE
         </Button>
-        <Button
-          variant="contained"
-          sx={{ flex: 1, fontSize: 10 }}
-          // Nothing is sent before the field was first edited or filled in.
-          onClick={() => code.smsOTP !== undefined && void signInWithPhoneNumber(code.smsOTP)}
-        >
+        <Button type="submit" variant="contained" sx={{ flex: 1, fontSize: 10 }}>
           SUBMIT CODE
         </Button>
       </Box>
@@ -162,8 +170,10 @@ export function ForgotPasswordScreen() {
   );
 
   const changeStep = (
-    <AuthLayout.Column>
+    <AuthLayout.Column form={{ name: 'Enter New Password', onSubmit: () => void resetPassword() }}>
       <AuthLayout.Title>Enter New Password</AuthLayout.Title>
+      {/* The account whose password changes, for the phone's password manager. */}
+      <input type="text" name="username" autoComplete="username" value={phone.trim()} readOnly hidden />
       <PasswordField
         label="New Password"
         value={newPassword}
@@ -180,7 +190,7 @@ export function ForgotPasswordScreen() {
         onToggleHidden={() => setConfirmationHidden((hidden) => !hidden)}
         autoComplete="new-password"
       />
-      <Button variant="contained" fullWidth sx={{ fontSize: 10 }} onClick={() => void resetPassword()}>
+      <Button type="submit" variant="contained" fullWidth sx={{ fontSize: 10 }}>
         SUBMIT
       </Button>
     </AuthLayout.Column>

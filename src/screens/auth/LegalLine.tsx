@@ -26,6 +26,7 @@ export function LegalLine() {
       {'By using this app you are agreeing to our  '}
       <Link
         component="button"
+        type="button"
         underline="none"
         sx={link}
         onClick={() => openPage(settings.termsUrl, 'TERMS & CONDITIONS')}
@@ -33,7 +34,13 @@ export function LegalLine() {
         Terms and Conditions
       </Link>
       {' and our '}
-      <Link component="button" underline="none" sx={link} onClick={() => openPage(settings.privacyUrl, 'PRIVACY')}>
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        sx={link}
+        onClick={() => openPage(settings.privacyUrl, 'PRIVACY')}
+      >
         Privacy Policy
       </Link>
     </Typography>

@@ -52,10 +52,16 @@ export function LoginScreen() {
   };
 
   return (
-    <AuthLayout.Column>
+    <AuthLayout.Column form={{ name: 'Login', onSubmit: () => void submitPhoneNumber() }}>
       <AuthLayout.Logo height={60} />
       <AuthLayout.Title>Login</AuthLayout.Title>
-      <PhoneNumberField value={phone} onChange={setPhone} country={country} onCountryChanged={setCountry} />
+      <PhoneNumberField
+        value={phone}
+        onChange={setPhone}
+        country={country}
+        onCountryChanged={setCountry}
+        autoComplete="username"
+      />
       <PasswordField
         label="Password"
         value={password}
@@ -64,7 +70,7 @@ export function LoginScreen() {
         onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
         autoComplete="current-password"
       />
-      <Button variant="contained" fullWidth onClick={() => void submitPhoneNumber()}>
+      <Button type="submit" variant="contained" fullWidth>
         SUBMIT
       </Button>
       <Box sx={{ textAlign: 'center' }}>
@@ -80,6 +86,7 @@ export function LoginScreen() {
       </Button>
       <Link
         component="button"
+        type="button"
         underline="none"
         sx={{ color: AppColors.kPrimaryColor, fontSize: 14, alignSelf: 'center' }}
         onClick={() =>

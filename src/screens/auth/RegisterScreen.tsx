@@ -92,12 +92,16 @@ export function RegisterScreen() {
 
   if (codeStep) {
     return (
-      <AuthLayout.Column>
+      <AuthLayout.Column form={{ onSubmit: () => void signInWithPhoneNumber(code.smsOTP ?? '') }}>
         <Box sx={{ height: 100 }} />
         <AuthLayout.Logo height={100} />
         <AuthLayout.Title>Enter Code</AuthLayout.Title>
         <AuthLayout.Note>{NOTE}</AuthLayout.Note>
-        <SmsCodeTextField value={code.text} onChange={code.edit} onSubmit={code.submit} />
+        <SmsCodeTextField
+          value={code.text}
+          onChange={code.edit}
+          onSubmit={() => void signInWithPhoneNumber(code.submit())}
+        />
         <Box sx={{ display: 'flex', gap: 1.25 }}>
           <Button
             variant="outlined"
@@ -106,7 +110,7 @@ export function RegisterScreen() {
           >
             RESEND CODE
           </Button>
-          <Button variant="contained" sx={{ flex: 1 }} onClick={() => void signInWithPhoneNumber(code.smsOTP ?? '')}>
+          <Button type="submit" variant="contained" sx={{ flex: 1 }}>
             SUBMIT CODE
           </Button>
         </Box>
@@ -114,6 +118,7 @@ export function RegisterScreen() {
           <AuthLayout.Prompt>{'Already have an account? '}</AuthLayout.Prompt>
           <Link
             component="button"
+            type="button"
             underline="none"
             sx={{ color: AppColors.kPrimaryColor, fontSize: 14 }}
             onClick={openLogin}
@@ -127,11 +132,17 @@ export function RegisterScreen() {
   }
 
   return (
-    <AuthLayout.Column>
+    <AuthLayout.Column form={{ name: 'REGISTER', onSubmit: () => void submitPhoneNumber() }}>
       <AuthLayout.Logo height={100} />
       <AuthLayout.Title>REGISTER</AuthLayout.Title>
       <AuthLayout.Note>{NOTE}</AuthLayout.Note>
-      <PhoneNumberField value={phone} onChange={setPhone} country={country} onCountryChanged={setCountry} />
+      <PhoneNumberField
+        value={phone}
+        onChange={setPhone}
+        country={country}
+        onCountryChanged={setCountry}
+        autoComplete="username"
+      />
       <PasswordField
         label="Password"
         value={password}
@@ -152,7 +163,7 @@ export function RegisterScreen() {
         <CheckCircle sx={{ color: AppColors.kMaterialGrey, fontSize: 18 }} />
         <Typography sx={{ fontSize: 12 }}>Minimum of 8 characters required for password</Typography>
       </Box>
-      <Button variant="contained" fullWidth onClick={() => void submitPhoneNumber()}>
+      <Button type="submit" variant="contained" fullWidth>
         SUBMIT
       </Button>
       <Box sx={{ textAlign: 'center' }}>

@@ -153,7 +153,8 @@ export function WelcomeScreen() {
                 variant="outlined"
                 size="small"
                 onClick={onClick}
-                sx={{ flex: 1, color: '#fff', borderColor: '#fff', '&:hover': { borderColor: '#fff' } }}
+                // White small labels (the theme's label-small text, 11 pt).
+                sx={{ flex: 1, color: '#fff', borderColor: '#fff', fontSize: 11, '&:hover': { borderColor: '#fff' } }}
               >
                 {label}
               </Button>

@@ -34,7 +34,7 @@ const backButton: BackButton = { listen: () => () => {}, exitApp: () => {} };
 
 /** The phone the browser stand-in plays. */
 function phone(location: NonNullable<StandInControls['location']>) {
-  window.__tavoStandIns = { location, recorded: { openedUrls: [], topics: [], settingsOpened: [] } };
+  window.__tavoStandIns = { location, recorded: { openedUrls: [], topics: [], settingsOpened: [], checkoutUrls: [] } };
   return window.__tavoStandIns;
 }
 

@@ -1,9 +1,8 @@
-import { holders } from '../../data/providers/HolderRegistry';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { Repository } from '../../data/repositories/Repository';
-import { useNavigator } from '../../platform/navigator/useNavigator';
+import { SignOut } from '../../data/services/SignOut';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { settings } from '../../utils/constants/settings';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
@@ -11,22 +10,17 @@ import { WebPage } from '../WebPage';
 
 /**
  * What every account page offers until its own screen lands: the product's pages and sign-out
- * (`AuthRepository.logout`, then after 1 s the welcome screen in place of this route).
+ * (`AuthRepository.logout`, then the one sign-out: after 1 s the welcome screen alone).
  */
 export function StandInAccountActions({ token }: { token: string }) {
-  const nav = useNavigator();
-
   const openPage = (title: string, url: string) =>
     AppFunctions.navigateToPageCustomAnimation(<WebPage url={url} title={title} />, { isDialog: true });
 
   const logout = async () => {
     try {
       const done = await loadingOverlay.during(() => new AuthRepository().logout(token));
-      if (done) {
-        // The next account on this phone must see nothing of this one's lists or cart.
-        holders.resetAll();
-        nav.later(1000, () => void nav.replaceNamed('/welcome'));
-      } else AppFunctions.showToast('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN');
+      if (done) await SignOut.signOut();
+      else AppFunctions.showToast('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN');
     } catch (error) {
       console.log(`logout failed: ${Repository.statusOf(error) ?? 'no reply'}`);
       AppFunctions.showToast('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN');

@@ -77,7 +77,8 @@ export function ExploreProductsCarousel({ products, playing, onProduct }: Explor
               <ImageWidget
                 url={product.displayImage?.url}
                 height={130}
-                width="100%"
+                // 200 wide, or the card's width where the card is narrower.
+                width="min(200px, 100%)"
                 radius={10}
                 background={AppColors.kLightGreyColor}
                 fit="cover"

@@ -1,6 +1,16 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useHolder } from '../../common/hooks/useHolder';
+import { LaboratoryWidget } from '../../common/widgets/consultations/LaboratoryWidget';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import type { Consultation } from '../../data/models/Consultation';
+import type { Laboratory } from '../../data/models/Laboratory';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { ConsultationLaboratoriesProvider } from '../../data/providers/ConsultationLaboratoriesProvider';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { PagedListView } from '../common/PagedListView';
+import { Screens } from '../Screens';
 
 export interface PatientConsultationLaboratoriesScreenProps {
   user: UserModel;
@@ -8,20 +18,38 @@ export interface PatientConsultationLaboratoriesScreenProps {
   token: string;
 }
 
-/** The laboratory requests of a consultation. Its own screen is not built yet: this page shows what it was opened with. */
+/** The laboratory tests asked for on a consultation; a tap opens one with its results. */
 export function PatientConsultationLaboratoriesScreen({
   user,
   consultation,
   token,
 }: PatientConsultationLaboratoriesScreenProps) {
+  const holder = useHolder(ConsultationLaboratoriesProvider);
+  const consultationId = consultation.id ?? '';
+  const open = (laboratory: Laboratory) =>
+    AppFunctions.navigateToPageCustomAnimation(
+      <Screens.PatientConsultationLaboratoryDetailScreen user={user} laboratory={laboratory} token={token} />,
+    );
   return (
-    <StandInScreen
-      name="PatientConsultationLaboratoriesScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['consultation', consultation.id ?? 'no id'],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
+      <PageAppBar title="LABORATORIES" montserrat fontSize={20} />
+      <Box sx={{ flex: 1, minHeight: 0, pt: '8px', boxSizing: 'border-box' }}>
+        <PagedListView
+          holder={holder}
+          items={holder.laboratories}
+          fetch={(refresh) => holder.fetchedConsultationsLaboratories(token, consultationId, refresh)}
+          loadKey={`${consultationId}|${token}`}
+          itemKey={(laboratory, index) => laboratory.id ?? `at-${index}`}
+          renderItem={(laboratory) => (
+            <ButtonBase
+              onClick={() => open(laboratory)}
+              sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
+            >
+              <LaboratoryWidget laboratory={laboratory} />
+            </ButtonBase>
+          )}
+        />
+      </Box>
+    </Box>
   );
 }

@@ -1,6 +1,18 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import UploadIcon from '@mui/icons-material/Upload';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import { CardDivider } from '../../common/widgets/CardDivider';
+import { cardTextStyles } from '../../common/widgets/consultations/cardTextStyles';
+import { lineClamp } from '../../common/widgets/lineClamp';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import type { Laboratory } from '../../data/models/Laboratory';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { orNA } from '../../utils/helpers/orNA';
+import { Screens } from '../Screens';
 
 export interface PatientConsultationLaboratoryDetailScreenProps {
   user: UserModel;
@@ -8,20 +20,105 @@ export interface PatientConsultationLaboratoryDetailScreenProps {
   token: string;
 }
 
-/** A laboratory request and its results. Its own screen is not built yet: this page shows what it was opened with. */
+function DateColumn({ label, date }: { label: string; date: Date | undefined }) {
+  return (
+    <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+      <Box component="dt" sx={cardTextStyles.label}>
+        {label}
+      </Box>
+      <Box component="dd" sx={{ ...cardTextStyles.value, m: 0, fontSize: 12 }}>
+        {AppFunctions.parseDateTimeToHumanReadable(date)}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * A laboratory request as the list gave it: the test, its dates, one bar per result picture
+ * (blue and green by turns) and "UPLOAD" for another. It is not loaded again: a new result shows
+ * once the list has been loaded anew.
+ */
 export function PatientConsultationLaboratoryDetailScreen({
-  user,
   laboratory,
   token,
 }: PatientConsultationLaboratoryDetailScreenProps) {
+  const open = AppFunctions.navigateToPageCustomAnimation;
   return (
-    <StandInScreen
-      name="PatientConsultationLaboratoryDetailScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['laboratory', laboratory.id ?? 'no id'],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
+      <PageAppBar title="LABORATORY DETAIL" />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+          <Box sx={{ minHeight: 'calc(100% + 1px)', p: '10px', pb: '96px', boxSizing: 'border-box' }}>
+            <Box
+              component="h2"
+              sx={{
+                m: 0,
+                p: '10px',
+                bgcolor: '#fff',
+                borderRadius: '5px',
+                fontSize: 16,
+                fontWeight: 600,
+                ...lineClamp(4),
+              }}
+            >
+              {orNA(laboratory.name)}
+            </Box>
+            <CardDivider color={AppColors.kLightGreyColor} />
+            <Box component="dl" sx={{ display: 'flex', m: 0, py: '4px' }}>
+              <DateColumn label="Date Created" date={laboratory.createdAt} />
+              <DateColumn label="Date Updated" date={laboratory.updatedAt} />
+            </Box>
+            <CardDivider color={AppColors.kLightGreyColor} />
+            <Box component="ul" aria-label="Results" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {laboratory.results.map((image, index) => (
+                <li key={image.id ?? index}>
+                  <ButtonBase
+                    onClick={() =>
+                      open(<Screens.PatientConsultationLaboratoryImageScreen image={image} />, { isDialog: true })
+                    }
+                    sx={{
+                      width: '100%',
+                      height: 80,
+                      mt: '8px',
+                      px: '16px',
+                      borderRadius: '5px',
+                      justifyContent: 'space-between',
+                      color: '#fff',
+                      fontSize: 16,
+                      fontWeight: 600,
+                      // The first, third... result in blue, the second, fourth... in green.
+                      bgcolor: index % 2 === 0 ? AppColors.kPrimaryColor : AppColors.kGreenColor,
+                    }}
+                  >
+                    {`Result ${index + 1}`}
+                    <ChevronRight aria-hidden sx={{ color: '#fff' }} />
+                  </ButtonBase>
+                </li>
+              ))}
+            </Box>
+          </Box>
+        </Box>
+        <Fab
+          variant="extended"
+          onClick={() =>
+            open(<Screens.PatientConsultationLaboratoryUploadScreen laboratory={laboratory} token={token} />, {
+              isDialog: true,
+            })
+          }
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            bgcolor: AppColors.kPrimaryColor,
+            color: '#fff',
+            fontWeight: 600,
+            '&:hover': { bgcolor: AppColors.kPrimaryColor },
+          }}
+        >
+          <UploadIcon sx={{ mr: 1, color: '#fff' }} />
+          UPLOAD
+        </Fab>
+      </Box>
+    </Box>
   );
 }

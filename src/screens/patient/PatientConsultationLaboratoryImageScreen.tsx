@@ -1,11 +1,20 @@
+import Box from '@mui/material/Box';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
+import { ZoomablePictureWidget } from '../../common/widgets/ZoomablePictureWidget';
 import type { ImageModel } from '../../data/models/ImageModel';
-import { StandInScreen } from '../common/StandInScreen';
 
 export interface PatientConsultationLaboratoryImageScreenProps {
   image: ImageModel;
 }
 
-/** A laboratory result picture. Its own screen is not built yet: this page shows what it was opened with. */
+/** One result picture of a laboratory request, zoomable. */
 export function PatientConsultationLaboratoryImageScreen({ image }: PatientConsultationLaboratoryImageScreenProps) {
-  return <StandInScreen name="PatientConsultationLaboratoryImageScreen" args={[['image', image.id ?? 'no id']]} />;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <PageAppBar title="LABORATORY DETAIL" />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ZoomablePictureWidget url={image.url} alt="The laboratory result" />
+      </Box>
+    </Box>
+  );
 }

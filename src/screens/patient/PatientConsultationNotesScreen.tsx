@@ -1,6 +1,16 @@
+import Box from '@mui/material/Box';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { useHolder } from '../../common/hooks/useHolder';
+import { ConsultationNoteWidget } from '../../common/widgets/consultations/ConsultationNoteWidget';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import type { Consultation } from '../../data/models/Consultation';
+import type { ConsultationNote } from '../../data/models/ConsultationNote';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { ConsultationNotesProvider } from '../../data/providers/ConsultationNotesProvider';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { PagedListView } from '../common/PagedListView';
+import { Screens } from '../Screens';
 
 export interface PatientConsultationNotesScreenProps {
   user: UserModel;
@@ -8,16 +18,67 @@ export interface PatientConsultationNotesScreenProps {
   token: string;
 }
 
-/** The notes of a consultation. Its own screen is not built yet: this page shows what it was opened with. */
-export function PatientConsultationNotesScreen({ user, consultation, token }: PatientConsultationNotesScreenProps) {
+/**
+ * A card that opens something. It is not a <button>: the note card holds buttons of its own,
+ * whose taps stay theirs.
+ */
+function OpeningCard({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    onOpen();
+  };
   return (
-    <StandInScreen
-      name="PatientConsultationNotesScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['consultation', consultation.id ?? 'no id'],
-        ['token', describeToken(token)],
-      ]}
+    <Box role="button" tabIndex={0} onClick={onOpen} onKeyDown={onKeyDown} sx={{ cursor: 'pointer' }}>
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The clinical notes of a consultation, read-only: a written note opens its sections, an uploaded
+ * one its picture; the card's edit and delete icons only say that the patient cannot.
+ */
+export function PatientConsultationNotesScreen({ consultation, token }: PatientConsultationNotesScreenProps) {
+  const holder = useHolder(ConsultationNotesProvider);
+  const consultationId = consultation.id ?? '';
+  const open = AppFunctions.navigateToPageCustomAnimation;
+
+  const opener = (note: ConsultationNote): (() => void) | undefined => {
+    if (note.type === 'TEXT') {
+      return () => open(<Screens.PatientWrittenConsultationNoteDetailScreen consultationNote={note} />);
+    }
+    if (note.type === 'FILE') {
+      return () => open(<Screens.PatientConsultationNoteImageScreen consultationNote={note} />, { isDialog: true });
+    }
+    return undefined;
+  };
+
+  const card = (note: ConsultationNote) => (
+    <ConsultationNoteWidget
+      note={note}
+      onEdit={() => AppFunctions.showToast('You cannot edit this note')}
+      onDelete={() => AppFunctions.showToast('You cannot delete this note')}
     />
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
+      <PageAppBar title="NOTES" />
+      <Box sx={{ flex: 1, minHeight: 0, pt: '8px', boxSizing: 'border-box' }}>
+        <PagedListView
+          holder={holder}
+          items={holder.notes}
+          fetch={(refresh) => holder.fetchedConsultationsNotes(token, consultationId, refresh)}
+          loadKey={`${consultationId}|${token}`}
+          itemKey={(_, index) => index}
+          renderItem={(note) => {
+            const onOpen = opener(note);
+            // A note of another kind has nothing to open.
+            return onOpen ? <OpeningCard onOpen={onOpen}>{card(note)}</OpeningCard> : card(note);
+          }}
+        />
+      </Box>
+    </Box>
   );
 }

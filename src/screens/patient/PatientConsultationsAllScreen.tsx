@@ -1,20 +1,12 @@
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { PatientConsultationList } from './PatientConsultationList';
 
 export interface PatientConsultationsAllScreenProps {
   user: UserModel;
   token: string;
 }
 
-/** Every consultation of the patient. Its own screen is not built yet: this page shows what it was opened with. */
+/** The "ALL" page of the consultations tab: every consultation of the patient. */
 export function PatientConsultationsAllScreen({ user, token }: PatientConsultationsAllScreenProps) {
-  return (
-    <StandInScreen
-      name="PatientConsultationsAllScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['token', describeToken(token)],
-      ]}
-    />
-  );
+  return <PatientConsultationList user={user} token={token} status={undefined} />;
 }

@@ -1,5 +1,5 @@
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { PatientConsultationList } from './PatientConsultationList';
 
 export interface PatientConsultationsByStatusScreenProps {
   user: UserModel;
@@ -7,16 +7,7 @@ export interface PatientConsultationsByStatusScreenProps {
   token: string;
 }
 
-/** The patient's consultations of one status. Its own screen is not built yet: this page shows what it was opened with. */
+/** A page of the consultations tab: the patient's consultations of one status. */
 export function PatientConsultationsByStatusScreen({ user, status, token }: PatientConsultationsByStatusScreenProps) {
-  return (
-    <StandInScreen
-      name="PatientConsultationsByStatusScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['status', status],
-        ['token', describeToken(token)],
-      ]}
-    />
-  );
+  return <PatientConsultationList user={user} token={token} status={status} />;
 }

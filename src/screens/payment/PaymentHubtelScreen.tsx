@@ -1,33 +1,60 @@
 import type { Consultation } from '../../data/models/Consultation';
+import { ConsultationPaymentResponse } from '../../data/models/ConsultationPaymentResponse';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { usePopGuard } from '../../platform/navigator/usePopGuard';
+import { DialogHelper } from '../../utils/helpers/DialogHelper';
+import { Screens } from '../Screens';
+import { CheckoutPage } from './CheckoutPage';
+import type { PaymentWait } from './paidEvent';
 
 export interface PaymentHubtelScreenProps {
   user: UserModel;
   consultation: Consultation;
   availablePersonnel: UserModel[];
   token: string;
+  /** The initial case of a review: the callers pass it on; the checkout has no use for it. */
   previousCase?: Consultation;
 }
 
-/** The consultation checkout. Its own screen is not built yet: this page shows what it was opened with. */
-export function PaymentHubtelScreen({
-  user,
-  consultation,
-  availablePersonnel,
-  token,
-  previousCase,
-}: PaymentHubtelScreenProps) {
+const CONSULTATION_PAID: Omit<PaymentWait, 'reference'> = {
+  eventName: 'consultation_payment_status_changed',
+  paidStatus: 'SUCCEEDED',
+  statusOf: (data) => ConsultationPaymentResponse.fromJson(data).status,
+};
+
+/**
+ * The consultation checkout: the payment's hosted page, and the payment success screen over it
+ * once the event stream says the payment succeeded. Leaving (the close icon, the phone's back,
+ * the browser's) asks "RETURN HOME".
+ */
+export function PaymentHubtelScreen({ user, consultation, availablePersonnel, token }: PaymentHubtelScreenProps) {
+  const nav = useNavigator();
+  usePopGuard(() =>
+    DialogHelper.confirmDialog({
+      title: 'RETURN HOME',
+      message: 'Do you want to go to home page',
+      onConfirm: () => nav.later(1000, () => void nav.pushNamedAndRemoveUntil('/main', user)),
+    }),
+  );
+
   return (
-    <StandInScreen
-      name="PaymentHubtelScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['consultation', consultation.id ?? 'no id'],
-        ['availablePersonnel', availablePersonnel.map(describeUser).join('; ') || 'none'],
-        ['token', describeToken(token)],
-        ['previousCase', previousCase?.id ?? 'none'],
-      ]}
+    <CheckoutPage
+      payment={consultation.payment}
+      token={token}
+      wait={CONSULTATION_PAID}
+      unavailableText="THIS CONSULTATION HAS NO PAYMENT PAGE"
+      onClose={() => void nav.maybePop()}
+      onPaid={() =>
+        void nav.push(
+          <Screens.PaymentSuccessScreen
+            user={user}
+            consultation={consultation}
+            availablePersonnel={availablePersonnel}
+            token={token}
+          />,
+        )
+      }
     />
   );
 }

@@ -1,6 +1,14 @@
+import { useRef } from 'react';
 import type { OrderResponse } from '../../data/models/OrderResponse';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { CartProvider } from '../../data/providers/CartProvider';
+import { holders } from '../../data/providers/HolderRegistry';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { usePopGuard } from '../../platform/navigator/usePopGuard';
+import { DialogHelper } from '../../utils/helpers/DialogHelper';
+import { Screens } from '../Screens';
+import { CheckoutPage } from './CheckoutPage';
+import type { PaymentWait } from './paidEvent';
 
 export interface PaymentOrderScreenProps {
   user: UserModel;
@@ -8,16 +16,61 @@ export interface PaymentOrderScreenProps {
   token: string;
 }
 
-/** The checkout of a pharmacy order. Its own screen is not built yet: this page shows what it was opened with. */
+const ORDER_PAID: Omit<PaymentWait, 'reference'> = {
+  eventName: 'order_payment_status_changed',
+  paidStatus: 'PAID',
+  statusOf: (data) => (typeof data.status === 'string' ? data.status : undefined),
+};
+
+const LEAVE_DELAY_MS = 1000;
+
+/**
+ * The checkout of a pharmacy order: the payment's hosted page, and the order's success screen
+ * over it once the event stream says the order is paid; the products bought then leave the cart.
+ * The close icon asks "GO BACK" (to the screen that opened the checkout); the phone's or the
+ * browser's back asks "RETURN HOME", which leads home only once the order is paid.
+ */
 export function PaymentOrderScreen({ user, order, token }: PaymentOrderScreenProps) {
+  const nav = useNavigator();
+  const isPaymentPending = useRef(true);
+  usePopGuard(() =>
+    DialogHelper.confirmDialog({
+      title: 'RETURN HOME',
+      message: 'Do you want to go to home page',
+      onConfirm: () =>
+        nav.later(LEAVE_DELAY_MS, () => {
+          if (isPaymentPending.current) nav.pop();
+          else void nav.pushNamedAndRemoveUntil('/main', user);
+        }),
+    }),
+  );
+
+  const onPaid = () => {
+    const cart = holders.read(CartProvider);
+    for (const line of order.orderItems) {
+      const productId = line.productId ?? line.product?.id;
+      if (productId !== undefined && cart.items.has(productId)) cart.removeCartItem(productId);
+    }
+    void nav.pushFade(<Screens.PaymentOrderSuccessScreen user={user} order={order} />);
+  };
+
   return (
-    <StandInScreen
-      name="PaymentOrderScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['order', order.id ?? 'no id'],
-        ['token', describeToken(token)],
-      ]}
+    <CheckoutPage
+      payment={order.payment}
+      token={token}
+      wait={ORDER_PAID}
+      unavailableText="THIS ORDER HAS NO PAYMENT PAGE"
+      onClose={() =>
+        void DialogHelper.confirmDialog({
+          title: 'GO BACK',
+          message: 'Do you want to go back',
+          onConfirm: () => nav.later(LEAVE_DELAY_MS, () => nav.pop()),
+        })
+      }
+      onPaid={() => {
+        isPaymentPending.current = false;
+        onPaid();
+      }}
     />
   );
 }

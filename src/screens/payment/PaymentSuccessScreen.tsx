@@ -1,6 +1,16 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { CenteredAppBar } from '../../common/widgets/CenteredAppBar';
+import { LottieAnimationWidget } from '../../common/widgets/LottieAnimationWidget';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { usePopGuard } from '../../platform/navigator/usePopGuard';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { DialogHelper } from '../../utils/helpers/DialogHelper';
+import { Screens } from '../Screens';
 
 export interface PaymentSuccessScreenProps {
   user: UserModel;
@@ -9,17 +19,65 @@ export interface PaymentSuccessScreenProps {
   token: string;
 }
 
-/** The payment success screen of a consultation. Its own screen is not built yet: this page shows what it was opened with. */
+/**
+ * The consultation is paid: "REQUEST FOR A DOCTOR" opens the waiting room, which rings the
+ * professionals found before payment (again on each press). Leaving asks "CLOSE CONSULTATION".
+ */
 export function PaymentSuccessScreen({ user, consultation, availablePersonnel, token }: PaymentSuccessScreenProps) {
+  const nav = useNavigator();
+  usePopGuard(() =>
+    DialogHelper.confirmDialog({
+      title: 'CLOSE CONSULTATION',
+      message: 'Are you sure you want to close the consultation?',
+      onConfirm: () => void nav.pushNamedAndRemoveUntil('/main', user),
+    }),
+  );
+
+  const goToConsultationRoomWithConsultationID = (personnel: UserModel[]) => {
+    try {
+      AppFunctions.navigateToPageCustomAnimation(
+        <Screens.ConsultingWaitingRoomPatientScreen
+          user={user}
+          consultation={consultation}
+          token={token}
+          isVideoCall={consultation.modeOfCommunication !== 'AUDIO'}
+          personnelToNotify={personnel}
+        />,
+        { isDialog: true },
+      );
+    } catch (error) {
+      AppFunctions.showToast(String(error));
+    }
+  };
+
   return (
-    <StandInScreen
-      name="PaymentSuccessScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['consultation', consultation.id ?? 'no id'],
-        ['availablePersonnel', availablePersonnel.map(describeUser).join('; ') || 'none'],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <CenteredAppBar title="PAYMENT SUCCESS" leading="close" onLeading={() => void nav.maybePop()} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <LottieAnimationWidget asset="assets/lottie/successful.json" />
+        <Typography sx={{ color: AppColors.kTextColor, fontSize: 18, fontWeight: 600, textAlign: 'center' }}>
+          PAYMENT WAS SUCCESSFUL
+        </Typography>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => goToConsultationRoomWithConsultationID(availablePersonnel)}
+        >
+          REQUEST FOR A DOCTOR
+        </Button>
+      </Box>
+    </Box>
   );
 }

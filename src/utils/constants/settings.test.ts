@@ -7,7 +7,7 @@ const complete = {
   VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=com.lumetra.tavo',
   VITE_FAQ_URL: 'https://tavo.example/faq',
   VITE_TERMS_URL: 'https://tavo.example/terms',
-  VITE_PRIVACY_URL: 'https://tavo.example/privacy',
+  VITE_PRIVACY_URL: 'https://tavo.example/privacy-policy',
   VITE_PLACES_URL: 'https://maps.googleapis.com/maps/api/',
   VITE_PLACES_KEY: 'places-key',
 };

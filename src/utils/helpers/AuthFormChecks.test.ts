@@ -12,8 +12,9 @@ describe('AuthFormChecks', () => {
     ['', '', NO_PHONE],
     ['   ', 'secret-1', NO_PHONE],
     ['0241234567', '', NO_PASSWORD],
-    // Blanks are a password as far as the check goes.
-    ['0241234567', ' ', undefined],
+    // The password is sent trimmed: blanks alone are none.
+    ['0241234567', '   ', NO_PASSWORD],
+    ['0241234567', ' x ', undefined],
     ['0241234567', 'x', undefined],
   ])('sign-in with %j and %j: %s', (phone, password, problem) => {
     expect(AuthFormChecks.signIn(phone, password)).toBe(problem);
@@ -30,8 +31,12 @@ describe('AuthFormChecks', () => {
     ['0241234567', 'abcdefg', 'abcdefg', SHORT],
     ['0241234567', 'abcdefgh', 'abcdefgh ', MISMATCH],
     ['0241234567', 'abcdefgh', 'abcdefgh', undefined],
-    // Eight characters as typed, a trailing blank among them.
-    ['0241234567', 'abcdefg ', 'abcdefg ', undefined],
+    // The length counts what is sent: eight as typed, seven without the blank.
+    ['0241234567', 'abcdefg ', 'abcdefg ', SHORT],
+    ['0241234567', '       x', '       x', SHORT],
+    ['0241234567', ' abcdefgh ', ' abcdefgh ', undefined],
+    ['0241234567', '        ', '        ', NO_PASSWORD],
+    ['0241234567', 'abcdefgh', '        ', NO_CONFIRMATION],
   ])('registration with %j, %j and %j: %s', (phone, password, confirmation, problem) => {
     expect(AuthFormChecks.registration(phone, password, confirmation)).toBe(problem);
   });
@@ -42,6 +47,9 @@ describe('AuthFormChecks', () => {
     ['a', '', NO_CONFIRMATION],
     ['a', 'b', MISMATCH],
     ['abc', 'abc ', MISMATCH],
+    // A new password of blanks would be sent as "".
+    ['   ', '   ', NO_PASSWORD],
+    ['a', '  ', NO_CONFIRMATION],
     // No length rule for a new password.
     ['a', 'a', undefined],
   ])('a new password %j confirmed as %j: %s', (password, confirmation, problem) => {

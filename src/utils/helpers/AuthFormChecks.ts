@@ -1,7 +1,9 @@
 /**
  * The checks of the sign-in, registration and new-password forms, in the order the screens run
  * them: each gives the toast of the first failure, or undefined when the form may be sent.
- * Passwords are checked as typed (blanks included); only the phone number is trimmed.
+ * A password is sent without its surrounding blanks, so its rules hold for that text: blanks
+ * alone are no password, and the minimum length counts what is sent. The two typed passwords
+ * must still be equal as typed.
  */
 export const AuthFormChecks = {
   phone(phone: string): string | undefined {
@@ -9,7 +11,7 @@ export const AuthFormChecks = {
   },
 
   signIn(phone: string, password: string): string | undefined {
-    return AuthFormChecks.phone(phone) ?? (password === '' ? 'Please enter password' : undefined);
+    return AuthFormChecks.phone(phone) ?? (password.trim() === '' ? 'Please enter password' : undefined);
   },
 
   /** Equality is checked before the length. */
@@ -17,14 +19,14 @@ export const AuthFormChecks = {
     return (
       AuthFormChecks.phone(phone) ??
       AuthFormChecks.passwords(password, confirmation) ??
-      (password.length < 8 || confirmation.length < 8 ? 'Password must be 8 or more characters' : undefined)
+      (password.trim().length < 8 ? 'Password must be 8 or more characters' : undefined)
     );
   },
 
   /** The new password of a reset: no length rule. */
   passwords(password: string, confirmation: string): string | undefined {
-    if (password === '') return 'Please enter password';
-    if (confirmation === '') return 'Please enter confirm password';
+    if (password.trim() === '') return 'Please enter password';
+    if (confirmation.trim() === '') return 'Please enter confirm password';
     if (password !== confirmation) return 'Passwords do not match';
     return undefined;
   },

@@ -40,8 +40,8 @@ describe('RouteGenerator.generateMaterialRoutes', () => {
     ['', undefined, 'heading', 'Login'],
   ] as const)('"%s" shows its page', async (name, arg, role, label) => {
     show(name, arg);
-    // The first page to load its form fields waits for their code.
-    expect(await screen.findByRole(role, { name: label }, { timeout: 5000 })).toBeInTheDocument();
+    // The first page to load its form fields waits for their code (slow while the whole suite runs).
+    expect(await screen.findByRole(role, { name: label }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('gives the profile form the user it was asked with', async () => {

@@ -1,11 +1,10 @@
 import { PreferenceKeys } from '../../../utils/constants/PreferenceKeys';
 import { SocketException } from '../../../utils/helpers/SocketException';
-import { startUnawaited } from '../../../utils/helpers/startUnawaited';
 import { AuthRepository } from '../../repositories/AuthRepository';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
 import { Repository } from '../../repositories/Repository';
-import { holders } from '../../providers/HolderRegistry';
 import { SharedPrefService } from '../../services/SharedPrefService';
+import { SignOut } from '../../services/SignOut';
 import { Bloc, type Emitter } from '../Bloc';
 import { AuthEvent, AuthStarted, AuthUserFound, AuthUserNotFound, LogoutUser } from './AuthEvent';
 import { AuthFailure, AuthInitial, AuthLoading, AuthState, AuthSuccess, AuthUnauthenticated } from './AuthState';
@@ -64,12 +63,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async onLogoutUser(emit: Emitter<AuthState>): Promise<void> {
     emit(new AuthLoading());
     try {
-      const prefs = new SharedPrefService();
-      await prefs.deleteCache(PreferenceKeys.jwt);
-      startUnawaited(prefs.deleteCache(PreferenceKeys.userId), 'deleting the user id');
-      startUnawaited(prefs.deleteCache(PreferenceKeys.userName), 'deleting the user name');
-      // The lists and the cart were the account's: the next one must not see them.
-      holders.resetAll();
+      // The whole sign-in, the lists and the cart were the account's: the next one sees none.
+      await SignOut.clearSession();
       emit(new AuthUnauthenticated());
     } catch (error) {
       emit(failureOf(error));

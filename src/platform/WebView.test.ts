@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadableAddress } from './WebPage';
+import { loadableAddress } from './WebView';
 
 describe('loadableAddress', () => {
   it.each([

@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+import type { StandInControls } from '../src/platform/StandIns.ts';
+import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import { expect, test } from './fixtures.ts';
+import { requestsTo } from './signedIn.ts';
+
+const PATIENT = 'u-patient-1';
+const CHECKOUT_C3 = `${BACKEND_URL}/checkout/pay/TVP-000003`;
+
+/**
+ * The signed-in patient's unpaid consultations and orders (a test page), each opening its
+ * checkout as the screens that lead there will.
+ */
+async function openUnpaid(page: Page, backend: E2eBackend, secrets: string[]): Promise<string> {
+  const token = await backend.tokenFor(PATIENT);
+  secrets.push(token);
+  await page.addInitScript((stored) => {
+    if (window !== window.top) return;
+    (window as { __tavoStandIns?: StandInControls }).__tavoStandIns ??= {};
+    if (sessionStorage.getItem('started')) return;
+    sessionStorage.setItem('started', '1');
+    localStorage.setItem('tavo.JWT_KEY', stored);
+  }, token);
+  await page.goto('/?test-page=payment');
+  await expect(page.getByRole('heading', { name: 'Unpaid' })).toBeVisible();
+  return token;
+}
+
+const checkout = (page: Page) => page.frameLocator('iframe[title="PAY NOW"]');
+const openStreams = async (backend: E2eBackend) => (await backend.events(PATIENT)).open;
+
+/** The checkout is showing its page and listening: a payment made now reaches it. */
+async function readyToPay(page: Page, backend: E2eBackend, amount: string) {
+  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+  await expect(checkout(page).getByRole('button', { name: `Pay GH ${amount}` })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
+  await expect.poll(() => openStreams(backend)).toBe(1);
+}
+
+const checkoutUrls = (page: Page) =>
+  page.evaluate(() => (window as { __tavoStandIns?: StandInControls }).__tavoStandIns?.recorded?.checkoutUrls);
+
+test('a patient pays a new consultation on the checkout page, lands on the success screen and asks for a doctor', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  const token = await openUnpaid(page, backend, secrets);
+  await page.getByRole('button', { name: 'Checkout TV-0003' }).click();
+  await readyToPay(page, backend, '30.00');
+  expect(await checkoutUrls(page)).toEqual([CHECKOUT_C3]);
+  // The stream's request: the three headers, "{}" as text.
+  const [stream] = await requestsTo(backend, 'POST', '/events');
+  expect(stream!.body).toEqual({});
+  expect(stream!.headers).toEqual({
+    authorization: `Bearer ${await backend.mark(token)}`,
+    accept: 'application/json',
+    'content-type': 'text/plain;charset=UTF-8',
+    'cache-control': 'no-cache',
+  });
+
+  await checkout(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
+  await expect(page.getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
+  await expect(page.getByText('PAYMENT WAS SUCCESSFUL')).toBeVisible();
+  const paid = (await backend.collection('consultations')).find((c) => c.id === 'c-3')!;
+  expect(paid.status).toBe('CONFIRMED');
+  expect(paid.payment).toMatchObject({ status: 'SUCCEEDED' });
+  // The checkout and its stream stay open beneath.
+  expect(await openStreams(backend)).toBe(1);
+
+  await page.getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
+  await expect(page.getByRole('heading', { name: 'ConsultingWaitingRoomPatientScreen' })).toBeVisible();
+  await expect(page.getByRole('definition')).toHaveText([
+    'Ama Mensah (u-patient-1, PATIENT)',
+    'c-3',
+    'given',
+    'true',
+    'Kofi Boateng (u-doctor-1, MEDICAL_DOCTOR); Abena Ofori (u-doctor-2, MEDICAL_DOCTOR)',
+  ]);
+});
+
+test('events for another payment, status or kind are ignored; the paying event twice opens one success screen', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await page.clock.install();
+  await openUnpaid(page, backend, secrets);
+  await page.getByRole('button', { name: 'Checkout TV-0003' }).click();
+  await readyToPay(page, backend, '30.00');
+
+  /** Ends the reply: once the checkout has reconnected, it has read every event sent before. */
+  const allRead = async (requests: number) => {
+    await backend.endStreams(PATIENT);
+    await expect.poll(() => openStreams(backend)).toBe(0);
+    await page.clock.fastForward(5000);
+    await expect.poll(async () => (await backend.events(PATIENT)).requests).toBe(requests);
+    await expect.poll(() => openStreams(backend)).toBe(1);
+  };
+
+  const payment = { id: 'pay-c-3', reference: 'TVP-000003', amount: 30, consultation_id: 'c-3' };
+  await backend.sendEvent(PATIENT, {
+    id: 'TVP-000002',
+    event: 'consultation_payment_status_changed',
+    data: { ...payment, reference: 'TVP-000002', status: 'SUCCEEDED' },
+  });
+  await backend.sendEvent(PATIENT, {
+    id: 'TVP-000003',
+    event: 'consultation_payment_status_changed',
+    data: { ...payment, status: 'PENDING' },
+  });
+  await backend.sendEvent(PATIENT, {
+    id: 'TVP-000003',
+    event: 'order_payment_status_changed',
+    data: { status: 'PAID' },
+  });
+  await backend.sendEvent(PATIENT, {
+    id: 'TVP-000003',
+    event: 'consultation_payment_status_changed',
+    data: 'not json',
+  });
+  await allRead(2);
+  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PAYMENT SUCCESS' })).toHaveCount(0);
+
+  const succeeded = `id: TVP-000003\nevent: consultation_payment_status_changed\ndata: ${JSON.stringify({ ...payment, status: 'SUCCEEDED' })}\n\n`;
+  await backend.sendRaw(PATIENT, [succeeded, succeeded]);
+  await allRead(3);
+  await expect(page.getByRole('heading', { name: 'PAYMENT SUCCESS' })).toHaveCount(1);
+  await backend.sendEvent(PATIENT, {
+    id: 'TVP-000003',
+    event: 'consultation_payment_status_changed',
+    data: { ...payment, status: 'SUCCEEDED' },
+  });
+  await allRead(4);
+  await expect(page.getByRole('heading', { name: 'PAYMENT SUCCESS' })).toHaveCount(1);
+});
+
+test('leaving the checkout asks RETURN HOME; NO stays, YES goes home a second later with no stream left open', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openUnpaid(page, backend, secrets);
+  await page.getByRole('button', { name: 'Checkout TV-0003' }).click();
+  await readyToPay(page, backend, '30.00');
+
+  const dialog = page.getByRole('dialog', { name: 'RETURN HOME' });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toContainText('Do you want to go to home page');
+  await dialog.getByRole('button', { name: 'NO' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+  expect(await openStreams(backend)).toBe(1);
+
+  // The browser's back asks the same.
+  await page.goBack();
+  await dialog.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
+  await expect.poll(() => openStreams(backend)).toBe(0);
+  expect((await backend.events(PATIENT)).requests).toBe(1);
+});
+
+test('an unpaid consultation is paid through COMPLETE PAYMENT on its existing payment', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openUnpaid(page, backend, secrets);
+  await page.getByRole('button', { name: 'Proceed to payment TV-0003' }).click();
+  await expect(page.getByRole('heading', { name: 'COMPLETE PAYMENT' })).toBeVisible();
+  await expect(page.getByText('# TV-0003')).toBeVisible();
+  await expect(page.getByText('Found 2 personnel available')).toBeVisible();
+  for (const [label, amount] of [
+    ['Sub Total', 'GH 30.00'],
+    ['Health Tax', 'GH 0.0'],
+    ['Total', 'GH 30.00'],
+  ] as const) {
+    await expect(page.getByText(label, { exact: true }).locator('..')).toHaveText(`${label}${amount}`);
+  }
+  // Opened without a gender: the lookup asks for none.
+  expect(await requestsTo(backend, 'GET', '/users/available-personnel?type=MEDICAL_DOCTOR')).toHaveLength(2);
+
+  await page.getByRole('button', { name: 'COMPLETE PAYMENT' }).click();
+  await readyToPay(page, backend, '30.00');
+  expect(await checkoutUrls(page)).toEqual([CHECKOUT_C3]);
+  await checkout(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
+  await page.getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
+  await expect(page.getByRole('heading', { name: 'ConsultingWaitingRoomPatientScreen' })).toBeVisible();
+  await expect(page.getByRole('definition').last()).toHaveText(
+    'Kofi Boateng (u-doctor-1, MEDICAL_DOCTOR); Abena Ofori (u-doctor-2, MEDICAL_DOCTOR)',
+  );
+  // No consultation or payment was asked for: the existing one was paid.
+  expect((await backend.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/consultations'))).toEqual(
+    [],
+  );
+});
+
+test('an order is paid on its checkout: its success screen, then home; GO BACK leaves a checkout with no stream open', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openUnpaid(page, backend, secrets);
+  await page.getByRole('button', { name: 'Pay order ORD-0001' }).click();
+  await readyToPay(page, backend, '70.00');
+
+  // GO BACK closes the checkout a second after YES, back to where it was opened.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog', { name: 'GO BACK' }).getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByRole('heading', { name: 'Unpaid' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
+  await expect.poll(() => openStreams(backend)).toBe(0);
+
+  // A new checkout opens a new stream.
+  await page.getByRole('button', { name: 'Pay order ORD-0001' }).click();
+  await readyToPay(page, backend, '70.00');
+  await checkout(page).getByRole('button', { name: 'Pay GH 70.00' }).click();
+  await expect(page.getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem')).toHaveText([
+    'Paracetamol 500 mg',
+    'Coartem 80/480',
+  ]);
+  await expect(page.getByText('Oxford Street, Osu, Accra')).toBeVisible();
+  await expect(page.getByText('Please call when you reach the Danquah Circle.')).toBeVisible();
+  await expect(page.getByText('ORDER AMOUNT').locator('..')).toHaveText('ORDER AMOUNT70.00');
+  await expect(page.getByText('DELIVERY AMOUNT').locator('..')).toHaveText('DELIVERY AMOUNT0.00');
+  expect((await backend.collection('orders')).find((o) => o.id === 'o-1')).toMatchObject({ status: 'PAID' });
+
+  await page.getByRole('button', { name: 'GO BACK' }).click();
+  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await expect.poll(() => openStreams(backend)).toBe(0);
+});

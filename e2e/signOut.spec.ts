@@ -1,0 +1,38 @@
+import { expect, test } from './fixtures.ts';
+import { openSignedIn } from './signedIn.ts';
+
+const storedSignIn = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => ['JWT_KEY', 'USER_ID', 'USER_NAME'].map((key) => localStorage.getItem(`tavo.${key}`)));
+
+test('a token refused while a page is open over the main screen signs out: back reaches nothing of the user', async ({
+  page,
+  backend,
+  secrets,
+  expectedConsoleErrors,
+}) => {
+  expectedConsoleErrors.push(/status of 401/);
+  await openSignedIn(page, backend, secrets, 'u-patient-1');
+  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  expect(await storedSignIn(page)).toEqual([expect.any(String), 'u-patient-1', 'Ama Mensah']);
+
+  // The next load of the user is refused (slowly), and so is the renewal of the token.
+  await backend.answer(
+    { method: 'GET', path: '/users/current', status: 401, body: { error: 'Unauthenticated' }, delayMs: 1500, times: 3 },
+    { method: 'PUT', path: '/users/refresh-tokens', status: 401, body: { error: 'Unauthenticated' }, times: 3 },
+  );
+  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('heading', { name: 'PatientNotificationsScreen' })).toBeVisible();
+
+  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+  expect(await storedSignIn(page)).toEqual([null, null, null]);
+  await expect(page.getByRole('heading', { name: 'PatientNotificationsScreen' })).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => (history.state as { index?: number } | null)?.index)).toBe(0);
+
+  // Back leaves the app; coming forward again finds nobody signed in.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+  await page.goForward();
+  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toHaveCount(0);
+});

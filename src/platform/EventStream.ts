@@ -1,0 +1,104 @@
+import { fetchEventSource } from '@microsoft/fetch-event-source';
+import { settings } from '../utils/constants/settings';
+
+/** One event as a subscriber gets it; a field the event did not carry is empty. */
+export interface StreamEvent {
+  id: string;
+  event: string;
+  data: string;
+}
+
+export interface EventSubscription {
+  /** The bearer of the request. */
+  token: string;
+  /** Each event, one at a time; what it throws is logged and the stream goes on. */
+  onEvent: (event: StreamEvent) => void;
+  /** The back end refused the token (401): the subscription has stopped for good. */
+  onRefused?: () => void;
+}
+
+/** The wait before the same request is sent again, after any failure or end of the reply. */
+export const RECONNECT_DELAY_MS = 5000;
+
+/** The back end refused the token: retrying would only be refused again. */
+class TokenRefused extends Error {}
+
+/** Anything else: the request is repeated after the delay. */
+class StreamBroken extends Error {}
+
+/**
+ * The back end's server-sent events: one POST to the base address + "/events" per subscription,
+ * read for as long as the subscription lasts. Framing (lines ended by LF, CR or CRLF; comments;
+ * data lines joined with a line feed; bytes decoded per whole line, so a character split across
+ * chunks arrives whole) is the library's; field names other than "id", "event", "data" and
+ * "retry" are skipped, not treated as a broken stream. Where its defaults differ from what the
+ * app needs, it is told so below.
+ */
+export const EventStream = {
+  /**
+   * Opens one subscription and returns its end, which cancels the request and any retry waiting.
+   * The request starts after the current task: a subscription ended at once (React's StrictMode
+   * setting effects up twice) sends nothing.
+   */
+  subscribe({ token, onEvent, onRefused }: EventSubscription): () => void {
+    const stop = new AbortController();
+    // Exactly the request the back end expects, in this order, the same on every retry: the
+    // library would add its own "accept" and, after an event with an id, "last-event-id".
+    const headers: [string, string][] = [
+      ['Authorization', `Bearer ${token}`],
+      ['Accept', 'application/json'],
+      ['Cache-Control', 'no-cache'],
+    ];
+    const start = () => {
+      if (stop.signal.aborted) return;
+      fetchEventSource(`${settings.apiBaseUrl}/events`, {
+        method: 'POST',
+        // Plain text: the browser labels it "text/plain;charset=UTF-8".
+        body: '{}',
+        signal: stop.signal,
+        fetch: (input, init) => globalThis.fetch(input, { ...init, headers }),
+        // The library closes the stream while the page is hidden; the phone hides the app while
+        // it shows the mobile-money prompt, and the payment's event must still arrive.
+        openWhenHidden: true,
+        // Our own check of the reply: the status only (the library insists on the content type).
+        onopen: async (response) => {
+          if (response.ok) return;
+          await response.body?.cancel().catch(() => {});
+          if (response.status === 401) throw new TokenRefused();
+          throw new StreamBroken(`status ${response.status}`);
+        },
+        onmessage: (message) => {
+          // An empty line on its own (a keep-alive) makes an event with nothing in it.
+          if (message.id === '' && message.event === '' && message.data === '') return;
+          try {
+            onEvent({ id: message.id, event: message.event, data: message.data });
+          } catch (error) {
+            // The library would take it for a broken stream and start again.
+            console.log('event stream: a subscriber failed:', error instanceof Error ? error.name : typeof error);
+          }
+        },
+        // A reply the back end ends is not the end of the subscription: reconnect as after an error.
+        onclose: () => {
+          throw new StreamBroken('ended by the back end');
+        },
+        // Always the same 5 s (the library would take the back end's "retry" field); a refused
+        // token stops the subscription.
+        onerror: (error: unknown) => {
+          if (error instanceof TokenRefused) throw error;
+          console.log(
+            `event stream: reconnecting in 5 s (${error instanceof StreamBroken ? error.message : 'request failed'})`,
+          );
+          return RECONNECT_DELAY_MS;
+        },
+      }).catch((error: unknown) => {
+        if (stop.signal.aborted) return;
+        if (error instanceof TokenRefused) {
+          console.log('event stream: token refused (401), stopped');
+          onRefused?.();
+        }
+      });
+    };
+    queueMicrotask(start);
+    return () => stop.abort();
+  },
+};

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import { useRef } from 'react';
+import { useEventStream } from '../../common/hooks/useEventStream';
+import { CenteredAppBar } from '../../common/widgets/CenteredAppBar';
+import type { Payment } from '../../data/models/Payment';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { WebViewBody } from '../common/WebViewBody';
+import { isPaidEvent, type PaymentWait } from './paidEvent';
+
+export interface CheckoutPageProps {
+  /** The payment to make: its "url" is the hosted page, its "reference" names it on the stream. */
+  payment: Payment | undefined;
+  /** The bearer of the event stream. */
+  token: string;
+  /** The event that tells it is paid. */
+  wait: Omit<PaymentWait, 'reference'>;
+  /** Shown when the payment has no page to show. */
+  unavailableText: string;
+  /** The close icon. */
+  onClose: () => void;
+  /** The payment is made: called once, after the event's handler has returned. */
+  onPaid: () => void;
+}
+
+/**
+ * "PAY NOW": the payment service's hosted page in the web view, and an event stream of its own
+ * that waits for the payment, for as long as the page is open (also under the success screen).
+ * Only the first matching event counts: the back end may tell twice.
+ */
+export function CheckoutPage({ payment, token, wait, unavailableText, onClose, onPaid }: CheckoutPageProps) {
+  const nav = useNavigator();
+  const paid = useRef(false);
+  useEventStream(token, (event) => {
+    if (paid.current || !isPaidEvent(event, { ...wait, reference: payment?.reference })) return;
+    paid.current = true;
+    nav.later(0, onPaid);
+  });
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <CenteredAppBar title="PAY NOW" leading="close" onLeading={onClose} />
+      <WebViewBody url={payment?.url} title="PAY NOW" kind="checkout" unavailableText={unavailableText} />
+    </Box>
+  );
+}
