@@ -88,13 +88,15 @@ export function FindPrescriptionProductScreen({ token }: FindPrescriptionProduct
     setSearched(false);
     setResults([]);
     askAgain();
+    // Whatever an earlier search still brings is stale from here on, an empty text's turn included.
+    const generation = ++searchGeneration.current;
+    const isLatest = () => generation === searchGeneration.current;
     const name = latestText.current;
     if (name === '') {
+      loadingOverlay.hide();
       AppFunctions.showToast('Please enter a text');
       return;
     }
-    const generation = ++searchGeneration.current;
-    const isLatest = () => generation === searchGeneration.current;
     loadingOverlay.show();
     try {
       const found = await new PharmacyRepository().searchPharmacyProducts(token, name);
