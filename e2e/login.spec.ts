@@ -172,7 +172,7 @@ test('Enter in a field submits the form, with the same checks as SUBMIT', async 
   await field(page, 'Password').press('Enter');
   await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   expect((await logins(backend)).map((r) => r.body)).toEqual([
-    { phone_number: PATIENT.number, password: PATIENT.password },
+    { phone_number: PATIENT.number, password: await backend.mark(PATIENT.password) },
   ]);
 });
 

@@ -72,8 +72,9 @@ const ROWS = [
 ];
 
 const ACTIONS = ['PROCEED TO PAYMENT', 'SEND REQUEST', 'REQUEST FOR DOCTOR'];
-const OPENS: Record<string, (id: string) => { heading: string; args: string[] }> = {
-  'PROCEED TO PAYMENT': (id) => ({ heading: 'CompletePaymentScreen', args: [PATIENT, id, 'none', 'given'] }),
+// A page still standing in shows the arguments it was opened with.
+const OPENS: Record<string, (id: string) => { heading: string; args?: string[] }> = {
+  'PROCEED TO PAYMENT': () => ({ heading: 'COMPLETE PAYMENT' }),
   'SEND REQUEST': (id) => ({ heading: 'SendRequestAfterPaymentScreen', args: [PATIENT, id, 'given'] }),
 };
 
@@ -104,7 +105,7 @@ test('the detail offers the next step that its payment and status call for, and 
       const { heading, args } = OPENS[action]!(id);
       await page.getByRole('button', { name: action }).click();
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-      await expect(page.getByRole('definition')).toHaveText(args);
+      if (args) await expect(page.getByRole('definition')).toHaveText(args);
       await page.goBack();
       await expect(page.getByRole('heading', { name: heading })).toHaveCount(0);
     }

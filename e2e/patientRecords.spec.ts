@@ -268,7 +268,7 @@ test('result upload: a cropped picture goes up as a multipart form; each outcome
   await expect(toast(page)).toHaveCount(0);
 
   const sent = (await requestsTo(backend, 'POST', RESULTS)).at(-1)!;
-  expect(sent.headers).toMatchObject({ authorization: `Bearer ${token}`, accept: '*/*' });
+  expect(sent.headers).toMatchObject({ authorization: `Bearer ${await backend.mark(token)}`, accept: '*/*' });
   expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(sent.body).toEqual({
     parts: [

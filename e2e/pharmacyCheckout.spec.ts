@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectCheckoutOf, leaveCheckout } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
 
@@ -127,8 +128,7 @@ test('checkout: an address from the suggestions, the summary, the order with the
 
   await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
   await expect(toast(page)).toHaveText('ORDER CREATED');
-  await expect(page.getByRole('heading', { name: 'PaymentOrderScreen' })).toBeVisible();
-  await expect(page.getByRole('definition')).toHaveText(['Ama Mensah (u-patient-1, PATIENT)', 'o-6', 'given']);
+  await expectCheckoutOf(page, backend, 'orders', 'o-6');
   const posts = await requestsTo(backend, 'POST', '/orders');
   expect(posts).toHaveLength(3);
   expect(JSON.stringify(posts[2]!.body)).toBe(
@@ -144,16 +144,15 @@ test('checkout: an address from the suggestions, the summary, the order with the
   );
 
   // Back from the checkout: the order is read again, and "COMPLETE ORDER" reopens its checkout.
-  await page.goBack();
+  await leaveCheckout(page);
   await expect(page.getByRole('heading', { name: 'ORDER SUMMARY' })).toBeVisible();
   await expect.poll(async () => (await requestsTo(backend, 'GET', '/orders/o-6')).length).toBe(1);
   await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
-  await expect(page.getByRole('heading', { name: 'PaymentOrderScreen' })).toBeVisible();
-  await expect(page.getByRole('definition')).toHaveText(['Ama Mensah (u-patient-1, PATIENT)', 'o-6', 'given']);
+  await expectCheckoutOf(page, backend, 'orders', 'o-6');
   expect(await requestsTo(backend, 'POST', '/orders')).toHaveLength(3);
 
   // The form is as it was, and the cart keeps its lines.
-  await page.goBack();
+  await leaveCheckout(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(address(page)).toHaveValue(CASTLE_ROAD);
   await expect(page.getByLabel('Receiver Phone')).toHaveValue('0241234567');
@@ -195,8 +194,7 @@ test('completing an order that needs details: the order’s amount, the same for
 
   await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
   await expect(toast(page)).toHaveText('ORDER COMPLETED');
-  await expect(page.getByRole('heading', { name: 'PaymentOrderScreen' })).toBeVisible();
-  await expect(page.getByRole('definition')).toHaveText(['Ama Mensah (u-patient-1, PATIENT)', 'o-2', 'given']);
+  await expectCheckoutOf(page, backend, 'orders', 'o-2');
   const patches = await requestsTo(backend, 'PATCH', '/orders/o-2/complete-details');
   expect(JSON.stringify(patches.at(-1)!.body)).toBe(
     JSON.stringify({
@@ -207,9 +205,9 @@ test('completing an order that needs details: the order’s amount, the same for
   );
 
   // Back from the checkout: the form as it was; pressing again sends the details again.
-  await page.goBack();
+  await leaveCheckout(page);
   await expect(address(page)).toHaveValue('Adum, Kumasi, Ghana');
   await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
-  await expect(page.getByRole('heading', { name: 'PaymentOrderScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
   expect(await requestsTo(backend, 'PATCH', '/orders/o-2/complete-details')).toHaveLength(3);
 });

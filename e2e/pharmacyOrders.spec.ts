@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
+import { expectCheckoutOf, leaveCheckout } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
 
@@ -65,9 +66,8 @@ test('the order history and an order’s detail; each status offers its own acti
   );
   await expect(actions(page)).toHaveText(['PROCEED TO PAYMENT', 'CANCEL ORDER']);
   await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
-  await expect(page.getByRole('heading', { name: 'PaymentOrderScreen' })).toBeVisible();
-  await expect(page.getByRole('definition')).toHaveText(['Ama Mensah (u-patient-1, PATIENT)', 'o-1', 'given']);
-  await page.goBack();
+  await expectCheckoutOf(page, backend, 'orders', 'o-1');
+  await leaveCheckout(page);
   await expect(page.getByRole('heading', { name: 'ORDER DETAILS' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
@@ -144,7 +144,7 @@ test('orders the back end may send: statuses matched exactly, no lines, a paymen
   await expect(top(page).getByRole('list', { name: 'Order items' }).getByRole('listitem')).toHaveCount(0);
   await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
   await expect(toast(page)).toHaveText('Could not process payment. Please try again');
-  await expect(page.getByRole('heading', { name: 'PaymentOrderScreen' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
 });
 
 test('cancelling a pending order: asked first; a refusal says so; success shows the order cancelled, here and in the history', async ({

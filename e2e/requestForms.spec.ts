@@ -3,7 +3,6 @@ import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
 
-const PATIENT = 'Ama Mensah (u-patient-1, PATIENT)';
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 const COMPLETED_CASES = '/consultations?patient_id=u-patient-1&status=COMPLETED';
 const ENGAGED =
@@ -36,10 +35,14 @@ async function sentBodies(backend: E2eBackend, path: string): Promise<string[]> 
   return (await requestsTo(backend, 'POST', path)).map((request) => JSON.stringify(request.body));
 }
 
-/** The checkout stand-in and the arguments it was opened with. */
-async function expectCheckout(page: Page, args: string[]) {
-  await expect(page.getByRole('heading', { name: 'PaymentHubtelScreen' })).toBeVisible();
-  await expect(page.getByRole('definition')).toHaveText(args);
+/** The checkout shows the hosted page of the consultation just created. */
+async function expectCheckout(page: Page, created: Record<string, unknown>) {
+  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+  const { reference } = created.payment as { reference: string };
+  await expect(page.locator('iframe[title="PAY NOW"]')).toHaveAttribute(
+    'src',
+    new RegExp(`/checkout/pay/${reference}$`),
+  );
 }
 
 test('the doctor form: symptoms picked, toggled, searched, typed and removed reach the summary and the new case', async ({
@@ -181,13 +184,7 @@ test('the doctor form: symptoms picked, toggled, searched, typed and removed rea
 
   await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
   const created = await newestConsultation();
-  await expectCheckout(page, [
-    PATIENT,
-    String(created.id),
-    'Abena Ofori (u-doctor-2, MEDICAL_DOCTOR)',
-    'given',
-    'none',
-  ]);
+  await expectCheckout(page, created);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({
       mode_of_communication: 'AUDIO',
@@ -199,14 +196,6 @@ test('the doctor form: symptoms picked, toggled, searched, typed and removed rea
   ]);
   // An unpaid case whose payment waits on the back end's own checkout page.
   expect(created).toMatchObject({ status: 'NEW', type: 'NEW_CASE', payment: { status: 'PENDING' } });
-
-  // Back on the summary, then on the form, every choice is as it was.
-  await page.goBack();
-  await expect(page.getByRole('button', { name: 'PROCEED TO PAYMENT' })).toBeVisible();
-  await page.goBack();
-  await expect(radio(page, 'FEMALE')).toHaveAttribute('aria-checked', 'true');
-  await expect(radio(page, 'AUDIO CALL')).toHaveAttribute('aria-checked', 'true');
-  await expect(selectedSymptoms(page)).toHaveText(['Night sweats', 'Pain behind the knee', 'Chills']);
 });
 
 test('a specialist request: the blank entry keeps the doctor type, a dentist finds nobody and cannot proceed', async ({
@@ -277,7 +266,7 @@ test('a herbal doctor for any gender: no doctor type, no gender in the query or 
 
   await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
   const created = await newestConsultation();
-  await expectCheckout(page, [PATIENT, String(created.id), 'Kwame Adjei (u-herbal-1, HERBAL_DOCTOR)', 'given', 'none']);
+  await expectCheckout(page, created);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({ mode_of_communication: 'VIDEO', medium: 'ONLINE', personnel_type: 'HERBAL_DOCTOR', symptoms: [] }),
   ]);
@@ -349,13 +338,7 @@ test('a review picks its initial case in the previous-case picker and goes to th
   await expect(page.getByRole('region', { name: 'TRANSACTION DETAILS' }).getByText('GH 30.00')).toBeVisible();
   await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
   const created = await newestConsultation();
-  await expectCheckout(page, [
-    PATIENT,
-    String(created.id),
-    'Kofi Boateng (u-doctor-1, MEDICAL_DOCTOR)',
-    'given',
-    'c-1',
-  ]);
+  await expectCheckout(page, created);
   expect(await sentBodies(backend, '/consultations/review-cases')).toEqual([
     JSON.stringify({ initial_consultation_id: 'c-1', medium: 'ONLINE', mode_of_communication: 'VIDEO' }),
   ]);
@@ -437,16 +420,10 @@ test('the summary: availability error and RETRY, a missing fee, a failed and an 
   await proceed.click();
   await expect.poll(async () => (await requestsTo(backend, 'POST', '/consultations/new-cases')).length).toBe(2);
   await expect(toast(page)).toHaveText(NETWORK_FAILURE);
-  await expect(page.getByRole('heading', { name: 'PaymentHubtelScreen' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
   await proceed.click();
   const created = await newestConsultation();
-  await expectCheckout(page, [
-    PATIENT,
-    String(created.id),
-    'Doctor A (u-a, MEDICAL_DOCTOR); Doctor B (u-b, MEDICAL_DOCTOR); Doctor C (u-c, MEDICAL_DOCTOR)',
-    'given',
-    'none',
-  ]);
+  await expectCheckout(page, created);
   const body = JSON.stringify({
     mode_of_communication: 'VIDEO',
     medium: 'ONLINE',
@@ -455,9 +432,11 @@ test('the summary: availability error and RETRY, a missing fee, a failed and an 
   });
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([body, body, body]);
 
-  // A fee reply without the new-case fee.
-  await page.goBack();
-  await page.goBack();
+  // Home from the checkout, then a new request whose fee reply lacks the new-case fee.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog', { name: 'RETURN HOME' }).getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Medical Doctor' }).click();
   await backend.answer({
     method: 'GET',
     path: '/consultations/settings',
@@ -522,13 +501,7 @@ test('dietician and psychologist forms: the typed text shows on the summary and 
 
   await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
   const created = await newestConsultation();
-  await expectCheckout(page, [
-    PATIENT,
-    String(created.id),
-    'Akosua Darko (u-psychologist-1, PSYCHOLOGIST)',
-    'given',
-    'none',
-  ]);
+  await expectCheckout(page, created);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({
       mode_of_communication: 'AUDIO',

@@ -43,7 +43,7 @@ test("a token renewed during the main screen's load reaches the home: its loads 
   // The tabs keep it: back on the home, its loads go out again with the new token.
   await backend.clearRequests();
   await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('heading', { name: 'PatientConsultationsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
   await expect.poll(async () => (await requestsTo(backend, 'GET', '/products/explore')).length).toBe(1);
