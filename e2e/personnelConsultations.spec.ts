@@ -280,7 +280,6 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   // Stand-ins show what they were opened with; built pages their title (and load this case's records).
   const opens = [
     { tap: 'Chat', screen: 'ConsultationChatScreen', args: [DOCTOR, 'c-203', 'given'] },
-    { tap: 'Prescriptions', screen: 'PersonnelConsultationPrescriptionsScreen', args: [DOCTOR, 'c-203', 'given'] },
     { tap: 'Laboratory', screen: 'LABORATORIES', loads: '/laboratories?consultation_id=c-203' },
     { tap: 'Notes', screen: 'NOTES', loads: '/consultation-notes?consultation_id=c-203' },
     { tap: 'Add Diagnosis', screen: 'ADD DIAGNOSIS' },
@@ -295,6 +294,11 @@ test('calling back opens the waiting room that rings the patient, in audio for a
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
   }
+  await topPage(page).getByRole('button', { name: 'Prescriptions', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'PRESCRIPTIONS' })).toBeVisible();
+  expect(await requestsTo(backend, 'GET', '/prescriptions?consultation_id=c-203')).toHaveLength(1);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
 });
 
 test('a case leads to its reviews, a review to its initial case, which shows its records read-only', async ({

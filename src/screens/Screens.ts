@@ -119,6 +119,9 @@ export const Screens = {
   DiagnosisSearchScreen: lazyScreen(() =>
     import('./personnel/DiagnosisSearchScreen').then((m) => m.DiagnosisSearchScreen),
   ),
+  FindPrescriptionProductScreen: lazyScreen(() =>
+    import('./personnel/FindPrescriptionProductScreen').then((m) => m.FindPrescriptionProductScreen),
+  ),
   PersonnelAcceptedConsultationRequestScreen: lazyScreen(() =>
     import('./personnel/PersonnelAcceptedConsultationRequestScreen').then(
       (m) => m.PersonnelAcceptedConsultationRequestScreen,
@@ -206,6 +209,9 @@ export const Screens = {
     import('./personnel/PersonnelWrittenConsultationNoteDetailScreen').then(
       (m) => m.PersonnelWrittenConsultationNoteDetailScreen,
     ),
+  ),
+  PrescriptionROASelection: lazyScreen(() =>
+    import('./personnel/PrescriptionROASelection').then((m) => m.PrescriptionROASelection),
   ),
   // pharmacy/
   CartOrderScreen: lazyScreen(() => import('./pharmacy/CartOrderScreen').then((m) => m.CartOrderScreen)),
