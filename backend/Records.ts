@@ -77,6 +77,34 @@ export function storedImage(type: string): JsonObject {
   return { id, url: `${FILES_PREFIX}${id}.jpg`, type };
 }
 
+/** Uploads larger than this are stored by their meta only, and served as the stand-in picture. */
+const KEPT_FILE_BYTES = 8 * 1024 * 1024;
+
+/** The picture type of the first bytes (PNG, JPEG, GIF, WebP), or undefined for anything else. */
+export function pictureTypeOf(bytes: Uint8Array): string | undefined {
+  const starts = (...head: number[]) => head.every((byte, i) => bytes[i] === byte);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP') return 'image/webp';
+  return undefined;
+}
+
+/**
+ * A stored picture record for an uploaded file whose bytes are kept and served back as they came,
+ * whatever type the upload claimed. What is no picture (or too large) is stored by its meta only.
+ */
+export async function keptImage(c: ApiContext, type: string, file: File): Promise<JsonObject> {
+  const image = storedImage(type);
+  if (file.size <= KEPT_FILE_BYTES) {
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const pictureType = pictureTypeOf(bytes);
+    const name = String(image.url).slice(FILES_PREFIX.length);
+    if (pictureType) c.env.store.keepUpload(name, { type: pictureType, bytes });
+  }
+  return image;
+}
+
 /** The JSON object body, or undefined when the body is none or no object. */
 export async function jsonBody(c: ApiContext): Promise<JsonObject | undefined> {
   try {
@@ -146,9 +174,18 @@ export function staffConsultation(c: ApiContext, id: unknown): JsonObject | unde
   return consultation && idOf(consultation, 'health_personnel') === c.get('user').id ? consultation : undefined;
 }
 
+/** The patient, or a professional who has (had) a consultation with the patient. */
+function mayReadRecordsOf(c: ApiContext, patientId: string): boolean {
+  const userId = c.get('user').id;
+  if (userId === patientId) return true;
+  return c.env.store
+    .collection('consultations')
+    .some((item) => idOf(item, 'patient') === patientId && idOf(item, 'health_personnel') === userId);
+}
+
 /**
  * A page of clinical records: of one consultation (its parties only), or of one patient (the
- * patient, or a professional looking at the patient's earlier records).
+ * patient, or a professional of one of the patient's consultations looking at earlier records).
  */
 export function clinicalPage(c: ApiContext, collection: string) {
   const consultationId = c.req.query('consultation_id');
@@ -162,8 +199,7 @@ export function clinicalPage(c: ApiContext, collection: string) {
     );
   }
   if (patientId !== undefined) {
-    const user = c.get('user');
-    if (user.id !== patientId && (user.type === 'PATIENT' || !user.type)) return forbidden(c);
+    if (!mayReadRecordsOf(c, patientId)) return forbidden(c);
     return page(
       c,
       items.filter((item) => item.patient_id === patientId),

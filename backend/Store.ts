@@ -54,6 +54,9 @@ export interface SentSms {
 /** The request log keeps the last this many requests: a long test run must not grow it for good. */
 export const REQUEST_LOG_LIMIT = 5000;
 
+/** Uploaded pictures kept to be served back; the oldest go beyond this many. */
+export const UPLOADS_LIMIT = 200;
+
 /** One back end's state: accounts, records, tokens, prepared answers and the requests seen. */
 export class Store {
   readonly seed: Seed;
@@ -93,6 +96,15 @@ export class Store {
     this.expiredTokens = new Map();
     this.resetTokens = new Map();
     this.streams.endAll();
+  }
+
+  /** Keeps an uploaded picture under its name, dropping the oldest beyond the limit. */
+  keepUpload(name: string, file: StoredFile): void {
+    this.uploads.set(name, file);
+    for (const oldest of this.uploads.keys()) {
+      if (this.uploads.size <= UPLOADS_LIMIT) break;
+      this.uploads.delete(oldest);
+    }
   }
 
   collection(name: string): JsonObject[] {

@@ -6,7 +6,6 @@ import { openSignedIn, requestsTo } from './signedIn.ts';
 // The seed's second doctor: fifteen cases of one patient, every status among them, over two pages.
 const DOCTOR_ID = 'u-doctor-2';
 const DOCTOR = 'Abena Ofori (u-doctor-2, MEDICAL_DOCTOR)';
-const PATIENT = 'Kwesi Appiah (u-patient-31, PATIENT)';
 const FIRST_PAGE = ['0201', '0202', '0203', '0204', '0205', '0206', '0207', '0210', '0211', '0212'];
 const SECOND_PAGE = ['0213', '0214', '0209', '0208', '0215'];
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
@@ -148,7 +147,7 @@ test('a status without cases shows NO DATA; a failed load shows the error view, 
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'COMPLETED CASES' }).click();
-  await expect(page.getByText(NETWORK_FAILURE)).toBeVisible();
+  await expect(topPage(page).getByText(NETWORK_FAILURE)).toBeVisible();
   await page.getByRole('button', { name: 'RETRY' }).click();
   await expect(topPage(page).getByText('NO DATA')).toBeVisible();
   expect(await requestsTo(backend, 'GET', '/consultations?status=COMPLETED')).toHaveLength(2);
@@ -278,17 +277,20 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   await expect(topPage(page).getByRole('definition')).toHaveText([DOCTOR, 'c-203', 'given', 'true']);
   await closeWaitingRoom();
 
+  // Stand-ins show what they were opened with; built pages their title (and load this case's records).
   const opens = [
     { tap: 'Chat', screen: 'ConsultationChatScreen', args: [DOCTOR, 'c-203', 'given'] },
-    { tap: 'Laboratory', screen: 'PersonnelConsultationLaboratoriesScreen', args: ['c-203', 'given'] },
-    { tap: 'Notes', screen: 'PersonnelConsultationNotesScreen', args: [DOCTOR, 'c-203', 'given'] },
-    { tap: 'Add Diagnosis', screen: 'DiagnosisSearchScreen', args: ['c-203', 'given'] },
-    { tap: 'HISTORY', screen: 'PersonnelPatientProfileScreen', args: [PATIENT, DOCTOR, 'given'] },
+    { tap: 'Laboratory', screen: 'LABORATORIES', loads: '/laboratories?consultation_id=c-203' },
+    { tap: 'Notes', screen: 'NOTES', loads: '/consultation-notes?consultation_id=c-203' },
+    { tap: 'Add Diagnosis', screen: 'ADD DIAGNOSIS' },
+    { tap: 'HISTORY', screen: 'PATIENT PROFILE', shows: 'Kwesi Appiah' },
   ];
-  for (const { tap, screen, args } of opens) {
+  for (const { tap, screen, args, loads, shows } of opens) {
     await topPage(page).getByRole('button', { name: tap, exact: true }).click();
     await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-    await expect(topPage(page).getByRole('definition')).toHaveText(args);
+    if (args) await expect(topPage(page).getByRole('definition')).toHaveText(args);
+    if (loads) await expect.poll(async () => (await requestsTo(backend, 'GET', loads)).length).toBe(1);
+    if (shows) await expect(topPage(page).getByRole('heading', { name: shows })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
   }
@@ -322,8 +324,8 @@ test('a case leads to its reviews, a review to its initial case, which shows its
 
   // "MORE": the review's patient, not the card's detail.
   await reviews.first().getByRole('button', { name: 'MORE' }).click();
-  await expect(page.getByRole('heading', { name: 'PersonnelPatientProfileScreen' })).toBeVisible();
-  await expect(topPage(page).getByRole('definition')).toHaveText([PATIENT, DOCTOR, 'given']);
+  await expect(page.getByRole('heading', { name: 'PATIENT PROFILE' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Kwesi Appiah' })).toBeVisible();
   await page.goBack();
 
   await card(page, '0209').click();
@@ -340,8 +342,10 @@ test('a case leads to its reviews, a review to its initial case, which shows its
   await expect(initial.getByRole('region', { name: 'DIAGNOSIS' })).toHaveCount(0);
   // Its records are the initial case's.
   await initial.getByRole('button', { name: 'Notes' }).click();
-  await expect(page.getByRole('heading', { name: 'PersonnelConsultationNotesScreen' })).toBeVisible();
-  await expect(topPage(page).getByRole('definition')).toHaveText([DOCTOR, 'c-208', 'given']);
+  await expect(page.getByRole('heading', { name: 'NOTES' })).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(backend, 'GET', '/consultation-notes?consultation_id=c-208')).length)
+    .toBe(1);
 });
 
 test('a review without its initial case says so; a failed initial case loads again on RETRY', async ({

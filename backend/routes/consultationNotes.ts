@@ -6,11 +6,11 @@ import {
   formBody,
   idOf,
   invalid,
+  keptImage,
   nextId,
   notFound,
   now,
   staffConsultation,
-  storedImage,
   textOf,
 } from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
@@ -33,7 +33,7 @@ const SECTIONS = [
   'plan',
 ];
 
-/** "/consultation-notes": written notes and photographed ones. */
+/** "/consultation-notes": written notes and photographed ones (their pictures kept and served). */
 export function consultationNotesRoutes(api: Api): void {
   api.get('/consultation-notes', requireUser, (c) => clinicalPage(c, 'consultation_notes'));
 
@@ -62,7 +62,7 @@ export function consultationNotesRoutes(api: Api): void {
       health_personnel_id: c.get('user').id ?? null,
       type,
       consultation_id: consultation.id!,
-      file: type === 'FILE' ? storedImage('NOTE') : null,
+      file: type === 'FILE' && file ? await keptImage(c, 'NOTE', file) : null,
       note: null,
       ...sections,
       created,

@@ -47,7 +47,12 @@ const PICTURE = picture();
 export function filesRoutes(api: Api): void {
   api.get('/files/:name', (c) => {
     const upload = c.env.store.uploads.get(c.req.param('name'));
-    if (upload) return c.body(new Uint8Array(upload.bytes), 200, { 'content-type': upload.type });
+    if (upload) {
+      return c.body(new Uint8Array(upload.bytes), 200, {
+        'content-type': upload.type,
+        'x-content-type-options': 'nosniff',
+      });
+    }
     return c.body(new Uint8Array(PICTURE), 200, {
       'content-type': 'image/png',
       'cache-control': 'public, max-age=86400',

@@ -2,7 +2,6 @@ import { envelope, requireUser, type Api } from '../Api.ts';
 import {
   addFirst,
   clinicalPage,
-  FILES_PREFIX,
   filesOf,
   forbidden,
   formBody,
@@ -10,11 +9,11 @@ import {
   invalid,
   isText,
   jsonBody,
+  keptImage,
   nextId,
   notFound,
   now,
   staffConsultation,
-  storedImage,
   textOf,
 } from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
@@ -55,12 +54,8 @@ export function laboratoriesRoutes(api: Api): void {
     const files = filesOf(form, 'results');
     if (files.length === 0) return refuseForm(c, ['results needs a picture']);
     const added: JsonObject[] = [];
-    for (const file of files) {
-      const image = storedImage('LAB_RESULT');
-      const name = String(image.url).slice(FILES_PREFIX.length);
-      c.env.store.uploads.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
-      added.push(image);
-    }
+    // Only pictures are served back, by the type their bytes show.
+    for (const file of files) added.push(await keptImage(c, 'LAB_RESULT', file));
     const results = Array.isArray(laboratory.results) ? (laboratory.results as JsonObject[]) : [];
     laboratory.results = [...results, ...added];
     laboratory.updated_at = now();

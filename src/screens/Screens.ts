@@ -210,11 +210,6 @@ export const Screens = {
       (m) => m.PersonnelWrittenConsultationNoteDetailScreen,
     ),
   ),
-  PersonnelWrittenConsultationNoteEditScreen: lazyScreen(() =>
-    import('./personnel/PersonnelWrittenConsultationNoteEditScreen').then(
-      (m) => m.PersonnelWrittenConsultationNoteEditScreen,
-    ),
-  ),
   PrescriptionROASelection: lazyScreen(() =>
     import('./personnel/PrescriptionROASelection').then((m) => m.PrescriptionROASelection),
   ),

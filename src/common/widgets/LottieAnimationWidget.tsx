@@ -6,6 +6,7 @@ const ASSETS: Record<string, () => Promise<{ default: unknown }>> = {
   'assets/lottie/empty.json': () => import('../../assets/lottie/empty.json'),
   'assets/lottie/error-three.json': () => import('../../assets/lottie/error-three.json'),
   'assets/lottie/successful.json': () => import('../../assets/lottie/successful.json'),
+  'assets/lottie/no-appointment.json': () => import('../../assets/lottie/no-appointment.json'),
 };
 
 interface Loaded {
@@ -33,7 +34,10 @@ function load(asset: string): Promise<Loaded | null> {
   }));
 }
 
-/** A looping vector animation of the app's assets ("assets/lottie/…"), drawn in a square box. */
+/**
+ * A looping vector animation of the app's assets ("assets/lottie/…"), drawn in a square box of
+ * `size`, or as wide as its space where that is narrower.
+ */
 export function LottieAnimationWidget({ asset, size = 200 }: { asset: string; size?: number }) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
@@ -51,7 +55,7 @@ export function LottieAnimationWidget({ asset, size = 200 }: { asset: string; si
   }, [asset]);
   const shown = loaded?.asset === asset ? loaded : null;
   return (
-    <Box aria-hidden="true" sx={{ width: size, height: size, flexShrink: 0 }}>
+    <Box aria-hidden="true" sx={{ width: size, maxWidth: '100%', aspectRatio: '1', flexShrink: 0 }}>
       {shown && <shown.Player animationData={shown.animationData} loop style={{ width: '100%', height: '100%' }} />}
     </Box>
   );

@@ -87,6 +87,14 @@ export abstract class ListProvider<T, S extends string> extends ChangeNotifier i
     return this._fetchMore;
   }
 
+  /**
+   * Counts the fetches started (and the sign-out resets), so that a screen can tell whether another
+   * screen's load has taken over this holder's list since its own.
+   */
+  get fetchGeneration(): number {
+    return this.generation;
+  }
+
   setLoadingState(state: S): void {
     this._loadingState = state;
     this.notifyListeners();

@@ -78,7 +78,15 @@ describe('PersonnelRepository operations', () => {
           .searchDiagnosis(t, 'Malaria')
           .then((found) => found?.map((d) => d.icdNineDescription)),
       request: { method: 'GET', path: '/icd-tens?search_term=Malaria' },
-      expected: ['Malaria, unspecified'],
+      expected: [
+        'Malaria, unspecified',
+        'Falciparum malaria [malignant tertian]',
+        'Falciparum malaria [malignant tertian]',
+        'Vivax malaria [benign tertian]',
+        'Quartan malaria',
+        'Ovale malaria',
+        'Other specified infectious and parasitic diseases of mother, antepartum condition or complication',
+      ],
     },
     {
       name: 'addDiagnosis: consultation id, then diagnosis id',
@@ -133,7 +141,7 @@ describe('lists without their list', () => {
 });
 
 describe('searchDiagnosis', () => {
-  it.each(['chest pain', 'a&b=c', 'fever #2', '1+1', 'ménière%20'])(
+  it.each(['chest pain!', 'a&b=c', 'fever #2', '1+1', 'ménière%20'])(
     'sends %j as the one "search_term" value',
     async (term) => {
       const token = await backend.tokenFor(DOCTOR);

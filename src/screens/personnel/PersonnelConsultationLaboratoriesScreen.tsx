@@ -1,23 +1,95 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { useCallback, useState } from 'react';
+import { useHolder } from '../../common/hooks/useHolder';
+import { CardTapArea } from '../../common/widgets/CardTapArea';
+import { LaboratoryWidget } from '../../common/widgets/consultations/LaboratoryWidget';
 import type { Consultation } from '../../data/models/Consultation';
-import { describeToken, StandInScreen } from '../common/StandInScreen';
+import { ConsultationLaboratoriesProvider } from '../../data/providers/ConsultationLaboratoriesProvider';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { describeFailure } from '../../utils/helpers/describeFailure';
+import { PagedListView } from '../common/PagedListView';
+import { TitledPage } from '../common/TitledPage';
+import { useSharedListLoad } from '../common/useSharedListLoad';
+import { Screens } from '../Screens';
+import { LabRequestSheet } from './LabRequestSheet';
 
 export interface PersonnelConsultationLaboratoriesScreenProps {
   consultation: Consultation;
   token: string;
 }
 
-/** The laboratory requests of a consultation. Its own screen is not built yet: this page shows what it was opened with. */
+const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+
+/**
+ * A consultation's laboratory requests ("LABORATORIES"), page by page; a card opens the request
+ * with its results, "ADD LAB" asks for one more test.
+ */
 export function PersonnelConsultationLaboratoriesScreen({
   consultation,
   token,
 }: PersonnelConsultationLaboratoriesScreenProps) {
+  // Shared with the patient's laboratory list of the patient's records.
+  const holder = useHolder(ConsultationLaboratoriesProvider);
+  const consultationId = consultation.id ?? '';
+  const { loadKey, track } = useSharedListLoad(holder, `${consultationId}/${token}`);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const fetch = (refresh: boolean) =>
+    track(() => holder.fetchedConsultationsLaboratories(token, consultationId, refresh));
+
+  const addLabTest = async (name: string) => {
+    try {
+      // What the reply holds is not looked at: any reply counts as done.
+      await loadingOverlay.during(() => new ConsultationRepository().addLaboratory(token, consultationId, name));
+    } catch (error) {
+      console.log(`addLaboratory failed: ${describeFailure(error)}`);
+      closeSheet();
+      AppFunctions.showToast(NETWORK_FAILURE);
+      return;
+    }
+    closeSheet();
+    void fetch(true);
+  };
+
   return (
-    <StandInScreen
-      name="PersonnelConsultationLaboratoriesScreen"
-      args={[
-        ['consultation', consultation.id ?? 'no id'],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <TitledPage
+      title="LABORATORIES"
+      floating={
+        <Fab
+          variant="extended"
+          onClick={() => setSheetOpen(true)}
+          sx={{ bgcolor: AppColors.kPrimaryColor, color: '#fff', '&:hover': { bgcolor: AppColors.kPrimaryColor } }}
+        >
+          ADD LAB
+        </Fab>
+      }
+    >
+      <PagedListView
+        holder={holder}
+        items={holder.laboratories}
+        fetch={fetch}
+        loadKey={loadKey}
+        itemKey={(laboratory, index) => `${index}/${laboratory.id}`}
+        renderItem={(laboratory) => (
+          <CardTapArea
+            onTap={() =>
+              AppFunctions.navigateToPageCustomAnimation(
+                <Screens.PersonnelLaboratoryDetailsScreen laboratory={laboratory} />,
+              )
+            }
+          >
+            <LaboratoryWidget laboratory={laboratory} />
+          </CardTapArea>
+        )}
+        // The last card can scroll clear of "ADD LAB".
+        footer={<Box sx={{ height: 80 }} />}
+      />
+      <LabRequestSheet open={sheetOpen} onAdd={(name) => void addLabTest(name)} onClose={closeSheet} />
+    </TitledPage>
   );
 }

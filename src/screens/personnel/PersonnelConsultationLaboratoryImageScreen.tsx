@@ -1,11 +1,11 @@
 import type { ImageModel } from '../../data/models/ImageModel';
-import { StandInScreen } from '../common/StandInScreen';
+import { ZoomablePicturePage } from '../common/ZoomablePicturePage';
 
 export interface PersonnelConsultationLaboratoryImageScreenProps {
   image: ImageModel;
 }
 
-/** A laboratory result picture. Its own screen is not built yet: this page shows what it was opened with. */
+/** One result picture of a laboratory request, full screen and zoomable. */
 export function PersonnelConsultationLaboratoryImageScreen({ image }: PersonnelConsultationLaboratoryImageScreenProps) {
-  return <StandInScreen name="PersonnelConsultationLaboratoryImageScreen" args={[['image', image.id ?? 'no id']]} />;
+  return <ZoomablePicturePage title="LABORATORY DETAIL" url={image.url} alt="Laboratory result" />;
 }

@@ -1,11 +1,11 @@
 import type { ConsultationNote } from '../../data/models/ConsultationNote';
-import { StandInScreen } from '../common/StandInScreen';
+import { ZoomablePicturePage } from '../common/ZoomablePicturePage';
 
 export interface PersonnelConsultationNoteImageScreenProps {
   note: ConsultationNote;
 }
 
-/** An uploaded note's picture. Its own screen is not built yet: this page shows what it was opened with. */
+/** An uploaded note's picture, full screen and zoomable; "N/A" for a note without one. */
 export function PersonnelConsultationNoteImageScreen({ note }: PersonnelConsultationNoteImageScreenProps) {
-  return <StandInScreen name="PersonnelConsultationNoteImageScreen" args={[['note', note.type ?? 'no type']]} />;
+  return <ZoomablePicturePage title="NOTE DETAIL" url={note.file?.url} alt="Uploaded note" />;
 }

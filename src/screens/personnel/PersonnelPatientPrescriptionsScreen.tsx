@@ -1,20 +1,32 @@
+import { useHolder } from '../../common/hooks/useHolder';
+import { PrescriptionDoctorWidget } from '../../common/widgets/prescriptions/PrescriptionDoctorWidget';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { ConsultationPrescriptionsProvider } from '../../data/providers/ConsultationPrescriptionsProvider';
+import { PagedListView } from '../common/PagedListView';
+import { TitledPage } from '../common/TitledPage';
+import { useSharedListLoad } from '../common/useSharedListLoad';
 
 export interface PersonnelPatientPrescriptionsScreenProps {
   patient: UserModel;
   token: string;
 }
 
-/** A patient's prescriptions across consultations. Its own screen is not built yet: this page shows what it was opened with. */
+/** A patient's prescriptions of every consultation ("PRESCRIPTIONS"), page by page; a card opens nothing. */
 export function PersonnelPatientPrescriptionsScreen({ patient, token }: PersonnelPatientPrescriptionsScreenProps) {
+  // Shared with the prescriptions of one consultation.
+  const holder = useHolder(ConsultationPrescriptionsProvider);
+  const patientId = patient.id ?? '';
+  const { loadKey, track } = useSharedListLoad(holder, `${patientId}/${token}`);
   return (
-    <StandInScreen
-      name="PersonnelPatientPrescriptionsScreen"
-      args={[
-        ['patient', describeUser(patient)],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <TitledPage title="PRESCRIPTIONS">
+      <PagedListView
+        holder={holder}
+        items={holder.prescriptions}
+        fetch={(refresh) => track(() => holder.fetchPatientPrescriptions(token, refresh, patientId))}
+        loadKey={loadKey}
+        itemKey={(_, index) => index}
+        renderItem={(prescription) => <PrescriptionDoctorWidget prescription={prescription} />}
+      />
+    </TitledPage>
   );
 }

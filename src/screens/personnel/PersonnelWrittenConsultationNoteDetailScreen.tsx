@@ -1,15 +1,21 @@
+import Box from '@mui/material/Box';
+import { ClinicalNoteTilesWidget } from '../../common/widgets/consultations/ClinicalNoteTilesWidget';
 import type { ConsultationNote } from '../../data/models/ConsultationNote';
-import { StandInScreen } from '../common/StandInScreen';
+import { TitledPage } from '../common/TitledPage';
 
 export interface PersonnelWrittenConsultationNoteDetailScreenProps {
   note: ConsultationNote;
 }
 
-/** A written note, read-only. Its own screen is not built yet: this page shows what it was opened with. */
+/** A written note, read-only: its sections in their order. */
 export function PersonnelWrittenConsultationNoteDetailScreen({
   note,
 }: PersonnelWrittenConsultationNoteDetailScreenProps) {
   return (
-    <StandInScreen name="PersonnelWrittenConsultationNoteDetailScreen" args={[['note', note.type ?? 'no type']]} />
+    <TitledPage title="NOTE DETAIL" scrolls>
+      <Box sx={{ p: '16px' }}>
+        <ClinicalNoteTilesWidget note={note} />
+      </Box>
+    </TitledPage>
   );
 }

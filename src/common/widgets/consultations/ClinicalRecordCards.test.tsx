@@ -72,6 +72,12 @@ describe('ConsultationNoteWidget', () => {
     expect(screen.getByRole('button', { name: 'Delete note' })).toBeInTheDocument();
     expect(dateBlock()[2]).toBe('NOTE');
   });
+
+  it('shows no icon that the list does not offer', () => {
+    render(<ConsultationNoteWidget note={new ConsultationNote({ type: 'TEXT', impression: 'Asthma' })} />);
+    expect(screen.getByText('Asthma')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });
 
 describe('prescription cards', () => {

@@ -14,9 +14,10 @@ import { noteDateBlock } from './noteDateBlock';
 
 export interface ConsultationNoteWidgetProps {
   note: ConsultationNote;
-  /** The edit icon, shown on written notes only. */
-  onEdit: () => void;
-  onDelete: () => void;
+  /** The edit icon, shown on written notes only; a list that offers no editing leaves it out. */
+  onEdit?: () => void;
+  /** The delete icon; a list that offers no deleting leaves it out. */
+  onDelete?: () => void;
 }
 
 // An icon's tap is that icon's only: the list's tap on the card does not run too.
@@ -27,7 +28,7 @@ const only = (action: () => void) => (event: MouseEvent) => {
 
 /**
  * A clinical note: the date block (day, month, kind of file), the impression as title, the dates
- * created and modified, and the edit (written notes) and delete icons.
+ * created and modified, and the edit (written notes) and delete icons where the list offers them.
  */
 export function ConsultationNoteWidget({ note, onEdit, onDelete }: ConsultationNoteWidgetProps) {
   const block = noteDateBlock(note);
@@ -67,14 +68,16 @@ export function ConsultationNoteWidget({ note, onEdit, onDelete }: ConsultationN
               <Box sx={cardTextStyles.value}>{AppFunctions.parseDateTimeToHumanReadable(note.updatedAt)}</Box>
             </Box>
             <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end', gap: '10px' }}>
-              {note.type === 'TEXT' && (
+              {note.type === 'TEXT' && onEdit && (
                 <IconButton aria-label="Edit note" size="small" onClick={only(onEdit)} sx={{ p: 0 }}>
                   <EditNote sx={{ color: AppColors.kTextColor }} />
                 </IconButton>
               )}
-              <IconButton aria-label="Delete note" size="small" onClick={only(onDelete)} sx={{ p: 0 }}>
-                <DeleteOutlined sx={{ color: AppColors.kTextColor }} />
-              </IconButton>
+              {onDelete && (
+                <IconButton aria-label="Delete note" size="small" onClick={only(onDelete)} sx={{ p: 0 }}>
+                  <DeleteOutlined sx={{ color: AppColors.kTextColor }} />
+                </IconButton>
+              )}
             </Box>
           </Box>
         </Box>
