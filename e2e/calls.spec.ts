@@ -58,6 +58,10 @@ test('a paid consultation rings the professionals, both sides meet in the call, 
   backend,
   secrets,
 }) => {
+  const kitRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/zego-uikit-prebuilt/.test(request.url())) kitRequests.push(request.url());
+  });
   await page.clock.install();
   await openUnpaid(page, backend, secrets);
   await page.getByRole('button', { name: 'Checkout TV-0003' }).click();
@@ -145,4 +149,23 @@ test('a paid consultation rings the professionals, both sides meet in the call, 
   await expect.poll(async () => (await backend.events(DOCTOR)).open).toBe(0);
   await doctorContext.close();
   expect(doctorProblems).toEqual([]);
+  // The stand-in call view took the kit's place: its large file was never fetched.
+  expect(kitRequests).toEqual([]);
+});
+
+test.describe('the call kit', () => {
+  for (const [who, id, home] of [
+    ['patient', PATIENT, 'Hi, Ama Mensah!'],
+    ['professional', DOCTOR, 'WELCOME'],
+  ] as const) {
+    test(`is not fetched by the ${who}'s first screen and home`, async ({ page, backend, secrets }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+      await openSignedIn(page, backend, secrets, id);
+      await expect(page.getByRole('heading', { name: home })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      expect(fetched.some((path) => path.startsWith('/assets/'))).toBe(true);
+      expect(fetched.filter((path) => /zego|CallRoomPage/.test(path))).toEqual([]);
+    });
+  }
 });
