@@ -30,8 +30,25 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/**
+ * A release build stops when the call service's server secret is set: every `VITE_` setting is
+ * written into the shipped code, and the secret must never leave a developer's machine.
+ */
+function refuseServerSecretInRelease(): Plugin {
+  return {
+    name: 'tavo-no-server-secret-in-release',
+    apply: 'build',
+    configResolved(config) {
+      const env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
+      if (config.isProduction && (env.VITE_CALL_SERVER_SECRET ?? '').trim() !== '') {
+        throw new Error('VITE_CALL_SERVER_SECRET is set: a release build must not carry the call service secret.');
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag()],
+  plugins: [react(), contentSecurityPolicyTag(), refuseServerSecretInRelease()],
   resolve: { alias: [lottieLight] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

@@ -75,7 +75,7 @@ const ACTIONS = ['PROCEED TO PAYMENT', 'SEND REQUEST', 'REQUEST FOR DOCTOR'];
 // A page still standing in shows the arguments it was opened with.
 const OPENS: Record<string, (id: string) => { heading: string; args?: string[] }> = {
   'PROCEED TO PAYMENT': () => ({ heading: 'COMPLETE PAYMENT' }),
-  'SEND REQUEST': (id) => ({ heading: 'SendRequestAfterPaymentScreen', args: [PATIENT, id, 'given'] }),
+  'SEND REQUEST': () => ({ heading: 'SEND REQUEST' }),
 };
 
 test('the detail offers the next step that its payment and status call for, and the chat while the case is open', async ({

@@ -26,6 +26,8 @@ async function openUnpaid(page: Page, backend: E2eBackend, secrets: string[]): P
   return token;
 }
 
+const ringsSent = (backend: E2eBackend) => requestsTo(backend, 'POST', '/notifications/calls/health-personnel');
+
 const checkout = (page: Page) => page.frameLocator('iframe[title="PAY NOW"]');
 const openStreams = async (backend: E2eBackend) => (await backend.events(PATIENT)).open;
 
@@ -68,15 +70,14 @@ test('a patient pays a new consultation on the checkout page, lands on the succe
   // The checkout and its stream stay open beneath.
   expect(await openStreams(backend)).toBe(1);
 
+  // The waiting room rings the professionals found before payment.
   await page.getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
-  await expect(page.getByRole('heading', { name: 'ConsultingWaitingRoomPatientScreen' })).toBeVisible();
-  await expect(page.getByRole('definition')).toHaveText([
-    'Ama Mensah (u-patient-1, PATIENT)',
-    'c-3',
-    'given',
-    'true',
-    'Kofi Boateng (u-doctor-1, MEDICAL_DOCTOR); Abena Ofori (u-doctor-2, MEDICAL_DOCTOR)',
-  ]);
+  await expect(page.getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
+  await expect
+    .poll(async () => (await ringsSent(backend)).map((r) => [r.body, r.headers.authorization]))
+    .toEqual([
+      [{ consultation_id: 'c-3', to_be_notified: ['u-doctor-1', 'u-doctor-2'] }, `Bearer ${await backend.mark(token)}`],
+    ]);
 });
 
 test('events for another payment, status or kind are ignored; the paying event twice opens one success screen', async ({
@@ -187,10 +188,10 @@ test('an unpaid consultation is paid through COMPLETE PAYMENT on its existing pa
   expect(await checkoutUrls(page)).toEqual([CHECKOUT_C3]);
   await checkout(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
   await page.getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
-  await expect(page.getByRole('heading', { name: 'ConsultingWaitingRoomPatientScreen' })).toBeVisible();
-  await expect(page.getByRole('definition').last()).toHaveText(
-    'Kofi Boateng (u-doctor-1, MEDICAL_DOCTOR); Abena Ofori (u-doctor-2, MEDICAL_DOCTOR)',
-  );
+  await expect(page.getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
+  await expect
+    .poll(async () => (await ringsSent(backend)).map((r) => r.body))
+    .toEqual([{ consultation_id: 'c-3', to_be_notified: ['u-doctor-1', 'u-doctor-2'] }]);
   // No consultation or payment was asked for: the existing one was paid.
   expect((await backend.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/consultations'))).toEqual(
     [],

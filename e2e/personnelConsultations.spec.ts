@@ -246,9 +246,27 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   backend,
   secrets,
 }) => {
+  // The call rooms show the stand-in call view.
+  await page.addInitScript(() => {
+    (window as { __tavoStandIns?: object }).__tavoStandIns ??= {};
+  });
   await openDashboard(page, backend, secrets);
   await openCasesTab(page);
-  const waitingRoom = page.getByRole('heading', { name: 'ConsultingWaitingRoomPersonnelScreen' });
+  const waitingRoom = page.getByRole('heading', { name: 'WAITING ROOM' });
+  const rings = async () => (await requestsTo(backend, 'POST', '/notifications/calls/patients')).map((r) => r.body);
+  /** The patient answers: the call room shows the case's call, in video or audio. */
+  const answered = async (id: string, mode: 'Video' | 'Audio') => {
+    await expect.poll(async () => (await backend.events(DOCTOR_ID)).open).toBe(1);
+    await backend.sendEvent(DOCTOR_ID, {
+      event: 'consultation_status_changed',
+      data: { consultation_id: id, status: 'ONGOING' },
+    });
+    const call = page.getByRole('region', { name: 'Call' });
+    await expect(call).toContainText(`Call ${id}`);
+    await expect(call).toContainText(mode);
+    await page.goBack();
+    await expect(call).toHaveCount(0);
+  };
   const closeWaitingRoom = async () => {
     // A full-screen dialog page: closed by back.
     await page.goBack();
@@ -259,7 +277,8 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   await openCase(page, '0204');
   await topPage(page).getByRole('button', { name: 'CALL PATIENT' }).click();
   await expect(waitingRoom).toBeVisible();
-  await expect(topPage(page).getByRole('definition')).toHaveText([DOCTOR, 'c-204', 'given', 'false']);
+  await expect.poll(rings).toEqual([{ consultation_id: 'c-204', patient_id: 'u-patient-31' }]);
+  await answered('c-204', 'Audio');
   await closeWaitingRoom();
   await backToList(page);
 
@@ -269,12 +288,20 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   const question = page.getByRole('dialog', { name: 'Call Patient' });
   await expect(question).toContainText('Are you sure you want to call the patient?');
   await question.getByRole('button', { name: 'YES' }).click();
-  await expect(topPage(page).getByRole('definition')).toHaveText([DOCTOR, 'c-201', 'given', 'true']);
+  await expect(waitingRoom).toBeVisible();
+  await expect
+    .poll(async () => (await rings()).at(-1))
+    .toEqual({ consultation_id: 'c-201', patient_id: 'u-patient-31' });
+  await answered('c-201', 'Video');
   await closeWaitingRoom();
   await backToList(page);
   await openCase(page, '0203');
   await topPage(page).getByRole('button', { name: 'CALL', exact: true }).click();
-  await expect(topPage(page).getByRole('definition')).toHaveText([DOCTOR, 'c-203', 'given', 'true']);
+  await expect(waitingRoom).toBeVisible();
+  await expect
+    .poll(async () => (await rings()).at(-1))
+    .toEqual({ consultation_id: 'c-203', patient_id: 'u-patient-31' });
+  await answered('c-203', 'Video');
   await closeWaitingRoom();
 
   // Stand-ins show what they were opened with; built pages their title (and load this case's records).

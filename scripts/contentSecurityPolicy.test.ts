@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, policyDirectives } from './contentSecurityPolicy.ts';
+import { CALL_KIT_HOSTS, contentSecurityPolicy, policyDirectives } from './contentSecurityPolicy.ts';
 
 const sourcesOf = (env: Record<string, string>, directive: string) =>
   policyDirectives(env)
@@ -12,7 +12,7 @@ describe('the Content-Security-Policy of the build', () => {
       'the back end alone',
       { VITE_API_BASE_URL: 'https://api.tavo.example/v1/' },
       {
-        'connect-src': ["'self'", 'https://api.tavo.example'],
+        'connect-src': ["'self'", 'https://api.tavo.example', ...CALL_KIT_HOSTS],
         'img-src': ["'self'", 'data:', 'blob:', 'https://api.tavo.example'],
       },
     ],
@@ -24,7 +24,7 @@ describe('the Content-Security-Policy of the build', () => {
         VITE_IMAGE_HOSTS: ' https://files.tavo.example  https://cdn.example/x http://127.0.0.1:8787 ',
       },
       {
-        'connect-src': ["'self'", 'http://127.0.0.1:8787', 'https://places.example'],
+        'connect-src': ["'self'", 'http://127.0.0.1:8787', 'https://places.example', ...CALL_KIT_HOSTS],
         'img-src': [
           "'self'",
           'data:',
@@ -38,7 +38,7 @@ describe('the Content-Security-Policy of the build', () => {
     [
       'malformed addresses, which start-up reports',
       { VITE_API_BASE_URL: 'api.tavo.example', VITE_PLACES_URL: 'javascript:alert(1)', VITE_IMAGE_HOSTS: 'x' },
-      { 'connect-src': ["'self'"], 'img-src': ["'self'", 'data:', 'blob:'] },
+      { 'connect-src': ["'self'", ...CALL_KIT_HOSTS], 'img-src': ["'self'", 'data:', 'blob:'] },
     ],
   ])('names %s', (_, env, expected) => {
     for (const [directive, sources] of Object.entries(expected)) expect(sourcesOf(env, directive)).toEqual(sources);
@@ -52,5 +52,14 @@ describe('the Content-Security-Policy of the build', () => {
     expect(contentSecurityPolicy(env)).not.toContain('unsafe-eval');
     expect(policyDirectives(env).flat()).not.toContain('*');
     expect(contentSecurityPolicy(env)).toMatch(/^default-src 'self'; script-src 'self'; /);
+  });
+
+  it('lets the call kit reach its own hosts, play its sounds and start its blob: workers', () => {
+    const env = { VITE_API_BASE_URL: 'https://api.tavo.example' };
+    expect(CALL_KIT_HOSTS).toContain('wss://*.zegocloud.com');
+    expect(CALL_KIT_HOSTS).toContain('https://*.zego.im');
+    expect(CALL_KIT_HOSTS.every((host) => /^(https|wss):\/\/\*\.[a-z]+\.[a-z]+$/.test(host))).toBe(true);
+    expect(sourcesOf(env, 'media-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(sourcesOf(env, 'worker-src')).toEqual(["'self'", 'blob:']);
   });
 });

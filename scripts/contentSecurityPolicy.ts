@@ -13,6 +13,26 @@ function originOf(address: string | undefined): string[] {
   }
 }
 
+/**
+ * The call kit's own hosts, as its code (@zegocloud/zego-uikit-prebuilt 2.18.4) names them: the
+ * signalling socket "wss://webliveroom<app id>-api.zegocloud.com/ws"; the access hubs
+ * "accesshub-wss.zego.im", "accesshub-wss.zegocloud.com", "accesshub-wss.coolzcloud.com" and the
+ * same prefix on its fallback domains "coolbcloud.com", "coolgcloud.com", "cooldcloud.com"; the
+ * loggers "weblogger-wss.coolzcloud.com", "weblogger-wss.coolfcloud.com",
+ * "detaillog-global.zego.im"; its reporting domain "imzego.com". Over https and wss, any
+ * subdomain: the kit builds the names from its configuration and region.
+ */
+export const CALL_KIT_HOSTS = [
+  'zegocloud.com',
+  'zego.im',
+  'coolzcloud.com',
+  'coolfcloud.com',
+  'coolbcloud.com',
+  'coolgcloud.com',
+  'cooldcloud.com',
+  'imzego.com',
+].flatMap((domain) => [`https://*.${domain}`, `wss://*.${domain}`]);
+
 /** The policy's directives, in order, each with its sources. */
 export function policyDirectives(env: Env): [directive: string, ...sources: string[]][] {
   const backEnd = originOf(env.VITE_API_BASE_URL);
@@ -27,9 +47,10 @@ export function policyDirectives(env: Env): [directive: string, ...sources: stri
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...new Set([...backEnd, ...imageHosts])],
     ['font-src', "'self'"],
-    // The call screens' signalling and media hosts, and the call kit's blob: workers, are added
-    // here (connect-src, media-src, worker-src) together with the call kit.
-    ['connect-src', "'self'", ...new Set([...backEnd, ...places])],
+    ['connect-src', "'self'", ...new Set([...backEnd, ...places]), ...CALL_KIT_HOSTS],
+    // The call kit's sounds are data: and blob: addresses; its workers are made from blob: scripts.
+    ['media-src', "'self'", 'data:', 'blob:'],
+    ['worker-src', "'self'", 'blob:'],
     // The in-app web page and the checkout: https only, or the local back end on loopback.
     ['frame-src', 'https:', 'http://127.0.0.1:*', 'http://localhost:*'],
     ['object-src', "'none'"],

@@ -1,4 +1,5 @@
 import { envelope, page, requireUser, type Api, type ApiContext } from '../Api.ts';
+import { frame } from '../EventStreams.ts';
 import {
   addFirst,
   CHECKOUT_PREFIX,
@@ -199,6 +200,14 @@ export function consultationsRoutes(api: Api): void {
         consultation.health_personnel = userSummary(personnel);
       }
       consultation.status = 'ONGOING';
+      // Both sides hear of it: the patient's waiting room opens its call room.
+      const change = frame({
+        event: 'consultation_status_changed',
+        data: JSON.stringify({ consultation_id: consultation.id ?? null, status: 'ONGOING' }),
+      });
+      for (const party of new Set([idOf(consultation, 'patient'), idOf(consultation, 'health_personnel')])) {
+        if (party !== undefined) c.env.store.streams.send(party, change);
+      }
     }
     return done(c);
   });

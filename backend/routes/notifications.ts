@@ -1,5 +1,17 @@
 import { envelope, page, requireUser, type Api, type ApiContext } from '../Api.ts';
-import { done, idOf, invalid, isText, jsonBody, notFound, ownConsultation } from '../Records.ts';
+import {
+  addFirst,
+  done,
+  forbidden,
+  idOf,
+  invalid,
+  isText,
+  jsonBody,
+  nextId,
+  notFound,
+  now,
+  ownConsultation,
+} from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
 
 function mine(c: ApiContext): JsonObject[] {
@@ -36,13 +48,21 @@ export function notificationsRoutes(api: Api): void {
     return done(c);
   });
 
-  // Ringing goes through the push service, which the local back end does not reach: it checks
-  // the request and answers.
+  // Ringing goes through the push service, which the local back end does not reach: it records
+  // who was rung ("call_rings", newest first) for the push side and the tests, and answers. The
+  // patient rings professionals of the case's kind only; its professional rings its patient.
   api.post('/notifications/calls/health-personnel', requireUser, async (c) => {
     const body = await jsonBody(c);
-    if (!ownConsultation(c, body?.consultation_id)) return notFound(c);
+    const consultation = ownConsultation(c, body?.consultation_id);
+    if (!consultation) return notFound(c);
+    if (idOf(consultation, 'patient') !== c.get('user').id) return forbidden(c);
     const ids = body?.to_be_notified;
     if (!Array.isArray(ids) || !ids.every(isText)) return invalid(c, 'to_be_notified must be a list of ids');
+    const rung = [...new Set(ids)].filter((id) => {
+      const user = c.env.store.userById(id);
+      return user?.type === consultation.personnel_type && user?.is_approved === true;
+    });
+    ring(c, consultation, 'INCOMING_CALL_FROM_PATIENT', rung);
     return done(c);
   });
 
@@ -50,7 +70,25 @@ export function notificationsRoutes(api: Api): void {
     const body = await jsonBody(c);
     const consultation = ownConsultation(c, body?.consultation_id);
     if (!consultation) return notFound(c);
-    if (body?.patient_id !== idOf(consultation, 'patient')) return invalid(c, 'patient_id is not the case patient');
+    if (idOf(consultation, 'health_personnel') !== c.get('user').id) return forbidden(c);
+    const patientId = idOf(consultation, 'patient');
+    if (body?.patient_id !== patientId) return invalid(c, 'patient_id is not the case patient');
+    ring(c, consultation, 'INCOMING_CALL_FROM_HEALTH_PERSONNEL', [patientId!]);
     return done(c);
+  });
+}
+
+/** Who was rung for a case, by whom and how: what the push to the other side carries. */
+function ring(c: ApiContext, consultation: JsonObject, notificationType: string, rung: string[]): void {
+  const caller = c.get('user');
+  const items = c.env.store.collection('call_rings');
+  addFirst(items, {
+    id: nextId(items, 'ring'),
+    consultation_id: consultation.id ?? null,
+    notification_type: notificationType,
+    mode_of_communication: consultation.mode_of_communication ?? null,
+    caller: { id: caller.id ?? null, type: caller.type ?? null, name: caller.name ?? null },
+    rung,
+    created: now(),
   });
 }

@@ -54,6 +54,8 @@ export interface StandInRecord {
   settingsOpened: ('location' | 'app')[];
   /** Hosted checkout pages shown in the web view. */
   checkoutUrls: string[];
+  /** Calls joined on the call service, one per call view shown. */
+  calls: { callId: string; userId: string; userName: string; video: boolean }[];
 }
 
 declare global {
@@ -79,7 +81,13 @@ export const StandIns = {
 
   record<K extends keyof StandInRecord>(key: K, value: StandInRecord[K][number]): void {
     const controls = StandIns.controls();
-    const recorded = (controls.recorded ??= { openedUrls: [], topics: [], settingsOpened: [], checkoutUrls: [] });
+    const recorded = (controls.recorded ??= {
+      openedUrls: [],
+      topics: [],
+      settingsOpened: [],
+      checkoutUrls: [],
+      calls: [],
+    });
     // A test may have handed in a record of its own without every list.
     const list: StandInRecord[K][number][] = (recorded[key] ??= [] as StandInRecord[K]);
     list.push(value);

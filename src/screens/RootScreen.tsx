@@ -51,25 +51,27 @@ function SignInSwitch() {
   return <SplashScreen />;
 }
 
-/** The navigator's first page: the sign-in switch under the call service's minimised-call overlay. */
+/** The navigator's first page: the sign-in switch. */
 function Home() {
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <SignInSwitch />
-      <MinimisedCallOverlay />
     </Box>
   );
 }
 
 /**
  * The application object: the light theme only, the one navigator (reached without a page
- * through `RootScreen.navigatorKey`), named routes, and the dialog, toast and loading layers.
+ * through `RootScreen.navigatorKey`), named routes, the call service's minimised-call layer over
+ * every page, and the dialog, toast and loading layers.
  */
 export function RootScreen() {
   return (
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
       <Navigator initialPage={<Home />} routes={routes} />
+      {/* Beside the navigator, not on a page: signing in replaces every page. */}
+      <MinimisedCallOverlay />
       <OverlayHost />
     </ThemeProvider>
   );

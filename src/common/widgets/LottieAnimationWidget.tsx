@@ -5,6 +5,7 @@ import type { LottieComponentProps } from 'lottie-react';
 const ASSETS: Record<string, () => Promise<{ default: unknown }>> = {
   'assets/lottie/empty.json': () => import('../../assets/lottie/empty.json'),
   'assets/lottie/error-three.json': () => import('../../assets/lottie/error-three.json'),
+  'assets/lottie/no-personnel-response.json': () => import('../../assets/lottie/no-personnel-response.json'),
   'assets/lottie/successful.json': () => import('../../assets/lottie/successful.json'),
   'assets/lottie/no-appointment.json': () => import('../../assets/lottie/no-appointment.json'),
 };

@@ -21,24 +21,35 @@ export interface PageAppBarProps {
   fontSize?: number;
   /** The way back at the bar's start; a tab page of the main screen has none. */
   leading?: boolean;
+  /** A close button for the way back, also on a page that is not a dialog (a summary that leaves for home). */
+  close?: boolean;
 }
 
 /**
  * The top bar of a page: back (or close, on a full-screen dialog page), which asks the page's
  * guards first, and the centred title.
  */
-export function PageAppBar({ title, actions, bottom, montserrat = false, fontSize, leading = true }: PageAppBarProps) {
+export function PageAppBar({
+  title,
+  actions,
+  bottom,
+  montserrat = false,
+  fontSize,
+  leading = true,
+  close,
+}: PageAppBarProps) {
   const nav = useNavigator();
+  const closes = close ?? nav.isDialog;
   return (
     <AppBar sx={{ bgcolor: '#fff' }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center', px: '56px' }}>
         {leading && (
           <IconButton
-            aria-label={nav.isDialog ? 'Close' : 'Back'}
+            aria-label={closes ? 'Close' : 'Back'}
             onClick={() => void nav.maybePop()}
             sx={{ position: 'absolute', left: 8 }}
           >
-            {nav.isDialog ? <CloseIcon /> : <ArrowBackIcon />}
+            {closes ? <CloseIcon /> : <ArrowBackIcon />}
           </IconButton>
         )}
         <Typography

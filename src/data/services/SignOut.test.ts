@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CallInvitations } from '../../platform/CallInvitations';
 import { backLayers } from '../../platform/navigator/backLayers';
 import { NavigatorController } from '../../platform/navigator/NavigatorController';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
@@ -80,5 +81,18 @@ describe('SignOut.signOut', () => {
     expect(holders.read(CartProvider).totalCartItems).toBe(0);
     expect(pages()).toEqual(['route /welcome']);
     expect(console.log).toHaveBeenCalledWith('signOut could not delete the stored sign-in');
+  });
+
+  it.each([
+    ['lets go of the call service', () => Promise.resolve()],
+    ['signs out all the same when the call service cannot be let go of', () => Promise.reject(new Error('busy'))],
+  ])('%s', async (_, release) => {
+    const released = vi.fn(release);
+    CallInvitations.replace({ release: released });
+    await SignOut.signOut({ delayMs: 0 });
+    expect(released).toHaveBeenCalledOnce();
+    expect(await stored()).toEqual([undefined, undefined, undefined]);
+    expect(pages()).toEqual(['route /welcome']);
+    CallInvitations.replace({ release: () => Promise.resolve() });
   });
 });

@@ -1,3 +1,4 @@
+import { CallInvitations } from '../../platform/CallInvitations';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { dialogs } from '../../platform/overlay/dialogs';
 import { sheets } from '../../platform/overlay/sheets';
@@ -15,9 +16,15 @@ const LEAVE_DELAY_MS = 1000;
  * caller's business, before this.
  */
 export const SignOut = {
-  /** Forgets the stored token, id and name and empties the app-wide holders. */
+  /**
+   * Lets go of the call service (no call of the user rings or goes on here), forgets the stored
+   * token, id and name and empties the app-wide holders.
+   */
   async clearSession(): Promise<void> {
     const prefs = new SharedPrefService();
+    await CallInvitations.instance()
+      .release()
+      .catch(() => console.log('signOut could not release the call service'));
     try {
       // Each key is deleted even when another one cannot be.
       const deletions = await Promise.allSettled([

@@ -1,6 +1,7 @@
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { CallRoomPage } from './CallRoomPage';
 
 export interface ConsultingRoomPatientScreenProps {
   user: UserModel;
@@ -9,22 +10,21 @@ export interface ConsultingRoomPatientScreenProps {
   isVideoCall: boolean;
 }
 
-/** The patient's call room. Its own screen is not built yet: this page shows what it was opened with. */
+/** The patient's call room; after a reported end, home with every other page gone. */
 export function ConsultingRoomPatientScreen({
   user,
   consultation,
   token,
   isVideoCall,
 }: ConsultingRoomPatientScreenProps) {
+  const nav = useNavigator();
   return (
-    <StandInScreen
-      name="ConsultingRoomPatientScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['consultation', consultation.id ?? 'no id'],
-        ['token', describeToken(token)],
-        ['isVideoCall', String(isVideoCall)],
-      ]}
+    <CallRoomPage
+      user={user}
+      consultation={consultation}
+      token={token}
+      isVideoCall={isVideoCall}
+      afterEnded={() => void nav.pushNamedAndRemoveUntil('/main', user)}
     />
   );
 }

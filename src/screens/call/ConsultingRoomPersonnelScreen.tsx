@@ -1,6 +1,8 @@
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { Screens } from '../Screens';
+import { CallRoomPage } from './CallRoomPage';
 
 export interface ConsultingRoomPersonnelScreenProps {
   user: UserModel;
@@ -9,7 +11,7 @@ export interface ConsultingRoomPersonnelScreenProps {
   isVideoCall: boolean;
 }
 
-/** The professional's call room. Its own screen is not built yet: this page shows what it was opened with. */
+/** The professional's call room; after a reported end, the call-ended summary over it. */
 export function ConsultingRoomPersonnelScreen({
   user,
   consultation,
@@ -17,14 +19,16 @@ export function ConsultingRoomPersonnelScreen({
   isVideoCall,
 }: ConsultingRoomPersonnelScreenProps) {
   return (
-    <StandInScreen
-      name="ConsultingRoomPersonnelScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['consultation', consultation.id ?? 'no id'],
-        ['token', describeToken(token)],
-        ['isVideoCall', String(isVideoCall)],
-      ]}
+    <CallRoomPage
+      user={user}
+      consultation={consultation}
+      token={token}
+      isVideoCall={isVideoCall}
+      afterEnded={() =>
+        AppFunctions.navigateToPageCustomAnimation(
+          <Screens.CallEndedScreen consultation={consultation} user={user} token={token} />,
+        )
+      }
     />
   );
 }

@@ -1,6 +1,8 @@
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { Screens } from '../Screens';
+import { WaitingRoomPage } from './WaitingRoomPage';
 
 export interface ConsultingWaitingRoomPatientScreenProps {
   user: UserModel;
@@ -10,7 +12,15 @@ export interface ConsultingWaitingRoomPatientScreenProps {
   personnelToNotify: UserModel[];
 }
 
-/** The patient's waiting room. Its own screen is not built yet: this page shows what it was opened with. */
+/** The ids of the professionals to ring, in list order; every one of them must have an id. */
+function personnelIds(personnel: UserModel[]): string[] {
+  return personnel.map((professional) => {
+    if (professional.id === undefined) throw new TypeError('a professional without an id');
+    return professional.id;
+  });
+}
+
+/** The patient's waiting room: rings the listed professionals, then opens the patient's call room. */
 export function ConsultingWaitingRoomPatientScreen({
   user,
   consultation,
@@ -19,15 +29,27 @@ export function ConsultingWaitingRoomPatientScreen({
   personnelToNotify,
 }: ConsultingWaitingRoomPatientScreenProps) {
   return (
-    <StandInScreen
-      name="ConsultingWaitingRoomPatientScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['consultation', consultation.id ?? 'no id'],
-        ['token', describeToken(token)],
-        ['isVideoCall', String(isVideoCall)],
-        ['personnelToNotify', personnelToNotify.map(describeUser).join('; ') || 'none'],
-      ]}
+    <WaitingRoomPage
+      consultation={consultation}
+      token={token}
+      waitingText={'CONNECTING TO A PERSONNEL.... \n YOU WILL BE REDIRECTED SOON'}
+      sendRequest={async () => {
+        const id = consultation.id;
+        if (id === undefined) throw new TypeError('no consultation id');
+        return new ConsultationRepository().sendCallNotificationToHealthPersonnel(
+          token,
+          id,
+          personnelIds(personnelToNotify),
+        );
+      }}
+      callRoom={() => (
+        <Screens.ConsultingRoomPatientScreen
+          user={user}
+          consultation={consultation}
+          token={token}
+          isVideoCall={isVideoCall}
+        />
+      )}
     />
   );
 }

@@ -1,6 +1,8 @@
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { Screens } from '../Screens';
+import { WaitingRoomPage } from './WaitingRoomPage';
 
 export interface ConsultingWaitingRoomPersonnelScreenProps {
   user: UserModel;
@@ -9,7 +11,7 @@ export interface ConsultingWaitingRoomPersonnelScreenProps {
   isVideoCall: boolean;
 }
 
-/** The professional's waiting room. Its own screen is not built yet: this page shows what it was opened with. */
+/** The professional's waiting room: rings the consultation's patient, then opens the professional's call room. */
 export function ConsultingWaitingRoomPersonnelScreen({
   user,
   consultation,
@@ -17,14 +19,24 @@ export function ConsultingWaitingRoomPersonnelScreen({
   isVideoCall,
 }: ConsultingWaitingRoomPersonnelScreenProps) {
   return (
-    <StandInScreen
-      name="ConsultingWaitingRoomPersonnelScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['consultation', consultation.id ?? 'no id'],
-        ['token', describeToken(token)],
-        ['isVideoCall', String(isVideoCall)],
-      ]}
+    <WaitingRoomPage
+      consultation={consultation}
+      token={token}
+      waitingText={'CONNECTING TO PATIENT.... \n YOU WILL BE REDIRECTED SOON'}
+      sendRequest={async () => {
+        const id = consultation.id;
+        const patientId = consultation.patient?.id;
+        if (id === undefined || patientId === undefined) throw new TypeError('no consultation or patient id');
+        return new ConsultationRepository().sendCallNotificationToPatient(token, id, patientId);
+      }}
+      callRoom={() => (
+        <Screens.ConsultingRoomPersonnelScreen
+          user={user}
+          consultation={consultation}
+          token={token}
+          isVideoCall={isVideoCall}
+        />
+      )}
     />
   );
 }

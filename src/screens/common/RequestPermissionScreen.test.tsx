@@ -34,7 +34,10 @@ const backButton: BackButton = { listen: () => () => {}, exitApp: () => {} };
 
 /** The phone the browser stand-in plays. */
 function phone(location: NonNullable<StandInControls['location']>) {
-  window.__tavoStandIns = { location, recorded: { openedUrls: [], topics: [], settingsOpened: [], checkoutUrls: [] } };
+  window.__tavoStandIns = {
+    location,
+    recorded: { openedUrls: [], topics: [], settingsOpened: [], checkoutUrls: [], calls: [] },
+  };
   return window.__tavoStandIns;
 }
 

@@ -11,6 +11,10 @@ export interface TitledPageProps {
    * page lies below; the bottom page (a tab of the main screen) has none.
    */
   leading?: boolean;
+  /** A close button for the way back (`PageAppBar`'s `close`). */
+  close?: boolean;
+  /** The title in "Montserrat". */
+  montserrat?: boolean;
   /** Drawn at the end of the app bar. */
   actions?: ReactNode;
   /** The page's colour below the bar. */
@@ -32,6 +36,8 @@ export interface TitledPageProps {
 export function TitledPage({
   title,
   leading,
+  close,
+  montserrat,
   actions,
   background = '#fff',
   floating,
@@ -51,7 +57,7 @@ export function TitledPage({
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <PageAppBar title={title} leading={leading ?? !first} actions={actions} />
+      <PageAppBar title={title} leading={leading ?? !first} close={close} montserrat={montserrat} actions={actions} />
       <Box
         sx={{
           position: 'relative',

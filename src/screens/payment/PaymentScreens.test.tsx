@@ -20,6 +20,9 @@ import { PaymentHubtelScreen } from './PaymentHubtelScreen';
 import { PaymentOrderScreen } from './PaymentOrderScreen';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 
+// The waiting room shows what it was opened with.
+vi.mock('../call/ConsultingWaitingRoomPatientScreen', () => import('../../test/waitingRoomStandIns'));
+
 const backend = TestBackend.open();
 const PATIENT = 'u-patient-1';
 const patient = new UserModel({ id: PATIENT, name: 'Ama Mensah', type: 'PATIENT' });

@@ -17,6 +17,9 @@ import { PersonnelConsultationDetailScreen } from './PersonnelConsultationDetail
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
 
+// The waiting room shows what it was opened with.
+vi.mock('../call/ConsultingWaitingRoomPersonnelScreen', () => import('../../test/waitingRoomStandIns'));
+
 const backend = TestBackend.open();
 const doctor = new UserModel({ id: 'u-doctor-2', name: 'Abena Ofori', type: 'MEDICAL_DOCTOR' });
 const patient = new UserModel({ id: 'u-patient-31', name: 'Kwesi Appiah', type: 'PATIENT', gender: 'MALE' });

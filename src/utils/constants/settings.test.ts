@@ -30,6 +30,37 @@ describe('readSettings', () => {
     expect(settings.pushTopic).toBe('testing');
     expect([settings.placesUrl, settings.placesKey]).toEqual(['https://maps.googleapis.com/maps/api', 'places-key']);
     expect(settings.firebase).toBeUndefined();
+    expect(settings.callService).toBeUndefined();
+  });
+
+  const sign = 'a'.repeat(64);
+  it.each<[Record<string, string | boolean>, unknown, string[]]>([
+    [{ VITE_CALL_APP_ID: '123456', VITE_CALL_APP_SIGN: sign }, { appId: 123456, appSign: sign }, []],
+    [{ VITE_CALL_APP_ID: '7', VITE_CALL_SERVER_SECRET: 's3cret' }, { appId: 7, serverSecret: 's3cret' }, []],
+    [{ VITE_CALL_APP_SIGN: sign }, { appSign: sign }, ['VITE_CALL_APP_ID is not set']],
+    [{ VITE_CALL_APP_ID: '12ab' }, {}, ['VITE_CALL_APP_ID is not a whole number']],
+    [{ VITE_CALL_APP_ID: '0' }, {}, ['VITE_CALL_APP_ID is not a whole number']],
+    [
+      { VITE_CALL_APP_ID: '7', VITE_CALL_APP_SIGN: 'A'.repeat(64) },
+      {},
+      ['VITE_CALL_APP_SIGN is not 64 lowercase hexadecimal characters'],
+    ],
+    [
+      { VITE_CALL_APP_ID: '7', VITE_CALL_APP_SIGN: sign.slice(1) },
+      {},
+      ['VITE_CALL_APP_SIGN is not 64 lowercase hexadecimal characters'],
+    ],
+    // The secret would ship inside the app.
+    [
+      { VITE_CALL_APP_ID: '7', VITE_CALL_SERVER_SECRET: 's3cret', PROD: true },
+      {},
+      ['VITE_CALL_SERVER_SECRET must not be set in a release build (call tokens come from the back end)'],
+    ],
+    [{ VITE_CALL_APP_ID: '7', VITE_CALL_APP_SIGN: sign, PROD: true }, { appId: 7 }, []],
+  ])('reads the call service of %j as %j with the problems %j', (change, callService, problems) => {
+    const read = readSettings({ ...complete, ...change });
+    expect(read.problems).toEqual(problems);
+    expect(read.settings.callService).toMatchObject(callService as object);
   });
 
   it('takes the five Firebase options together', () => {

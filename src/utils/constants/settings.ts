@@ -32,6 +32,20 @@ export interface Settings {
    * them from `android/app/google-services.json`, which `npm run cap:sync` writes from them.
    */
   firebase: FirebaseOptions | undefined;
+  /** The call service of the call rooms; none when the build has no call service set up. */
+  callService: CallServiceSettings | undefined;
+}
+
+export interface CallServiceSettings {
+  /** The call service's numeric application id. */
+  appId: number;
+  /** The application signature (64 lowercase hexadecimal characters), when given; never shown or logged. */
+  appSign: string | undefined;
+  /**
+   * The application's server secret: with it a development build makes its own call tokens (the
+   * call service says tokens are made on a server). A release build refuses it.
+   */
+  serverSecret: string | undefined;
 }
 
 export interface FirebaseOptions {
@@ -106,6 +120,29 @@ function firebaseOptions(env: Env, problems: string[]): FirebaseOptions | undefi
   return missing.length > 0 ? undefined : (Object.fromEntries(entries) as unknown as FirebaseOptions);
 }
 
+/**
+ * The call service's settings, or none when neither the id nor the signature nor the secret is
+ * given. The secret would ship inside the app, so only a development build may carry it.
+ */
+function callServiceSettings(env: Env, problems: string[]): CallServiceSettings | undefined {
+  const appIdText = text(env, 'VITE_CALL_APP_ID');
+  const appSign = text(env, 'VITE_CALL_APP_SIGN');
+  const serverSecret = text(env, 'VITE_CALL_SERVER_SECRET');
+  if (env.PROD === true && serverSecret) {
+    problems.push('VITE_CALL_SERVER_SECRET must not be set in a release build (call tokens come from the back end)');
+  }
+  if (!appIdText && !appSign && !serverSecret) return undefined;
+  const appId = Number(appIdText);
+  if (!appIdText) problems.push('VITE_CALL_APP_ID is not set');
+  else if (!/^\d+$/.test(appIdText) || !Number.isSafeInteger(appId) || appId === 0) {
+    problems.push('VITE_CALL_APP_ID is not a whole number');
+  }
+  if (appSign && !/^[0-9a-f]{64}$/.test(appSign)) {
+    problems.push('VITE_CALL_APP_SIGN is not 64 lowercase hexadecimal characters');
+  }
+  return { appId, appSign: appSign || undefined, serverSecret: serverSecret || undefined };
+}
+
 export function readSettings(env: Env): { settings: Settings; problems: string[] } {
   const problems: string[] = [];
   const apiBaseUrl = webAddress(env, 'VITE_API_BASE_URL', problems).replace(/\/+$/, '');
@@ -123,6 +160,7 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
   const placesUrl = webAddress(env, 'VITE_PLACES_URL', problems).replace(/\/+$/, '');
   const placesKey = requiredText(env, 'VITE_PLACES_KEY', problems);
   const firebase = firebaseOptions(env, problems);
+  const callService = callServiceSettings(env, problems);
   return {
     settings: {
       apiBaseUrl,
@@ -138,6 +176,7 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
       placesUrl,
       placesKey,
       firebase,
+      callService,
     },
     problems,
   };

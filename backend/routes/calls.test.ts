@@ -1,0 +1,155 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createBackend } from '../app.ts';
+
+/** A back end on the seed, with one token per user asked for. */
+function backendFor() {
+  const backend = createBackend();
+  const tokens = new Map<string, string>();
+  const send = (userId: string, method: string, path: string, body: unknown) => {
+    if (!tokens.has(userId)) tokens.set(userId, backend.root.issueToken(userId));
+    return backend.fetch(
+      new Request(`http://127.0.0.1${path}`, {
+        method,
+        headers: { authorization: `Bearer ${tokens.get(userId)}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+  };
+  /** What the user's event stream receives from now on. */
+  const listen = (userId: string) => {
+    const written: string[] = [];
+    backend.root.streams.add({
+      userId,
+      write: (chunk) => written.push(typeof chunk === 'string' ? chunk : new TextDecoder().decode(chunk)),
+      end: () => {},
+      drop: () => {},
+    });
+    return written;
+  };
+  return { backend, send, listen, rings: () => backend.root.collection('call_rings') };
+}
+
+describe('ringing the other side', () => {
+  it("records the patient's ring of the case's kind of professionals, newest first", async () => {
+    const { send, rings } = backendFor();
+    const body = {
+      consultation_id: 'c-3',
+      // A dietician and an unknown id are not doctors: nobody rings them for a doctor case.
+      to_be_notified: ['u-doctor-1', 'u-doctor-2', 'u-dietician-1', 'u-nobody', 'u-doctor-1'],
+    };
+    expect((await send('u-patient-1', 'POST', '/notifications/calls/health-personnel', body)).status).toBe(200);
+    expect(
+      (await send('u-patient-1', 'POST', '/notifications/calls/health-personnel', { ...body, to_be_notified: [] }))
+        .status,
+    ).toBe(200);
+    expect(rings()).toMatchObject([
+      { id: 'ring-2', consultation_id: 'c-3', rung: [] },
+      {
+        id: 'ring-1',
+        consultation_id: 'c-3',
+        notification_type: 'INCOMING_CALL_FROM_PATIENT',
+        mode_of_communication: 'VIDEO',
+        caller: { id: 'u-patient-1', type: 'PATIENT', name: 'Ama Mensah' },
+        rung: ['u-doctor-1', 'u-doctor-2'],
+      },
+    ]);
+  });
+
+  it("records the professional's ring of the case's patient", async () => {
+    const { send, rings } = backendFor();
+    const sent = await send('u-doctor-2', 'POST', '/notifications/calls/patients', {
+      consultation_id: 'c-201',
+      patient_id: 'u-patient-31',
+    });
+    expect(sent.status).toBe(200);
+    expect(rings()).toMatchObject([
+      {
+        consultation_id: 'c-201',
+        notification_type: 'INCOMING_CALL_FROM_HEALTH_PERSONNEL',
+        caller: { id: 'u-doctor-2', type: 'MEDICAL_DOCTOR' },
+        rung: ['u-patient-31'],
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      'the professional rings professionals',
+      'u-doctor-2',
+      '/notifications/calls/health-personnel',
+      { consultation_id: 'c-201', to_be_notified: ['u-doctor-1'] },
+      403,
+    ],
+    [
+      'the patient rings the patient',
+      'u-patient-31',
+      '/notifications/calls/patients',
+      { consultation_id: 'c-201', patient_id: 'u-patient-31' },
+      403,
+    ],
+    [
+      'someone else rings about the case',
+      'u-doctor-1',
+      '/notifications/calls/patients',
+      { consultation_id: 'c-201', patient_id: 'u-patient-31' },
+      404,
+    ],
+    [
+      'another patient is named',
+      'u-doctor-2',
+      '/notifications/calls/patients',
+      { consultation_id: 'c-201', patient_id: 'u-patient-1' },
+      422,
+    ],
+    [
+      'the list holds no ids',
+      'u-patient-1',
+      '/notifications/calls/health-personnel',
+      { consultation_id: 'c-3', to_be_notified: [7] },
+      422,
+    ],
+  ])('rings nobody when %s', async (_, userId, path, body, status) => {
+    const { send, rings } = backendFor();
+    expect((await send(userId, 'POST', path, body)).status).toBe(status);
+    expect(rings()).toEqual([]);
+  });
+});
+
+describe('POST /consultations/:id/calls', () => {
+  it('makes the case ongoing on "STARTED" and tells both sides on their streams; "ENDED" tells nobody', async () => {
+    const { backend, send, listen } = backendFor();
+    const [patient, doctor, other] = [listen('u-patient-1'), listen('u-doctor-1'), listen('u-doctor-2')];
+    const call = (status: string) =>
+      send('u-doctor-1', 'POST', '/consultations/c-3/calls', {
+        patient_id: 'u-patient-1',
+        health_personnel_id: 'u-doctor-1',
+        status,
+      });
+
+    expect((await call('STARTED')).status).toBe(200);
+    const consultation = backend.root.collection('consultations').find((c) => c.id === 'c-3')!;
+    expect(consultation).toMatchObject({ status: 'ONGOING', health_personnel: { id: 'u-doctor-1' } });
+    const event = 'event: consultation_status_changed\ndata: {"consultation_id":"c-3","status":"ONGOING"}\n\n';
+    expect(patient).toEqual([event]);
+    expect(doctor).toEqual([event]);
+
+    expect((await call('ENDED')).status).toBe(200);
+    expect(consultation.status).toBe('ONGOING');
+    expect(patient).toEqual([event]);
+    expect(other).toEqual([]);
+  });
+});
+
+describe('POST /missed-calls', () => {
+  it("records the other side's missed call, and none for a case without a professional", async () => {
+    const { backend, send } = backendFor();
+    const missed = () => backend.root.collection('missed_calls');
+    const before = missed().length;
+    expect((await send('u-doctor-2', 'POST', '/missed-calls', { consultation_id: 'c-201' })).status).toBe(200);
+    expect(missed()).toHaveLength(before + 1);
+    expect(missed()[0]).toMatchObject({ user_id: 'u-patient-31', consultation: { id: 'c-201' } });
+    expect((await send('u-patient-1', 'POST', '/missed-calls', { consultation_id: 'c-3' })).status).toBe(200);
+    expect(missed()).toHaveLength(before + 1);
+  });
+});

@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+import type { Consultation } from '../../data/models/Consultation';
+import type { UserModel } from '../../data/models/UserModel';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { CallView } from '../../platform/call/CallView';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { describeFailure } from '../../utils/helpers/describeFailure';
+
+/** After a reported end, the room moves on this much later. */
+export const AFTER_ENDED_MS = 1000;
+
+export interface CallRoomPageProps {
+  user: UserModel;
+  consultation: Consultation;
+  token: string;
+  isVideoCall: boolean;
+  /** Where the room goes once the end of the call has been reported. */
+  afterEnded: () => void;
+}
+
+/**
+ * The twin call rooms: nothing but the call view of the consultation's call. When the call ends
+ * for this user, the consultation's own professional reports "ENDED" (once per room) and, a
+ * second after the back end took it, the room moves on; anyone else reports nothing, and the
+ * ended call stays on screen until the user leaves. Closing the room drops the second's wait.
+ */
+export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnded }: CallRoomPageProps) {
+  const nav = useNavigator();
+  const ended = useRef(false);
+  const cancelLater = useRef<() => void>(undefined);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancelLater.current?.();
+      cancelLater.current = undefined;
+    };
+  }, []);
+
+  const onCallEnd = () => {
+    if (ended.current) return;
+    ended.current = true;
+    const personnelId = consultation.healthPersonnel?.id;
+    // Only the consultation's own professional reports the end of its call.
+    if (personnelId === undefined || user.id === undefined || String(user.id) !== String(personnelId)) return;
+    const id = consultation.id;
+    const patientId = consultation.patient?.id;
+    if (id === undefined || patientId === undefined) {
+      console.log('setCallStatus not sent: no consultation or patient id');
+      return;
+    }
+    new ConsultationRepository().setCallStatus(token, id, patientId, personnelId, 'ENDED').then(
+      (reply) => {
+        if (reply?.success !== true || !mounted.current) return;
+        cancelLater.current = nav.later(AFTER_ENDED_MS, afterEnded);
+      },
+      (error: unknown) => console.log(`setCallStatus failed: ${describeFailure(error)}`),
+    );
+  };
+
+  const callId = consultation.id;
+  const userId = user.id;
+  return (
+    <Box sx={{ height: '100%', bgcolor: '#000' }}>
+      {callId !== undefined && userId !== undefined ? (
+        <CallView
+          callId={String(callId)}
+          userId={String(userId)}
+          userName={user.name ?? ''}
+          video={isVideoCall}
+          onCallEnd={onCallEnd}
+          onLeaveView={() => void nav.maybePop()}
+        />
+      ) : (
+        <Box role="alert" sx={{ color: '#fff', p: 3, textAlign: 'center' }}>
+          The call cannot start: the consultation or the user has no id.
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Consultation } from '../../data/models/Consultation';
+import { UserModel } from '../../data/models/UserModel';
+import type { BackButton } from '../../platform/BackButton';
+import type { CallViewProps } from '../../platform/call/CallView';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { navigatorKey } from '../../platform/navigator/navigatorKey';
+import { OverlayHost } from '../../platform/overlay/OverlayHost';
+import { TestBackend } from '../../test/TestBackend';
+import { ConsultingRoomPatientScreen } from './ConsultingRoomPatientScreen';
+import { ConsultingRoomPersonnelScreen } from './ConsultingRoomPersonnelScreen';
+
+vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
+// The call view: what it joined, and the kit's end-of-call notification on a button.
+vi.mock('../../platform/call/CallView', () => ({
+  CallView: ({ callId, userName, video, onCallEnd }: CallViewProps) => (
+    <div>
+      <p>{`Joined ${callId} as ${userName} with ${video ? 'video' : 'audio'}`}</p>
+      <button onClick={onCallEnd}>Call ended</button>
+    </div>
+  ),
+}));
+
+const backend = TestBackend.open();
+const DOCTOR = 'u-doctor-2';
+const doctor = new UserModel({ id: DOCTOR, name: 'Abena Ofori', type: 'MEDICAL_DOCTOR' });
+const patient = new UserModel({ id: 'u-patient-31', name: 'Kwesi Appiah', type: 'PATIENT' });
+const realSetTimeout = globalThis.setTimeout;
+const CALLS = '/consultations/c-201/calls';
+
+const c201 = (fields: Partial<Consultation> = {}) =>
+  new Consultation({ id: 'c-201', patient, healthPersonnel: doctor, ...fields });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await backend.reset();
+});
+
+async function eventually(check: () => unknown, stepMs = 0) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (attempt >= 150) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 20));
+      await vi.advanceTimersByTimeAsync(stepMs);
+    });
+  }
+}
+
+const reports = async () =>
+  (await backend.requests()).filter((request) => request.method === 'POST' && request.path === CALLS);
+
+/** The room pushed over a waiting room, as the waiting room opens it. */
+function open(room: ReactNode) {
+  const backButton: BackButton = { listen: () => () => {}, exitApp: () => {} };
+  render(
+    <>
+      <Navigator
+        initialPage={<p>Waiting room</p>}
+        routes={(name, arg) => <p>{`Route ${name} for ${(arg as UserModel).name}`}</p>}
+        backButton={backButton}
+      />
+      <OverlayHost />
+    </>,
+  );
+  act(() => void navigatorKey.current!.push(room));
+}
+
+describe('the call rooms', () => {
+  it("the professional's room reports ENDED once and shows the summary a second after the back end took it", async () => {
+    const token = await backend.tokenFor(DOCTOR);
+    open(<ConsultingRoomPersonnelScreen user={doctor} consultation={c201()} token={token} isVideoCall />);
+    expect(screen.getByText('Joined c-201 as Abena Ofori with video')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
+    await eventually(async () => expect(await reports()).toHaveLength(1));
+    const [report] = await reports();
+    expect(report!.body).toEqual({ patient_id: 'u-patient-31', health_personnel_id: DOCTOR, status: 'ENDED' });
+    expect(report!.headers.authorization).toBe(`Bearer ${await backend.mark(token)}`);
+
+    // The reply is in once the request is logged: the second starts from there.
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(screen.queryByRole('heading', { name: 'CONSULTATION ENDED' })).toBeNull();
+    await eventually(() => screen.getByRole('heading', { name: 'CONSULTATION ENDED' }), 100);
+    expect(await reports()).toHaveLength(1);
+    // Over the call room.
+    expect(navigatorKey.current!.depth).toBe(3);
+  });
+
+  it.each([
+    ['the patient', patient, c201()],
+    ['the professional of a case known by its id alone (from a push)', doctor, new Consultation({ id: 'c-201' })],
+    ['a professional of another case', new UserModel({ id: 'u-doctor-1', name: 'Kofi' }), c201()],
+  ])('reports nothing when the call ends for %s, and stays', async (_, user, consultation) => {
+    const token = await backend.tokenFor(String(user.id));
+    open(<ConsultingRoomPatientScreen user={user} consultation={consultation} token={token} isVideoCall={false} />);
+    expect(screen.getByText(`Joined c-201 as ${user.name} with audio`)).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(await reports()).toEqual([]);
+    expect(screen.getByText(/^Joined/)).toBeVisible();
+    expect(navigatorKey.current!.depth).toBe(2);
+  });
+
+  it('the patient room of a case whose professional is the user goes home a second after the report', async () => {
+    const token = await backend.tokenFor(DOCTOR);
+    open(<ConsultingRoomPatientScreen user={doctor} consultation={c201()} token={token} isVideoCall />);
+    fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
+    await eventually(async () => expect(await reports()).toHaveLength(1));
+    await eventually(() => screen.getByText('Route /main for Abena Ofori'), 100);
+    expect(navigatorKey.current!.depth).toBe(1);
+  });
+
+  it.each([
+    ['refused', { status: 200, body: { success: false, status_code: 200, data: null } }],
+    ['failed', { status: 500, body: { success: false, message: 'down' } }],
+  ])('stays on the ended call when the report is %s', async (_, answer) => {
+    await backend.answer({ method: 'POST', path: CALLS, ...answer });
+    const token = await backend.tokenFor(DOCTOR);
+    open(<ConsultingRoomPersonnelScreen user={doctor} consultation={c201()} token={token} isVideoCall />);
+    fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
+    await eventually(async () => expect(await reports()).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 50));
+      await vi.advanceTimersByTimeAsync(5000);
+    });
+    expect(screen.queryByRole('heading', { name: 'CONSULTATION ENDED' })).toBeNull();
+    expect(screen.getByText(/^Joined/)).toBeVisible();
+  });
+
+  it('closing the room within the second drops the summary', async () => {
+    const token = await backend.tokenFor(DOCTOR);
+    open(<ConsultingRoomPersonnelScreen user={doctor} consultation={c201()} token={token} isVideoCall />);
+    fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
+    await eventually(async () => expect(await reports()).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 50));
+    });
+    act(() => navigatorKey.current!.pop());
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.queryByRole('heading', { name: 'CONSULTATION ENDED' })).toBeNull();
+    expect(screen.getByText('Waiting room')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,177 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEventStream } from '../../common/hooks/useEventStream';
+import { CircularCountUpWidget } from '../../common/widgets/CircularCountUpWidget';
+import { LottieAnimationWidget } from '../../common/widgets/LottieAnimationWidget';
+import type { Consultation } from '../../data/models/Consultation';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { describeFailure } from '../../utils/helpers/describeFailure';
+import { TitledPage } from '../common/TitledPage';
+import { isOngoingFor } from './ongoingEvent';
+
+/** How long one round rings before it counts as a missed call. */
+export const WAITING_ROUND_SECONDS = 60;
+
+const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+
+export interface WaitingRoomPageProps {
+  consultation: Consultation;
+  token: string;
+  /** Under the timer: whom the room is connecting to ("\n" a line break). */
+  waitingText: string;
+  /** Rings the other side, once per round; rejects on any failure (a missing id included). */
+  sendRequest: () => Promise<unknown>;
+  /** The call room to open over the room once the other side has answered. */
+  callRoom: () => ReactNode;
+}
+
+/**
+ * The twin waiting rooms: each round rings the other side once as its 60-s count-up starts and,
+ * unanswered at its end, records a missed call and offers "RESEND REQUEST" for a new round. The
+ * room's own event stream opens the call room when the consultation becomes "ONGOING"; that
+ * answer stops the round, so no missed call follows it. Elapsed time is read from the clock, not
+ * counted in ticks: the phone's web view slows timers down while the app is in the background.
+ */
+export function WaitingRoomPage({ consultation, token, waitingText, sendRequest, callRoom }: WaitingRoomPageProps) {
+  const nav = useNavigator();
+  const [round, setRound] = useState(1);
+  const [isWaiting, setIsWaiting] = useState(true);
+  const [answeredRound, setAnsweredRound] = useState<number>();
+  const [seconds, setSeconds] = useState(0);
+  // Kept across StrictMode's second set-up: a round starts, rings and ends once.
+  const started = useRef<{ round: number; at: number }>(undefined);
+  const rung = useRef(0);
+  const missed = useRef(0);
+  const callRoomShowing = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const ring = useEffectEvent(() => {
+    sendRequest().catch((error: unknown) => {
+      console.log(`call notification failed: ${describeFailure(error)}`);
+      if (mounted.current) AppFunctions.showToast(NETWORK_FAILURE);
+    });
+  });
+
+  const timeUp = useEffectEvent((ended: number) => {
+    if (missed.current === ended) return;
+    missed.current = ended;
+    setIsWaiting(false);
+    const id = consultation.id;
+    const recorded =
+      id === undefined
+        ? Promise.reject(new TypeError('no consultation id'))
+        : new ConsultationRepository().recordMissedCall(token, id);
+    recorded.then(
+      () => {
+        if (mounted.current) AppFunctions.showToast('Missed call');
+      },
+      (error: unknown) => {
+        console.log(`recordMissedCall failed: ${describeFailure(error)}`);
+        if (mounted.current) AppFunctions.showToast(NETWORK_FAILURE);
+      },
+    );
+  });
+
+  const running = isWaiting && answeredRound !== round;
+  useEffect(() => {
+    if (!running) return;
+    if (started.current?.round !== round) started.current = { round, at: Date.now() };
+    const { at } = started.current;
+    if (rung.current !== round) {
+      rung.current = round;
+      ring();
+    }
+    let timer: ReturnType<typeof setTimeout>;
+    const tick = () => {
+      const elapsed = Date.now() - at;
+      if (elapsed >= WAITING_ROUND_SECONDS * 1000) {
+        setSeconds(WAITING_ROUND_SECONDS);
+        timeUp(round);
+        return;
+      }
+      setSeconds(Math.floor(elapsed / 1000));
+      timer = setTimeout(tick, 1000 - (elapsed % 1000));
+    };
+    timer = setTimeout(tick, 1000 - ((Date.now() - at) % 1000));
+    return () => clearTimeout(timer);
+  }, [running, round]);
+
+  useEventStream(token, (event) => {
+    if (callRoomShowing.current || !isOngoingFor(event, consultation.id)) return;
+    callRoomShowing.current = true;
+    setAnsweredRound(round);
+    // After the event's handler has returned.
+    nav.later(0, () => {
+      void nav.push(callRoom()).finally(() => {
+        callRoomShowing.current = false;
+      });
+    });
+  });
+
+  const resend = () => {
+    setSeconds(0);
+    setRound((current) => current + 1);
+    setIsWaiting(true);
+  };
+
+  return (
+    <TitledPage title="WAITING ROOM" montserrat scrolls>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 2,
+          boxSizing: 'border-box',
+        }}
+      >
+        {isWaiting ? (
+          <>
+            <CircularCountUpWidget key={round} seconds={seconds} totalSeconds={WAITING_ROUND_SECONDS} label="Waiting" />
+            <Box sx={{ height: 20 }} />
+            <Typography
+              sx={{
+                fontSize: 17,
+                fontWeight: 700,
+                color: AppColors.kSubtitleTextColor,
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {waitingText}
+            </Typography>
+            <Box sx={{ height: 20 }} />
+            <Typography sx={{ textAlign: 'center' }}>PLEASE WAIT....</Typography>
+          </>
+        ) : (
+          <>
+            <LottieAnimationWidget asset="assets/lottie/no-personnel-response.json" />
+            <Typography
+              sx={{ fontSize: 17, fontWeight: 700, color: AppColors.kSubtitleTextColor, textAlign: 'center' }}
+            >
+              NO RESPONSE. RESEND REQUEST
+            </Typography>
+            <Box sx={{ height: 20 }} />
+            <Button variant="contained" fullWidth onClick={resend}>
+              RESEND REQUEST
+            </Button>
+          </>
+        )}
+      </Box>
+    </TitledPage>
+  );
+}
