@@ -26,7 +26,7 @@ function withStreams(...userIds: string[]) {
         headers: { authorization: `Bearer ${backend.root.issueToken(userId)}` },
       }),
     );
-  const send = (userId: string, fields: [string, string | Blob, string?][]) => {
+  const send = (userId: string, fields: readonly (readonly [string, string | Blob, string?])[]) => {
     const form = new FormData();
     for (const [name, value, fileName] of fields) {
       if (typeof value === 'string') form.append(name, value);
