@@ -278,8 +278,9 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   await expect(topPage(page).getByRole('definition')).toHaveText([DOCTOR, 'c-203', 'given', 'true']);
   await closeWaitingRoom();
 
-  const opens = [
-    { tap: 'Chat', screen: 'ConsultationChatScreen', args: [DOCTOR, 'c-203', 'given'] },
+  const opens: { tap: string; screen: string; args?: string[] }[] = [
+    // A built page: the chat of the case.
+    { tap: 'Chat', screen: 'CHAT' },
     { tap: 'Prescriptions', screen: 'PersonnelConsultationPrescriptionsScreen', args: [DOCTOR, 'c-203', 'given'] },
     { tap: 'Laboratory', screen: 'PersonnelConsultationLaboratoriesScreen', args: ['c-203', 'given'] },
     { tap: 'Notes', screen: 'PersonnelConsultationNotesScreen', args: [DOCTOR, 'c-203', 'given'] },
@@ -289,10 +290,12 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   for (const { tap, screen, args } of opens) {
     await topPage(page).getByRole('button', { name: tap, exact: true }).click();
     await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-    await expect(topPage(page).getByRole('definition')).toHaveText(args);
+    if (args) await expect(topPage(page).getByRole('definition')).toHaveText(args);
+    else await expect(topPage(page).getByText('NO MESSAGE')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
   }
+  expect(await requestsTo(backend, 'GET', '/messages?consultation_id=c-203')).toHaveLength(1);
 });
 
 test('a case leads to its reviews, a review to its initial case, which shows its records read-only', async ({
