@@ -51,9 +51,8 @@ test('the dashboard shows the professional, the statistics and the counts; each 
     const { tap, screen } = open;
     await tap.click();
     await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
-    // A page still standing in shows its arguments; a built one, what it lists.
-    if (open.args) await expect(page.getByRole('definition')).toHaveText(open.args);
-    else if (open.shows)
+    // A built page shows what it lists.
+    if (open.shows)
       await expect(page.getByText(open.shows, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
