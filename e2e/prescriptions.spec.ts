@@ -251,7 +251,7 @@ test('a refused or failed prescription keeps the screen as it was, to send again
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect.poll(async () => (await sentBodies(backend, '/prescriptions')).length).toBe(attempt + 1);
     await expectToast(page, NETWORK_FAILURE);
-    await expect(page.getByLabel('Loading')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Note' })).toHaveValue('Rest');
   }
   await page.getByRole('button', { name: 'SUBMIT' }).click();
@@ -431,7 +431,7 @@ test('the name search: 3 s after the last letter, at once on submit, only the la
   const search = page.getByRole('textbox', { name: 'Search product name...' });
   const searches = async (name: string) => (await requestsTo(backend, 'GET', `/products?name=${name}`)).length;
   const shown = page.getByRole('list', { name: 'Products' }).getByRole('button');
-  const overlay = page.getByLabel('Loading');
+  const overlay = page.getByRole('progressbar', { name: 'Loading' });
   const names = () => shown.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
   // Three letters within 3 s: one search, with the whole text, 3 s after the last one.
