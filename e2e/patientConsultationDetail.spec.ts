@@ -118,8 +118,11 @@ test('"CHAT" opens the chat of the consultation as listed', async ({ page, backe
   await openCases(page, backend, secrets);
   await card(page, 'TV-2149').click();
   await page.getByRole('button', { name: 'CHAT' }).click();
-  await expect(page.getByRole('heading', { name: 'ConsultationChatScreen' })).toBeVisible();
-  await expect(page.getByRole('definition')).toHaveText([PATIENT, 'c-p2-ongoing-a', 'given']);
+  await expect(page.getByRole('heading', { name: 'CHAT' })).toBeVisible();
+  await expect(page.getByText('NO MESSAGE')).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests()).map((r) => r.path))
+    .toContain('/messages?consultation_id=c-p2-ongoing-a');
   // Back leads to the detail again.
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'NEW CASE' })).toBeVisible();

@@ -3,7 +3,6 @@ import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
 
-const PATIENT = 'Ama Mensah (u-patient-1, PATIENT)';
 const GREETING = 'Hi, Ama Mensah!';
 
 // The home's six loads.
@@ -49,11 +48,7 @@ test('each tile and button of the patient home opens its screen with the home’
   const tiles: { tap: Locator; opens: string; args?: string[]; shows?: string }[] = [
     { tap: page.getByRole('button', { name: 'Orders (1)' }), opens: 'ORDERS', shows: '#ORD-0001' },
     { tap: page.getByRole('button', { name: 'Messages (2)' }), opens: 'NOTIFICATIONS', shows: 'Unread' },
-    {
-      tap: page.getByRole('button', { name: 'Missed calls (2)' }),
-      opens: 'MissedCallsScreen',
-      args: [PATIENT, 'given'],
-    },
+    { tap: page.getByRole('button', { name: 'Missed calls (2)' }), opens: 'MISSED CALLS', shows: 'TV-0002' },
     { tap: page.getByRole('button', { name: 'Notifications (3)' }), opens: 'NOTIFICATIONS', shows: 'Read' },
     { tap: page.getByRole('button', { name: 'Your profile' }), opens: 'ACCOUNT', shows: 'ama.mensah@example.com' },
     {
@@ -128,7 +123,7 @@ test('count badges: none for 0, for a failed count and without a result; the cou
   }
   const opens = [
     ['Orders', 'ORDERS'],
-    ['Missed calls', 'MissedCallsScreen'],
+    ['Missed calls', 'MISSED CALLS'],
     ['Notifications', 'NOTIFICATIONS'],
   ] as const;
   for (const [button, screen] of opens) {

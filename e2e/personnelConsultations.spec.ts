@@ -304,23 +304,25 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   await answered('c-203', 'Video');
   await closeWaitingRoom();
 
-  // Stand-ins show what they were opened with; built pages their title (and load this case's records).
-  const opens = [
-    { tap: 'Chat', screen: 'ConsultationChatScreen', args: [DOCTOR, 'c-203', 'given'] },
+  // Built pages show their title (and load this case's records).
+  const opens: { tap: string; screen: string; args?: string[]; loads?: string; shows?: string; text?: string }[] = [
+    { tap: 'Chat', screen: 'CHAT', text: 'NO MESSAGE' },
     { tap: 'Laboratory', screen: 'LABORATORIES', loads: '/laboratories?consultation_id=c-203' },
     { tap: 'Notes', screen: 'NOTES', loads: '/consultation-notes?consultation_id=c-203' },
     { tap: 'Add Diagnosis', screen: 'ADD DIAGNOSIS' },
     { tap: 'HISTORY', screen: 'PATIENT PROFILE', shows: 'Kwesi Appiah' },
   ];
-  for (const { tap, screen, args, loads, shows } of opens) {
+  for (const { tap, screen, args, loads, shows, text } of opens) {
     await topPage(page).getByRole('button', { name: tap, exact: true }).click();
     await expect(page.getByRole('heading', { name: screen })).toBeVisible();
     if (args) await expect(topPage(page).getByRole('definition')).toHaveText(args);
     if (loads) await expect.poll(async () => (await requestsTo(backend, 'GET', loads)).length).toBe(1);
     if (shows) await expect(topPage(page).getByRole('heading', { name: shows })).toBeVisible();
+    if (text) await expect(topPage(page).getByText(text)).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
   }
+  expect(await requestsTo(backend, 'GET', '/messages?consultation_id=c-203')).toHaveLength(1);
   await topPage(page).getByRole('button', { name: 'Prescriptions', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'PRESCRIPTIONS' })).toBeVisible();
   expect(await requestsTo(backend, 'GET', '/prescriptions?consultation_id=c-203')).toHaveLength(1);

@@ -3,7 +3,6 @@ import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
 
-const DOCTOR = 'Kofi Boateng (u-doctor-1, MEDICAL_DOCTOR)';
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 
 async function openDashboard(page: Page, backend: E2eBackend, secrets: string[]) {
@@ -45,20 +44,15 @@ test('the dashboard shows the professional, the statistics and the counts; each 
     },
     // A built page shows what it lists instead of its arguments.
     { tap: page.getByRole('button', { name: 'Messages (1)' }), screen: 'NOTIFICATIONS', shows: 'Unread' },
-    {
-      tap: page.getByRole('button', { name: 'Missed calls (1)' }),
-      screen: 'MissedCallsScreen',
-      args: [DOCTOR, 'given'],
-    },
+    { tap: page.getByRole('button', { name: 'Missed calls (1)' }), screen: 'MISSED CALLS', shows: 'TV-0007' },
     { tap: page.getByRole('button', { name: 'Notifications (2)' }), screen: 'NOTIFICATIONS', shows: 'Read' },
   ];
   for (const open of opens) {
     const { tap, screen } = open;
     await tap.click();
     await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
-    // A page still standing in shows its arguments; a built one, what it lists.
-    if (open.args) await expect(page.getByRole('definition')).toHaveText(open.args);
-    else if (open.shows)
+    // A built page shows what it lists.
+    if (open.shows)
       await expect(page.getByText(open.shows, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();

@@ -72,8 +72,10 @@ export const rewritePublicUrls: MiddlewareHandler<ApiEnv> = async (c, next) => {
   const text = await c.res.text();
   const headers = new Headers(c.res.headers);
   headers.delete('content-length');
-  const rewritten = text
-    .replaceAll(FILES_PREFIX, `${c.env.base}/files/`)
-    .replaceAll(CHECKOUT_PREFIX, `${c.env.base}/checkout/pay/`);
-  c.res = new Response(rewritten, { status: c.res.status, headers });
+  c.res = new Response(publicUrls(text, c.env.base), { status: c.res.status, headers });
 };
+
+/** The text with stored pictures and checkout pages named under `base` (also for event payloads). */
+export function publicUrls(text: string, base: string): string {
+  return text.replaceAll(FILES_PREFIX, `${base}/files/`).replaceAll(CHECKOUT_PREFIX, `${base}/checkout/pay/`);
+}

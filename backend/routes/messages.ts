@@ -1,14 +1,47 @@
-import { envelope, requireUser, type Api } from '../Api.ts';
-import { filesOf, formBody, invalid, nextId, notFound, now, ownConsultation, storedImage, textOf } from '../Records.ts';
+import { envelope, requireUser, type Api, type ApiContext } from '../Api.ts';
+import { frame } from '../EventStreams.ts';
+import {
+  FILES_PREFIX,
+  filesOf,
+  formBody,
+  idOf,
+  invalid,
+  nextId,
+  notFound,
+  now,
+  ownConsultation,
+  storedImage,
+  textOf,
+} from '../Records.ts';
+import type { JsonObject } from '../Store.ts';
+import { publicUrls } from './files.ts';
 
-/** "/messages": the chat of a consultation, oldest first. */
+/** Messages are kept in the order they were written: the newest is the last. */
+function newestFirst(items: JsonObject[]): JsonObject[] {
+  return [...items].reverse();
+}
+
+/** "new_message" to both parties' open streams: the other party's, and the author's own. */
+function announce(c: ApiContext, consultation: JsonObject, message: JsonObject): void {
+  const parties = new Set([idOf(consultation, 'patient'), idOf(consultation, 'health_personnel')]);
+  const data = publicUrls(JSON.stringify(message), c.env.base);
+  for (const userId of parties) {
+    if (userId !== undefined) c.env.store.streams.send(userId, frame({ event: 'new_message', data }));
+  }
+}
+
+/**
+ * "/messages": the chat of a consultation, for its two parties only, newest first; a message is
+ * text or pictures (kept and served back under "/files/"), and each new one is announced on the
+ * event streams of both parties.
+ */
 export function messagesRoutes(api: Api): void {
   api.get('/messages', requireUser, (c) => {
     const consultation = ownConsultation(c, c.req.query('consultation_id'));
     if (!consultation) return notFound(c);
     return envelope(
       c,
-      c.env.store.collection('messages').filter((item) => item.consultation_id === consultation.id),
+      newestFirst(c.env.store.collection('messages').filter((item) => item.consultation_id === consultation.id)),
     );
   });
 
@@ -18,11 +51,18 @@ export function messagesRoutes(api: Api): void {
     const consultation = ownConsultation(c, textOf(form, 'consultation_id'));
     if (!consultation) return notFound(c);
     const content = textOf(form, 'content') ?? '';
-    const attachments = filesOf(form, 'attachments').map(() => storedImage('ATTACHMENT'));
-    if (content.trim() === '' && attachments.length === 0) return invalid(c, 'content or attachments are required');
+    const files = filesOf(form, 'attachments');
+    if (content.trim() === '' && files.length === 0) return invalid(c, 'content or attachments are required');
+    const attachments: JsonObject[] = [];
+    for (const file of files) {
+      const image = storedImage('ATTACHMENT');
+      const name = String(image.url).slice(FILES_PREFIX.length);
+      c.env.store.uploads.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+      attachments.push(image);
+    }
     const author = c.get('user');
     const items = c.env.store.collection('messages');
-    const message = {
+    const message: JsonObject = {
       id: nextId(items, 'm'),
       consultation_id: consultation.id!,
       content: content === '' ? null : content,
@@ -31,6 +71,7 @@ export function messagesRoutes(api: Api): void {
       created: now(),
     };
     items.push(message);
+    announce(c, consultation, message);
     return envelope(c, message, 201);
   });
 }

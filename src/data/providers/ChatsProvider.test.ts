@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsoleWatch } from '../../test/ConsoleWatch';
 import { TestBackend } from '../../test/TestBackend';
 import { ConsultationMessage } from '../models/ConsultationMessage';
@@ -44,39 +44,108 @@ const shot = (state: string, contents: string[], fetchMore = false) => ({
   cursor: undefined,
 });
 
+const held = (chat: ChatsProvider) => chat.messages.map((m) => m.content);
+
 describe('ChatsProvider', () => {
-  it("holds the reply's messages newest first, appends new ones at the end and never pages", async () => {
+  it("holds the reply's messages oldest first, appends new ones at the end and never pages", async () => {
     const chat = new ChatsProvider();
     const shots = recorder(chat);
-    await backend.answer({ method: 'GET', path: CHAT, status: 200, body: chatOf('item-m1', 'item-m2', 'item-m3') });
+    // The back end sends the newest first.
+    await backend.answer({ method: 'GET', path: CHAT, status: 200, body: chatOf('item-m3', 'item-m2', 'item-m1') });
 
     await chat.fetchedConsultationMessages(token, 'c-2', true);
-    const reversed = ['item-m3', 'item-m2', 'item-m1'];
+    const inOrder = ['item-m1', 'item-m2', 'item-m3'];
     expect(shots.splice(0)).toEqual([
       shot('LOADING', []),
       shot('LOADING', []),
-      shot('LOADING', reversed),
-      shot('LOADED', reversed),
+      shot('LOADING', inOrder),
+      shot('LOADED', inOrder),
     ]);
 
     chat.addNewMessageToMessages(new ConsultationMessage({ content: 'item-m4' }));
-    expect(shots.splice(0)).toEqual([shot('LOADED', [...reversed, 'item-m4'])]);
+    expect(shots.splice(0)).toEqual([shot('LOADED', [...inOrder, 'item-m4'])]);
 
-    // Without refresh the whole chat comes again, after what is held.
-    await backend.answer({ method: 'GET', path: CHAT, status: 200, body: chatOf('item-m1', 'item-m2', 'item-m3') });
+    // Without refresh only what is not held yet is added, after what is held.
+    await backend.answer({
+      method: 'GET',
+      path: CHAT,
+      status: 200,
+      body: chatOf('item-m5', 'item-m3', 'item-m2', 'item-m1'),
+    });
     await chat.fetchedConsultationMessages(token, 'c-2', false);
-    expect(shots[0]).toEqual(shot('UPDATING', [...reversed, 'item-m4']));
-    expect(shots.at(-1)).toEqual(shot('LOADED', [...reversed, 'item-m4', ...reversed]));
+    expect(shots[0]).toEqual(shot('UPDATING', [...inOrder, 'item-m4']));
+    expect(shots.at(-1)).toEqual(shot('LOADED', [...inOrder, 'item-m4', 'item-m5']));
     expect(shots.some((s) => s.fetchMore)).toBe(false);
   });
 
-  it('loads the seeded chat of a consultation, the last message first', async () => {
+  it('loads the seeded chat of a consultation, the last message last', async () => {
     const chat = new ChatsProvider();
     await chat.fetchedConsultationMessages(token, 'c-2', true);
     const times = chat.messages.map((m) => m.created!.getTime());
     expect(times).toHaveLength(4);
-    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect([...times].sort((a, b) => a - b)).toEqual(times);
     expect(chat.loadingState).toBe(ChatLoadingStates.LOADED);
+    expect(chat.consultationId).toBe('c-2');
+  });
+
+  it.each([
+    { name: 'a message held already (the echo of a sent one)', id: 'item-m1', chatOf: undefined, added: false },
+    { name: 'a new message', id: 'item-new', chatOf: undefined, added: true },
+    { name: 'a new message of the chat held', id: 'item-new', chatOf: 'c-2', added: true },
+    { name: 'a message for a chat no longer held', id: 'item-new', chatOf: 'c-4', added: false },
+    { name: 'a message without id, whatever is held', id: undefined, chatOf: 'c-2', added: true },
+  ])('$name: added $added', async ({ id, chatOf: consultationId, added }) => {
+    const chat = new ChatsProvider();
+    await backend.answer({ method: 'GET', path: CHAT, status: 200, body: chatOf('item-m2', 'item-m1') });
+    await chat.fetchedConsultationMessages(token, 'c-2', true);
+    const shots = recorder(chat);
+
+    chat.addNewMessageToMessages(new ConsultationMessage({ id, content: 'item-late' }), consultationId);
+    chat.addNewMessageToMessages(new ConsultationMessage({ id, content: 'item-late' }), consultationId);
+    const once = ['item-m1', 'item-m2', 'item-late'];
+    const twice = [...once, 'item-late'];
+    const expected = !added ? ['item-m1', 'item-m2'] : id === undefined ? twice : once;
+    expect(held(chat)).toEqual(expected);
+    expect(shots.length).toBe(expected.length - 2);
+  });
+
+  it('places the history before the messages that arrived while it loaded, each message once', async () => {
+    const chat = new ChatsProvider();
+    await backend.answer({
+      method: 'GET',
+      path: CHAT,
+      status: 200,
+      body: chatOf('item-m2', 'item-m1'),
+      delayMs: 200,
+    });
+    const loading = chat.fetchedConsultationMessages(token, 'c-2', true);
+    await vi.waitFor(async () => expect((await backend.requests()).length).toBe(1));
+    chat.addNewMessageToMessages(new ConsultationMessage({ id: 'item-m3', content: 'item-m3' }), 'c-2');
+    // Written before the history was read: the history has it too.
+    chat.addNewMessageToMessages(new ConsultationMessage({ id: 'item-m2', content: 'item-m2' }), 'c-2');
+    expect(held(chat)).toEqual(['item-m3', 'item-m2']);
+
+    await loading;
+    expect(held(chat)).toEqual(['item-m1', 'item-m2', 'item-m3']);
+    expect(chat.loadingState).toBe(ChatLoadingStates.LOADED);
+  });
+
+  it('drops the history of a chat that is no longer the one asked for, and forgets the chat on sign-out', async () => {
+    const chat = new ChatsProvider();
+    await backend.answer(
+      { method: 'GET', path: CHAT, status: 200, body: chatOf('item-m1'), delayMs: 200 },
+      { method: 'GET', path: '/messages?consultation_id=c-4', status: 200, body: chatOf('item-c4') },
+    );
+    const late = chat.fetchedConsultationMessages(token, 'c-2', true);
+    await vi.waitFor(async () => expect((await backend.requests()).length).toBe(1));
+    await chat.fetchedConsultationMessages(token, 'c-4', true);
+    await late;
+    expect(held(chat)).toEqual(['item-c4']);
+
+    chat.resetOnSignOut();
+    expect(chat.consultationId).toBeUndefined();
+    chat.addNewMessageToMessages(new ConsultationMessage({ id: 'item-x', content: 'item-x' }), 'c-4');
+    expect(held(chat)).toEqual([]);
   });
 
   it.each([

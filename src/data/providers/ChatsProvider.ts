@@ -7,10 +7,30 @@ export const ChatLoadingStates = loadingStates<'ChatsProvider'>();
 export type ChatLoadingStates = LoadingState<'ChatsProvider'>;
 
 /**
- * The messages of one consultation's chat, newest first as fetched; the whole chat comes in one
- * reply, so `fetchMore` is never true and the cursor is never set.
+ * A filter that passes each message not among `held` and not passed before; messages are told
+ * apart by id, and a message without id is never taken for another.
+ */
+function notAmong(held: readonly ConsultationMessage[]): (message: ConsultationMessage) => boolean {
+  const ids = new Set(held.flatMap((message) => (message.id === undefined ? [] : [message.id])));
+  return (message) => {
+    if (message.id === undefined) return true;
+    if (ids.has(message.id)) return false;
+    ids.add(message.id);
+    return true;
+  };
+}
+
+/**
+ * The messages of the open chat, oldest first (the back end sends them newest first); the whole
+ * chat comes in one reply, so `fetchMore` is never true and the cursor is never set.
+ *
+ * A message is held once: the send reply and the event stream both bring one's own messages. The
+ * history goes before the messages that arrived while it loaded, and a message meant for another
+ * chat than the one held (a reply that came after the chat was left) is dropped.
  */
 export class ChatsProvider extends ListProvider<ConsultationMessage, ChatLoadingStates> {
+  private _consultationId: string | undefined;
+
   constructor() {
     super(ChatLoadingStates, 'ChatLoadingStates');
   }
@@ -19,32 +39,58 @@ export class ChatsProvider extends ListProvider<ConsultationMessage, ChatLoading
     return this.list;
   }
 
-  /** Appends the given messages to the end of the list. */
+  /** The consultation whose chat is held: the one last asked for. */
+  get consultationId(): string | undefined {
+    return this._consultationId;
+  }
+
+  /** Appends the messages not held yet to the end of the list. */
   setConsultationMessages(messages: readonly ConsultationMessage[]): void {
-    this.appendItems(messages);
+    this.appendItems(messages.filter(notAmong(this.list)));
   }
 
   /**
-   * Appends one message: one that arrived on the event stream or was just sent. Neither its
-   * consultation nor duplicates are looked at.
+   * Appends one message that arrived on the event stream or was just sent, unless it is held
+   * already, or `consultationId` (the chat it was sent or received for) is not the chat held.
    */
-  addNewMessageToMessages(message: ConsultationMessage): void {
-    this.appendItems([message]);
+  addNewMessageToMessages(message: ConsultationMessage, consultationId?: string): void {
+    if (consultationId !== undefined && consultationId !== this._consultationId) return;
+    if (notAmong(this.list)(message)) this.appendItems([message]);
   }
 
-  /** Without refresh the whole chat is appended once more. */
+  /**
+   * With refresh the list is emptied first; without, only the messages not held yet are added.
+   * Either way what arrived while the history loaded stays after it.
+   */
   fetchedConsultationMessages(token: string, consultationId: string, refresh: boolean): Promise<void> {
+    this._consultationId = consultationId;
+    let heldAtRequest = 0;
     return this.load(
       'fetchedConsultationMessages',
       refresh,
-      () => new ConsultationRepository().fetchConsultationMessages(token, consultationId),
+      () => {
+        heldAtRequest = this.list.length;
+        return new ConsultationRepository().fetchConsultationMessages(token, consultationId);
+      },
       {
         result: (messages) => {
-          this.setConsultationMessages([...messages].reverse());
+          this.placeHistory([...messages].reverse(), heldAtRequest);
           this.setLoadingState(ChatLoadingStates.LOADED);
         },
         beforeEndWithoutItems: () => this.setFetchMore(false),
       },
     );
+  }
+
+  /** The history after what was held when it was asked for, and before what came since. */
+  private placeHistory(history: readonly ConsultationMessage[], heldAtRequest: number): void {
+    const arrived = this.list.splice(heldAtRequest);
+    const fresh = notAmong(this.list);
+    this.list.push(...history.filter(fresh), ...arrived.filter(fresh));
+    this.notifyListeners();
+  }
+
+  protected override resetOwnFields(): void {
+    this._consultationId = undefined;
   }
 }

@@ -342,18 +342,18 @@ describe('calls, missed calls and chat', () => {
       expected: ['c-7'],
     },
     {
-      name: 'fetchConsultationMessages: the whole chat in order',
+      name: 'fetchConsultationMessages: the whole chat in the order received, the newest first',
       userId: PATIENT,
       run: (t) =>
         repository()
           .fetchConsultationMessages(t, 'c-2')
-          .then((messages) => messages?.map((m) => [m.author?.id, m.attachments.length])),
+          .then((messages) => messages?.map((m) => [m.id, m.consultationId, m.author?.id, m.attachments.length])),
       request: { method: 'GET', path: '/messages?consultation_id=c-2' },
       expected: [
-        [PATIENT, 0],
-        [DOCTOR, 0],
-        [PATIENT, 1],
-        [DOCTOR, 0],
+        ['m-4', 'c-2', DOCTOR, 0],
+        ['m-3', 'c-2', PATIENT, 1],
+        ['m-2', 'c-2', DOCTOR, 0],
+        ['m-1', 'c-2', PATIENT, 0],
       ],
     },
     {

@@ -1,11 +1,16 @@
+import { ZoomablePictureWidget } from '../../common/widgets/ZoomablePictureWidget';
 import type { ImageModel } from '../../data/models/ImageModel';
-import { StandInScreen } from '../common/StandInScreen';
+import { TitledPage } from '../common/TitledPage';
 
 export interface ConsultationChatImageScreenProps {
   image: ImageModel;
 }
 
-/** A chat picture. Its own screen is not built yet: this page shows what it was opened with. */
+/** A picture of the chat, full-screen and zoomable, under its id. */
 export function ConsultationChatImageScreen({ image }: ConsultationChatImageScreenProps) {
-  return <StandInScreen name="ConsultationChatImageScreen" args={[['image', image.id ?? 'no id']]} />;
+  return (
+    <TitledPage title={image.id ?? ''}>
+      <ZoomablePictureWidget url={image.url} alt="The chat picture" />
+    </TitledPage>
+  );
 }

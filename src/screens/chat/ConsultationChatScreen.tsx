@@ -1,6 +1,32 @@
+import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
+import Send from '@mui/icons-material/Send';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEventStream } from '../../common/hooks/useEventStream';
+import { useHolder } from '../../common/hooks/useHolder';
+import { ChatMessageWidget } from '../../common/widgets/ChatMessageWidget';
+import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
+import { ImageSourceSheet } from '../../common/widgets/ImageSourceSheet';
 import type { Consultation } from '../../data/models/Consultation';
+import type { ConsultationMessage } from '../../data/models/ConsultationMessage';
+import type { ImageModel } from '../../data/models/ImageModel';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { ChatLoadingStates, ChatsProvider } from '../../data/providers/ChatsProvider';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { developerLog } from '../../platform/DeveloperLog';
+import { platformImageCropper } from '../../platform/ImageCropper';
+import { platformImagePicker, type ImageSource } from '../../platform/ImagePicker';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { describeFailure } from '../../utils/helpers/describeFailure';
+import { EmptyScreen } from '../common/EmptyScreen';
+import { ErrorScreen } from '../common/ErrorScreen';
+import { TitledPage } from '../common/TitledPage';
+import { Screens } from '../Screens';
+import { newMessageOf } from './newMessageOf';
 
 export interface ConsultationChatScreenProps {
   user: UserModel;
@@ -8,16 +34,250 @@ export interface ConsultationChatScreenProps {
   token: string;
 }
 
-/** The chat of a consultation. Its own screen is not built yet: this page shows what it was opened with. */
+const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+const PICTURE_QUALITY = 85;
+
+/**
+ * "CHAT": the messages between the patient and the professional of one consultation, oldest
+ * first, and a bar to send text or a cropped photo. The whole chat loads when the page opens; new
+ * messages (the other party's, and the echo of one's own) come on the page's own event stream
+ * for as long as it is open.
+ */
 export function ConsultationChatScreen({ user, consultation, token }: ConsultationChatScreenProps) {
+  const chats = useHolder(ChatsProvider);
+  const consultationId = consultation.id ?? '';
+  const [text, setText] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const listRef = useRef<HTMLUListElement>(null);
+  const loadedKey = useRef<string>(undefined);
+  const shownNewest = useRef(false);
+  const sendingText = useRef(false);
+  const open = useRef(true);
+  const frames = useRef(new Set<number>());
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  // Before the first paint, so that the list of the chat opened last never shows here; once per
+  // chat however often effects run.
+  useLayoutEffect(() => {
+    const key = `${consultationId}|${token}`;
+    if (loadedKey.current === key) return;
+    loadedKey.current = key;
+    shownNewest.current = false;
+    void chats.fetchedConsultationMessages(token, consultationId, true);
+  }, [chats, consultationId, token]);
+
+  useEventStream(token, (event) => {
+    const message = newMessageOf(event, consultationId);
+    if (message) chats.addNewMessageToMessages(message, consultationId);
+  });
+
+  useEffect(() => {
+    open.current = true;
+    const pending = frames.current;
+    return () => {
+      open.current = false;
+      for (const frame of pending) cancelAnimationFrame(frame);
+      pending.clear();
+    };
+  }, []);
+
+  const ours = chats.consultationId === consultationId;
+  const state = ours ? chats.loadingState : ChatLoadingStates.LOADING;
+  const messages = ours ? chats.messages : [];
+  const showsList = (state === ChatLoadingStates.LOADED || state === ChatLoadingStates.UPDATING) && messages.length > 0;
+
+  // The chat opens at its newest message.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!showsList || shownNewest.current || !list) return;
+    shownNewest.current = true;
+    list.scrollTop = list.scrollHeight;
+  });
+
+  /** After the new message has been drawn, the list glides to its end. */
+  const scrollDown = () => {
+    const frame = requestAnimationFrame(() => {
+      frames.current.delete(frame);
+      const list = listRef.current;
+      list?.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
+    });
+    frames.current.add(frame);
+  };
+
+  /** Appends what the back end kept; with nothing back, the send counts as failed. */
+  const send = async (step: string, content: string | undefined, picture: File | undefined): Promise<boolean> => {
+    try {
+      const message = await new ConsultationRepository().sendChatMessage(token, consultationId, content, picture);
+      if (message) {
+        chats.addNewMessageToMessages(message, consultationId);
+        if (open.current) scrollDown();
+        return true;
+      }
+      console.log(`${step}: no message back`);
+    } catch (error) {
+      console.log(`${step} failed: ${describeFailure(error)}`);
+    }
+    if (open.current) AppFunctions.showSnackBar(NETWORK_FAILURE);
+    return false;
+  };
+
+  const sendChatMessage = async () => {
+    if (text === '') {
+      AppFunctions.showSnackBar('Type message');
+      return;
+    }
+    // A second tap while the first is on its way would send the text twice.
+    if (sendingText.current) return;
+    sendingText.current = true;
+    const typed = text;
+    try {
+      // What was typed meanwhile stays in the field.
+      if (await send('sendChatMessage', typed, undefined)) setText((now) => (now === typed ? '' : now));
+    } finally {
+      sendingText.current = false;
+    }
+  };
+
+  const sendPicture = async (source: ImageSource) => {
+    const picked = await platformImagePicker.pickImage(source, { quality: PICTURE_QUALITY });
+    if (!picked) return;
+    const cropped = await platformImageCropper.cropImage(picked, { initialPreset: 'original' });
+    if (!cropped) return;
+    // The text is not sent with a picture, so it stays in the field.
+    await send('sendChatFile', undefined, cropped);
+  };
+
+  const onPick = (source: ImageSource) => {
+    setSheetOpen(false);
+    // Started at once, inside the tap: a browser opens its file chooser only then.
+    sendPicture(source).catch((error: unknown) => developerLog(error, 'sending a chat picture'));
+  };
+
+  const openPicture = (image: ImageModel) =>
+    AppFunctions.navigateToPageCustomAnimation(<Screens.ConsultationChatImageScreen image={image} />, {
+      isDialog: true,
+    });
+
+  const isOwn = (message: ConsultationMessage) => message.author?.id !== undefined && message.author.id === user.id;
+
+  const inputBar = (withUpload: boolean) => (
+    <Box
+      component="form"
+      aria-label="New message"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void sendChatMessage();
+      }}
+      sx={{
+        flexShrink: 0,
+        height: 70,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '8px',
+        mb: 'calc(10px + env(safe-area-inset-bottom))',
+        boxSizing: 'border-box',
+      }}
+    >
+      {withUpload && (
+        <IconButton aria-label="Upload picture" onClick={() => setSheetOpen(true)}>
+          <FileUploadOutlined />
+        </IconButton>
+      )}
+      <TextField
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        placeholder="Type message..."
+        fullWidth
+        size="small"
+        autoComplete="off"
+        slotProps={{
+          htmlInput: { 'aria-label': 'Message', inputMode: 'email', enterKeyHint: 'send' },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton type="submit" aria-label="Send" edge="end" sx={{ color: AppColors.kPrimaryColor }}>
+                  <Send />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{
+          '& .MuiOutlinedInput-root': { borderRadius: '30px' },
+          '& .MuiOutlinedInput-root:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': {
+            borderColor: AppColors.kMaterialGrey,
+          },
+        }}
+      />
+    </Box>
+  );
+
+  let body;
+  if (state === ChatLoadingStates.ERROR) {
+    body = (
+      <ErrorScreen
+        message={NETWORK_FAILURE}
+        onRetry={() => void chats.fetchedConsultationMessages(token, consultationId, true)}
+      />
+    );
+  } else if (state !== ChatLoadingStates.LOADED && state !== ChatLoadingStates.UPDATING) {
+    body = <CircularIndicatorWidget />;
+  } else if (messages.length === 0) {
+    // A first message can only be text.
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <EmptyScreen message="NO MESSAGE" animationAsset="assets/lottie/empty.json" />
+        </Box>
+        {inputBar(false)}
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        <Box
+          component="ul"
+          ref={listRef}
+          aria-label="Messages"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            listStyle: 'none',
+            m: 0,
+            p: 0,
+          }}
+        >
+          {messages.map((message, index) => (
+            <li key={message.id ?? `at-${index}`}>
+              <ChatMessageWidget
+                message={message}
+                own={isOwn(message)}
+                onOpenPicture={() => {
+                  const picture = message.attachments[0];
+                  if (picture) openPicture(picture);
+                }}
+              />
+            </li>
+          ))}
+        </Box>
+        {state === ChatLoadingStates.UPDATING && (
+          <Box sx={{ height: 48, flexShrink: 0 }}>
+            <CircularIndicatorWidget />
+          </Box>
+        )}
+        {inputBar(true)}
+      </Box>
+    );
+  }
+
   return (
-    <StandInScreen
-      name="ConsultationChatScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['consultation', consultation.id ?? 'no id'],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <TitledPage title="CHAT">
+      {body}
+      <ImageSourceSheet open={sheetOpen} onPick={onPick} onClose={closeSheet} />
+    </TitledPage>
   );
 }
