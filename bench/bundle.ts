@@ -132,16 +132,17 @@ const browser = await chromium.launch({
   // Keep the page off the outside network.
   args: ['--disable-gpu', '--disable-quic', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
 });
-let ok = false;
-try {
-  const measures = [
-    await measurePage(browser, app, 'welcome', 'Welcome screen', WELCOME_TEXT),
-    await measurePage(browser, app, 'patientHome', 'Signed-in patient home', PATIENT_HOME_TEXT, app.patientToken()),
-  ];
-  ok = measures.map(report).every(Boolean);
-  console.log(ok ? '\nWithin the budgets.' : '\nOver budget: see the pages above.');
-} finally {
-  await browser.close();
-  await app.close();
-}
+const measures = await (async () => {
+  try {
+    return [
+      await measurePage(browser, app, 'welcome', 'Welcome screen', WELCOME_TEXT),
+      await measurePage(browser, app, 'patientHome', 'Signed-in patient home', PATIENT_HOME_TEXT, app.patientToken()),
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+})();
+const ok = measures.map(report).every(Boolean);
+console.log(ok ? '\nWithin the budgets.' : '\nOver budget: see the pages above.');
 process.exit(ok ? 0 : 1);
