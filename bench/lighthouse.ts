@@ -1,14 +1,17 @@
 // `npm run bench:lighthouse`: Lighthouse's mobile preset (simulated 1.6 Mbps, 150 ms round trip,
 // CPU slowed 4×), three runs each on the welcome screen and the signed-in patient home of the
 // production build, and the medians. A benchmark, not a test: the figures vary with the machine.
+// LIGHTHOUSE_RUNS sets the number of runs; LIGHTHOUSE_REPORTS a folder that keeps the whole reports.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.ts';
 import { startBenchApp, TOKEN_KEY, type BenchApp } from './benchApp.ts';
 
-const RUNS = 3;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+/** Where the whole reports are kept for a closer look, when set. */
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 const LIGHTHOUSE = 'node_modules/lighthouse/cli/index.js';
 
 interface Figures {
@@ -187,6 +190,7 @@ if (!executable) {
 const app = await startBenchApp();
 const profile = mkdtempSync(join(tmpdir(), 'tavo-lighthouse-'));
 const chromium = await launchChromium(executable, profile);
+if (REPORTS) mkdirSync(REPORTS, { recursive: true });
 const header = ['page'.padEnd(27), 'score', '     LCP', '     TBT', '   CLS', '  JS (gzip)'].join('  ');
 const medians: [string, Figures][] = [];
 try {
@@ -197,7 +201,8 @@ try {
     const runs: Figures[] = [];
     for (let run = 1; run <= RUNS; run++) {
       if (signedIn) await prepareSignedIn(chromium.port, app);
-      const figures = await runLighthouse(app.url, chromium.port, join(profile, `report-${run}.json`), signedIn);
+      const name = `${signedIn ? 'patient-home' : 'welcome'}-${run}.json`;
+      const figures = await runLighthouse(app.url, chromium.port, join(REPORTS ?? profile, name), signedIn);
       console.log(line(`${label} #${run}`, figures));
       runs.push(figures);
     }

@@ -20,10 +20,9 @@ function registerHolders(authRepository: AuthRepository): void {
   holders.register(LocationServiceValue, () => new LocationServiceValue());
   holders.register(FirebaseRemoteConfigProvider, () => new FirebaseRemoteConfigProvider());
   holders.register(PackageInfoProvider, () => new PackageInfoProvider());
-  // The list, cart and call holders come next in the order; their code (with the repositories
-  // behind them) is not needed by the first screen, so it registers them once it has loaded.
-  // A screen that reads one earlier makes it the same way, so nothing changes for it.
-  void import('./data/providers/registerListHolders').then((module) => module.registerListHolders());
+  // The list, cart and call holders come next in the order: the signed-in main screen registers
+  // them, so that their code (with the repositories behind them) is no part of the welcome
+  // screen. A screen that reads one earlier makes it the same way, so nothing changes for it.
   holders.register(AuthBloc, () => {
     const bloc = new AuthBloc(authRepository);
     void bloc.add(new AuthStarted());

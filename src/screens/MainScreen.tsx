@@ -18,13 +18,14 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useHolder } from '../common/hooks/useHolder';
 import { CircularIndicatorWidget } from '../common/widgets/CircularIndicatorWidget';
 import { PageLoadingWidget } from '../common/widgets/PageLoadingWidget';
 import type { UserModel } from '../data/models/UserModel';
 import { CallProvider } from '../data/providers/CallProvider';
 import { holders } from '../data/providers/HolderRegistry';
+import { registerListHolders } from '../data/providers/registerListHolders';
 import { AuthRepository } from '../data/repositories/AuthRepository';
 import { Repository } from '../data/repositories/Repository';
 import { FirebaseRemoteConfigProvider } from '../data/services/FirebaseRemoteConfigProvider';
@@ -32,6 +33,7 @@ import { PackageInfoProvider } from '../data/services/PackageInfoProvider';
 import { SharedPrefService } from '../data/services/SharedPrefService';
 import { SignOut } from '../data/services/SignOut';
 import { platformAppLauncher } from '../platform/AppLauncher';
+import { afterNextPaint } from '../platform/afterPaint';
 import { developerLog } from '../platform/DeveloperLog';
 import { useNavigator } from '../platform/navigator/useNavigator';
 import { VisibilityScope } from '../platform/navigator/VisibilityScope';
@@ -101,6 +103,8 @@ const BAR_ITEMS: Record<TabRow, BarItem[]> = {
   ],
   OTHER: PATIENT_ITEMS,
 };
+
+const TAB_COUNT = 4;
 
 /** The four pages of a user's type, in bar order. */
 function pagesFor(user: UserModel, token: string): ReactNode[] {
@@ -233,6 +237,9 @@ export interface MainScreenProps {
  * push token; the version check runs once per opening.
  */
 export function MainScreen({ user }: MainScreenProps) {
+  // The session's list, cart and call holders (see MyApp); registering again only replaces how
+  // a holder not yet made would be made.
+  useState(registerListHolders);
   // The call kit's minimised call will tell the shell through this holder.
   useHolder(CallProvider);
   const nav = useNavigator();
@@ -240,7 +247,12 @@ export function MainScreen({ user }: MainScreenProps) {
   const [trigger, setTrigger] = useState(0);
   const [token, setToken] = useState<TokenState>({ status: 'pending' });
   const [loaded, setLoaded] = useState<UserState>({ status: 'loading' });
+  // The pages drawn so far, kept from then on: the shown one at once, so that it paints without
+  // waiting for the others; then one more after each paint, in bar order.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
   const round = useRef<Round | null>(null);
+  const hasPages = loaded.user !== undefined;
+  if (hasPages && !drawn.has(index)) setDrawn(new Set(drawn).add(index));
 
   useEffect(() => {
     // A round starts once per trigger, however often the effect runs for it.
@@ -257,8 +269,11 @@ export function MainScreen({ user }: MainScreenProps) {
       if (!alive || outcome === undefined) return;
       if (outcome.kind === 'user') {
         // The pages, and every page they open from now on, take the token the load ended with.
-        setToken({ status: 'ready', token: outcome.token });
-        setLoaded({ status: 'ready', user: outcome.user });
+        // Drawn as a transition: React draws the pages in short slices, answering taps meanwhile.
+        startTransition(() => {
+          setToken({ status: 'ready', token: outcome.token });
+          setLoaded({ status: 'ready', user: outcome.user });
+        });
       } else if (outcome.kind === 'none') setLoaded((previous) => ({ ...previous, status: 'loading' }));
       else if (outcome.kind === 'failed') setLoaded((previous) => ({ ...previous, status: 'failed' }));
       else void SignOut.signOut({ delayMs: 0 });
@@ -275,6 +290,19 @@ export function MainScreen({ user }: MainScreenProps) {
       open = false;
     };
   }, [nav]);
+
+  useEffect(() => {
+    if (!hasPages || drawn.size >= TAB_COUNT) return;
+    // Drawn as a transition: React draws it in short slices, so that a tap is answered meanwhile.
+    return afterNextPaint(() =>
+      startTransition(() =>
+        setDrawn((before) => {
+          const next = [...Array(TAB_COUNT).keys()].find((tab) => !before.has(tab));
+          return next === undefined ? before : new Set(before).add(next);
+        }),
+      ),
+    );
+  }, [hasPages, drawn]);
 
   const rebuild = () => setTrigger((previous) => previous + 1);
   const bottomTapped = (tab: number) => {
@@ -298,6 +326,7 @@ export function MainScreen({ user }: MainScreenProps) {
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, tab) => {
           const shown = tab === index && loaded.status === 'ready';
+          if (!drawn.has(tab) && tab !== index) return null;
           return (
             <Box key={tab} hidden={!shown} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
               {/* Pages stay mounted while hidden; this lets them know when they are in view again. */}
