@@ -95,7 +95,7 @@ test('the account shows the loaded profile; RETRY loads it again; support and th
   for (const [row, title, address] of [
     ['FAQs', 'FAQs', 'https://tavo.example/faq'],
     ['Terms & Conditions', 'TERMS & CONDITIONS', 'https://tavo.example/terms'],
-    ['Privacy Policy', 'PRIVACY', 'https://tavo.example/privacy'],
+    ['Privacy Policy', 'PRIVACY', 'https://tavo.example/privacy-policy'],
   ] as const) {
     await page.getByRole('button', { name: row }).click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();

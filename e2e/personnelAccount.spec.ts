@@ -78,7 +78,7 @@ test('a doctor: the profile with type and pin, the certificate row, the edit sen
 });
 
 test('a doctor with a certificate sees it on its own page', async ({ page, backend, secrets }) => {
-  await openAccount(page, backend, secrets, 'u-doctor-3', 'Yaw Darko');
+  await openAccount(page, backend, secrets, 'u-doctor-4', 'Yaw Darko');
   await page.getByRole('button', { name: 'Retention Certificate' }).click();
   await expect(heading(page, 'RETENTION CERTIFICATE')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Retention certificate' })).toHaveAttribute(

@@ -280,7 +280,6 @@ test('calling back opens the waiting room that rings the patient, in audio for a
 
   const opens = [
     { tap: 'Chat', screen: 'ConsultationChatScreen', args: [DOCTOR, 'c-203', 'given'] },
-    { tap: 'Prescriptions', screen: 'PersonnelConsultationPrescriptionsScreen', args: [DOCTOR, 'c-203', 'given'] },
     { tap: 'Laboratory', screen: 'PersonnelConsultationLaboratoriesScreen', args: ['c-203', 'given'] },
     { tap: 'Notes', screen: 'PersonnelConsultationNotesScreen', args: [DOCTOR, 'c-203', 'given'] },
     { tap: 'Add Diagnosis', screen: 'DiagnosisSearchScreen', args: ['c-203', 'given'] },
@@ -293,6 +292,11 @@ test('calling back opens the waiting room that rings the patient, in audio for a
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
   }
+  await topPage(page).getByRole('button', { name: 'Prescriptions', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'PRESCRIPTIONS' })).toBeVisible();
+  expect(await requestsTo(backend, 'GET', '/prescriptions?consultation_id=c-203')).toHaveLength(1);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
 });
 
 test('a case leads to its reviews, a review to its initial case, which shows its records read-only', async ({

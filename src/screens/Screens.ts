@@ -119,6 +119,9 @@ export const Screens = {
   DiagnosisSearchScreen: lazyScreen(() =>
     import('./personnel/DiagnosisSearchScreen').then((m) => m.DiagnosisSearchScreen),
   ),
+  FindPrescriptionProductScreen: lazyScreen(() =>
+    import('./personnel/FindPrescriptionProductScreen').then((m) => m.FindPrescriptionProductScreen),
+  ),
   PersonnelAcceptedConsultationRequestScreen: lazyScreen(() =>
     import('./personnel/PersonnelAcceptedConsultationRequestScreen').then(
       (m) => m.PersonnelAcceptedConsultationRequestScreen,
@@ -211,6 +214,9 @@ export const Screens = {
     import('./personnel/PersonnelWrittenConsultationNoteEditScreen').then(
       (m) => m.PersonnelWrittenConsultationNoteEditScreen,
     ),
+  ),
+  PrescriptionROASelection: lazyScreen(() =>
+    import('./personnel/PrescriptionROASelection').then((m) => m.PrescriptionROASelection),
   ),
   // pharmacy/
   CartOrderScreen: lazyScreen(() => import('./pharmacy/CartOrderScreen').then((m) => m.CartOrderScreen)),

@@ -13,6 +13,8 @@ export interface KeyboardAwareBottomSheetProps {
   /** Top corner radius in px. */
   radius?: number;
   elevation?: number;
+  /** A fixed share of the screen's height (0.9 for 90 %) instead of the content's own. */
+  heightFraction?: number;
 }
 
 /**
@@ -26,6 +28,7 @@ export function KeyboardAwareBottomSheet({
   children,
   radius = 10,
   elevation = 10,
+  heightFraction,
 }: KeyboardAwareBottomSheetProps) {
   const keyboard = useKeyboardInset();
   // Back closes the sheet before it reaches the page.
@@ -45,6 +48,7 @@ export function KeyboardAwareBottomSheet({
             bgcolor: '#fff',
             bottom: `${keyboard}px`,
             maxHeight: `calc(100% - ${keyboard}px)`,
+            height: heightFraction === undefined ? undefined : `${heightFraction * 100}%`,
             borderTopLeftRadius: `${radius}px`,
             borderTopRightRadius: `${radius}px`,
           },

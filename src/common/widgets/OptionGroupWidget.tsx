@@ -12,7 +12,9 @@ export interface OptionGroupOption {
 
 export interface OptionGroupWidgetProps {
   /** The small grey caption above the row; the group's name. */
-  caption: string;
+  caption?: string;
+  /** The group's name where no caption is shown. */
+  label?: string;
   options: readonly OptionGroupOption[];
   /** The position of the chosen option in `options`. */
   selectedIndex: number;
@@ -20,14 +22,21 @@ export interface OptionGroupWidgetProps {
 }
 
 /** A single-choice group: one row of equally wide option boxes under a caption. */
-export function OptionGroupWidget({ caption, options, selectedIndex, minHeight = 40 }: OptionGroupWidgetProps) {
+export function OptionGroupWidget({ caption, label, options, selectedIndex, minHeight = 40 }: OptionGroupWidgetProps) {
   const captionId = useId();
   return (
     <Box>
-      <Typography id={captionId} sx={{ fontSize: 10, color: AppColors.kSubtitleTextColor, mb: '8px' }}>
-        {caption}
-      </Typography>
-      <Box role="radiogroup" aria-labelledby={captionId} sx={{ display: 'flex', gap: '10px' }}>
+      {caption !== undefined && (
+        <Typography id={captionId} sx={{ fontSize: 10, color: AppColors.kSubtitleTextColor, mb: '8px' }}>
+          {caption}
+        </Typography>
+      )}
+      <Box
+        role="radiogroup"
+        aria-labelledby={caption !== undefined ? captionId : undefined}
+        aria-label={caption !== undefined ? undefined : label}
+        sx={{ display: 'flex', gap: '10px' }}
+      >
         {options.map((option, index) => (
           <ButtonBase
             key={option.label}

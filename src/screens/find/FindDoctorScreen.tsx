@@ -1,20 +1,14 @@
-import CheckBox from '@mui/icons-material/CheckBox';
-import DeleteIcon from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { grey } from '@mui/material/colors';
 import { useCallback, useReducer, useState } from 'react';
+import { CheckedTextList } from '../../common/widgets/CheckedTextList';
 import { DropdownField } from '../../common/widgets/DropdownField';
 import { OptionGroupWidget } from '../../common/widgets/OptionGroupWidget';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { useNavigator } from '../../platform/navigator/useNavigator';
-import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
-import { orNA } from '../../utils/helpers/orNA';
 import { Screens } from '../Screens';
 import { InitialCaseBlock } from './InitialCaseBlock';
 import { RequestFormPage } from './RequestFormPage';
@@ -146,24 +140,11 @@ export function FindDoctorScreen({ user, personnelType, token }: FindDoctorScree
             </Button>
           </Box>
           {state.symptoms.length > 0 && (
-            <Box component="section" aria-labelledby="selected-symptoms" sx={{ mt: '16px' }}>
-              <Typography id="selected-symptoms" component="h2" sx={{ fontSize: 14, fontWeight: 600 }}>
-                Selected Symptoms
-              </Typography>
-              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                {state.symptoms.map((symptom, index) => (
-                  <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', mt: '8px' }}>
-                    <CheckBox aria-hidden="true" sx={{ color: AppColors.kPrimaryColor }} />
-                    <Box component="span" sx={{ flex: 1, minWidth: 0, mx: '10px', fontSize: 12, fontWeight: 500 }}>
-                      {orNA(symptom)}
-                    </Box>
-                    <IconButton aria-label="Remove symptom" onClick={() => removeSymptom(index)}>
-                      <DeleteIcon sx={{ color: grey[500] }} />
-                    </IconButton>
-                  </Box>
-                ))}
-              </Box>
-            </Box>
+            <CheckedTextList
+              title="Selected Symptoms"
+              removeLabel="Remove symptom"
+              rows={state.symptoms.map((symptom, index) => ({ text: symptom, onRemove: () => removeSymptom(index) }))}
+            />
           )}
         </Box>
       )}

@@ -1,3 +1,5 @@
+import { ChoiceList } from '../../utils/helpers/ChoiceList';
+
 /**
  * The symptoms a patient picks from, in the order shown. They travel unchanged in a request's
  * "symptoms", so each is kept exactly as the back end knows it (near-duplicates and the double
@@ -176,17 +178,12 @@ export const symptomCatalogue = {
 
   /** The names that contain `query` anywhere, whatever the case, in catalogue order. */
   matching(query: string): string[] {
-    const wanted = query.toLowerCase();
-    return NAMES.filter((name) => name.toLowerCase().includes(wanted));
+    return ChoiceList.matching(NAMES, query);
   },
 
   /**
    * Toggles `name` in the caller's own list, changing it in place: a listed name loses its first
    * occurrence, any other is appended.
    */
-  toggle(list: string[], name: string): void {
-    const at = list.indexOf(name);
-    if (at >= 0) list.splice(at, 1);
-    else list.push(name);
-  },
+  toggle: ChoiceList.toggle,
 };

@@ -11,7 +11,7 @@ import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { Money } from '../../utils/helpers/Money';
 import { Screens } from '../Screens';
-import { closeKeyboardOutsideFields } from './closeKeyboardOutsideFields';
+import { closeKeyboardOutsideFields } from '../common/closeKeyboardOutsideFields';
 import { DeliveryFormFields } from './DeliveryFormFields';
 import { PharmacyAppBar } from './PharmacyAppBar';
 import { useDeliveryForm } from './useDeliveryForm';

@@ -18,7 +18,7 @@ import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 import { orNA } from '../../utils/helpers/orNA';
 import { Screens } from '../Screens';
-import { closeKeyboardOutsideFields } from './closeKeyboardOutsideFields';
+import { closeKeyboardOutsideFields } from '../common/closeKeyboardOutsideFields';
 import { DeliveryFormFields } from './DeliveryFormFields';
 import { PharmacyAppBar } from './PharmacyAppBar';
 import { PharmacySection } from './PharmacySection';

@@ -142,11 +142,11 @@ describe('prescription cards', () => {
 });
 
 describe('ProductPrescriptionSelectWidget', () => {
-  it('shows the price as received and blisters as YES or NO', () => {
+  it('shows the price with two decimals and blisters as YES or NO', () => {
     const { rerender } = render(
       <ProductPrescriptionSelectWidget product={new Product({ price: '12.5', isSoldInBlisters: true })} isSelected />,
     );
-    expect(screen.getByText('GH 12.5')).toBeInTheDocument();
+    expect(screen.getByText('GH 12.50')).toBeInTheDocument();
     expect(screen.getByText('YES')).toBeInTheDocument();
     rerender(
       <ProductPrescriptionSelectWidget product={new Product({ price: '45.00', isSoldInBlisters: false })} isSelected />,

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Product } from '../../../data/models/Product';
+import { Money } from '../../../utils/helpers/Money';
 import { orNA } from '../../../utils/helpers/orNA';
 import { CardCodeRow } from './CardCodeRow';
 import { CardPicture } from './CardPicture';
@@ -17,7 +18,7 @@ function blisters(flag: boolean | undefined): string | undefined {
   return flag ? 'YES' : 'NO';
 }
 
-/** A catalogue product offered for prescribing: picture, name, formulation, price, blisters, dosage. */
+/** A catalogue product offered for prescribing: picture, name, formulation, price (two decimals), blisters, dosage. */
 export function ProductPrescriptionSelectWidget({ product, isSelected }: ProductPrescriptionSelectWidgetProps) {
   return (
     <ConsultationCardFrame selected={isSelected}>
@@ -31,7 +32,7 @@ export function ProductPrescriptionSelectWidget({ product, isSelected }: Product
       </Box>
       <CardCodeRow
         items={[
-          ['PRICE', `GH ${orNA(product.price)}`],
+          ['PRICE', `GH ${Money.twoDecimals(product.price) ?? 'N/A'}`],
           ['SOLD IN BLISTERS', blisters(product.isSoldInBlisters)],
           ['DOSAGE (MG)', product.dosageInMilligrammes],
         ]}
