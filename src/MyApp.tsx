@@ -4,7 +4,7 @@ import { AuthStarted } from './data/blocs/auth/AuthEvent';
 import { holders } from './data/providers/HolderRegistry';
 import { LocationPermissionStatusValue } from './data/providers/LocationPermissionStatusValue';
 import { LocationServiceValue } from './data/providers/LocationServiceValue';
-import type { AuthRepository } from './data/repositories/AuthRepository';
+import type { IAuthRepository } from './data/repositories/IAuthRepository';
 import { FirebaseRemoteConfigProvider } from './data/services/FirebaseRemoteConfigProvider';
 import { PackageInfoProvider } from './data/services/PackageInfoProvider';
 import { RootScreen } from './screens/RootScreen';
@@ -13,7 +13,7 @@ import { RootScreen } from './screens/RootScreen';
  * The app-wide holders, in their order, each made on its first read and kept to the end of the
  * run; the sign-in state machine last, started as soon as it is made.
  */
-function registerHolders(authRepository: AuthRepository): void {
+function registerHolders(authRepository: IAuthRepository): void {
   // The location gate's two values follow the shared permission service; neither is made (nor
   // the service) until the gate first reads it.
   holders.register(LocationPermissionStatusValue, () => new LocationPermissionStatusValue());
@@ -31,7 +31,7 @@ function registerHolders(authRepository: AuthRepository): void {
 }
 
 /** The root view: the holders of the whole run around the application object. */
-export function MyApp({ authRepository }: { authRepository: AuthRepository }) {
+export function MyApp({ authRepository }: { authRepository: IAuthRepository }) {
   // Registering again only replaces how a holder not yet made would be made.
   useState(() => registerHolders(authRepository));
   return <RootScreen />;

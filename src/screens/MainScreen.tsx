@@ -44,17 +44,9 @@ import { DialogHelper } from '../utils/helpers/DialogHelper';
 import { VersionNumber } from '../utils/helpers/VersionNumber';
 import { ErrorScreen } from './common/ErrorScreen';
 import { PatientHomeScreen } from './home/PatientHomeScreen';
-import { PersonnelHomeScreen } from './home/PersonnelHomeScreen';
-import { NurseAccountScreen } from './nurse/NurseAccountScreen';
-import { NurseHomeScreen } from './nurse/NurseHomeScreen';
-import { NurseLaboratoriesScreen } from './nurse/NurseLaboratoriesScreen';
-import { NurseNotificationsScreen } from './nurse/NurseNotificationsScreen';
 import { PatientAccountScreen } from './patient/PatientAccountScreen';
 import { PatientConsultationsScreen } from './patient/PatientConsultationsScreen';
 import { PatientNotificationsScreen } from './patient/PatientNotificationsScreen';
-import { PersonnelAccountScreen } from './personnel/PersonnelAccountScreen';
-import { PersonnelConsultationsScreen } from './personnel/PersonnelConsultationsScreen';
-import { PersonnelNotificationsScreen } from './personnel/PersonnelNotificationsScreen';
 import { PharmacyScreen } from './pharmacy/PharmacyScreen';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
@@ -107,33 +99,35 @@ const BAR_ITEMS: Record<TabRow, BarItem[]> = {
 const TAB_COUNT = 4;
 
 /** The four pages of a user's type, in bar order. */
-function pagesFor(user: UserModel, token: string): ReactNode[] {
-  switch (rowOf(user.type)) {
-    case 'PATIENT':
-      return [
-        <PatientHomeScreen user={user} token={token} />,
-        <PatientConsultationsScreen user={user} token={token} />,
-        <PharmacyScreen user={user} token={token} />,
-        <PatientAccountScreen user={user} token={token} />,
-      ];
-    case 'PERSONNEL':
-      return [
-        <PersonnelHomeScreen user={user} token={token} />,
-        <PersonnelConsultationsScreen user={user} token={token} />,
-        <PersonnelNotificationsScreen token={token} />,
-        <PersonnelAccountScreen user={user} token={token} />,
-      ];
-    case 'NURSE':
-      return [<NurseHomeScreen />, <NurseLaboratoriesScreen />, <NurseNotificationsScreen />, <NurseAccountScreen />];
-    case 'OTHER':
-      // The third item keeps the label "Pharmacy" and shows the patient's notifications.
-      return [
-        <PatientHomeScreen user={user} token={token} />,
-        <PatientConsultationsScreen user={user} token={token} />,
-        <PatientNotificationsScreen token={token} />,
-        <PatientAccountScreen user={user} token={token} />,
-      ];
-  }
+type TabPages = (user: UserModel, token: string) => ReactNode[];
+
+function patientTabs(third: 'pharmacy' | 'notifications'): TabPages {
+  return (user, token) => [
+    <PatientHomeScreen user={user} token={token} />,
+    <PatientConsultationsScreen user={user} token={token} />,
+    third === 'pharmacy' ? <PharmacyScreen user={user} token={token} /> : <PatientNotificationsScreen token={token} />,
+    <PatientAccountScreen user={user} token={token} />,
+  ];
+}
+
+/**
+ * The pages of each row of the tab table. A patient's come with the screen; the professionals'
+ * and the nurses' load apart, as the screen opens and beside the user's load, so that a
+ * patient's phone downloads none of them.
+ */
+const TAB_PAGES: Record<TabRow, { pages: TabPages } | { load: () => Promise<TabPages> }> = {
+  PATIENT: { pages: patientTabs('pharmacy') },
+  PERSONNEL: { load: () => import('./main/personnelTabs').then((m) => m.personnelTabs) },
+  NURSE: { load: () => import('./main/personnelTabs').then((m) => m.nurseTabs) },
+  // The third item keeps the label "Pharmacy" and shows the patient's notifications.
+  OTHER: { pages: patientTabs('notifications') },
+};
+
+/** The rows whose pages came with the screen. */
+function pagesAtHand(): Partial<Record<TabRow, TabPages>> {
+  const known: Partial<Record<TabRow, TabPages>> = {};
+  for (const [row, entry] of Object.entries(TAB_PAGES)) if ('pages' in entry) known[row as TabRow] = entry.pages;
+  return known;
 }
 
 /** Sends this device's push token to the back end; failures are logged by status alone. */
@@ -251,8 +245,15 @@ export function MainScreen({ user }: MainScreenProps) {
   // waiting for the others; then one more after each paint, in bar order.
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
   const round = useRef<Round | null>(null);
-  const hasPages = loaded.user !== undefined;
+  const [tabPages, setTabPages] = useState(pagesAtHand);
+  const [tabPagesFailed, setTabPagesFailed] = useState(false);
+  const openerRow = rowOf(user.type);
+  const pageRow = loaded.user ? rowOf(loaded.user.type) : openerRow;
+  const pagesOf = tabPages[pageRow];
+  const hasPages = loaded.user !== undefined && pagesOf !== undefined;
   if (hasPages && !drawn.has(index)) setDrawn(new Set(drawn).add(index));
+  // The pages' code counts as part of the user part: loading until it is there, failed with it.
+  const userPart = loaded.status !== 'ready' || hasPages ? loaded.status : tabPagesFailed ? 'failed' : 'loading';
 
   useEffect(() => {
     // A round starts once per trigger, however often the effect runs for it.
@@ -292,6 +293,24 @@ export function MainScreen({ user }: MainScreenProps) {
   }, [nav]);
 
   useEffect(() => {
+    let alive = true;
+    for (const row of new Set([openerRow, pageRow])) {
+      const entry = TAB_PAGES[row];
+      if (!('load' in entry)) continue;
+      entry.load().then(
+        (pages) => alive && setTabPages((known) => (known[row] ? known : { ...known, [row]: pages })),
+        (error: unknown) => {
+          developerLog(error, "loading the main screen's pages");
+          if (alive) setTabPagesFailed(true);
+        },
+      );
+    }
+    return () => {
+      alive = false;
+    };
+  }, [openerRow, pageRow, trigger]);
+
+  useEffect(() => {
     if (!hasPages || drawn.size >= TAB_COUNT) return;
     // Drawn as a transition: React draws it in short slices, so that a tap is answered meanwhile.
     return afterNextPaint(() =>
@@ -304,7 +323,10 @@ export function MainScreen({ user }: MainScreenProps) {
     );
   }, [hasPages, drawn]);
 
-  const rebuild = () => setTrigger((previous) => previous + 1);
+  const rebuild = () => {
+    setTabPagesFailed(false);
+    setTrigger((previous) => previous + 1);
+  };
   const bottomTapped = (tab: number) => {
     setIndex(tab);
     rebuild();
@@ -320,12 +342,12 @@ export function MainScreen({ user }: MainScreenProps) {
   }
 
   const items = BAR_ITEMS[rowOf((loaded.user ?? user).type)];
-  const pages = loaded.user ? pagesFor(loaded.user, token.token) : [];
+  const pages = loaded.user && pagesOf ? pagesOf(loaded.user, token.token) : [];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, tab) => {
-          const shown = tab === index && loaded.status === 'ready';
+          const shown = tab === index && userPart === 'ready';
           if (!drawn.has(tab) && tab !== index) return null;
           return (
             <Box key={tab} hidden={!shown} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -334,8 +356,8 @@ export function MainScreen({ user }: MainScreenProps) {
             </Box>
           );
         })}
-        {loaded.status === 'loading' && <CircularIndicatorWidget />}
-        {loaded.status === 'failed' && <ErrorScreen message={NETWORK_FAILURE} onRetry={rebuild} />}
+        {userPart === 'loading' && <CircularIndicatorWidget />}
+        {userPart === 'failed' && <ErrorScreen message={NETWORK_FAILURE} onRetry={rebuild} />}
       </Box>
       <BottomNavigation
         component="nav"

@@ -12,6 +12,12 @@ export type ClientDefaults = Pick<CreateAxiosDefaults, 'baseURL' | 'timeout' | '
 };
 
 let loading: Promise<typeof import('./ApiClient')> | undefined;
+const loadClient = () =>
+  (loading ??= import('./ApiClient').catch((error: unknown) => {
+    // The next request tries again.
+    loading = undefined;
+    throw error;
+  }));
 
 /**
  * The HTTP client of one repository object. The client's code (axios) loads with the first
@@ -35,13 +41,24 @@ export class HttpClient {
     return this.client?.defaults ?? this.initial;
   }
 
+  /** Loads the client's code now, for a request known to come (a repository's own code loading). */
+  static preload(): void {
+    loadClient().catch(() => {});
+  }
+
   /** The client itself, made on first need with the options set so far. */
   instance(): Promise<AxiosInstance> {
     if (this.client) return Promise.resolve(this.client);
-    this.making ??= (loading ??= import('./ApiClient')).then(({ ApiClient }) => {
-      this.client ??= ApiClient.create(this.initial);
-      return this.client;
-    });
+    this.making ??= loadClient().then(
+      ({ ApiClient }) => {
+        this.client ??= ApiClient.create(this.initial);
+        return this.client;
+      },
+      (error: unknown) => {
+        this.making = undefined;
+        throw error;
+      },
+    );
     return this.making;
   }
 
