@@ -55,5 +55,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The Android web view (Chromium) and every browser of the target preload modules themselves.
+    modulePreload: { polyfill: false },
   },
 });

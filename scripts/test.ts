@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, unit and screen tests, browser journeys; then one line of totals.
+// `npm test`: typecheck, lint, the first screens' download budget, unit and screen tests, browser
+// journeys; then one line of totals.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.ts';
@@ -52,6 +53,8 @@ if (!run('eslint', ['.'])) failedChecks.push('lint');
 // The Android project must keep syncing with the web build (building the APK needs the Android SDK).
 if (!run('vite', ['build', '--logLevel', 'warn']) || !run('cap', ['sync', 'android']))
   failedChecks.push('android sync');
+// What the welcome screen and the signed-in patient home download before any tap, against budgets.
+if (!run('node', ['bench/bundle.ts'], { CHROMIUM_PATH: chromium })) failedChecks.push('bundle budget');
 const unitOk = run('vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_REPORT}`]);
 const e2eOk = run('playwright', ['test', '--reporter=list,json'], {
   CHROMIUM_PATH: chromium,

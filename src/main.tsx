@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppBlocObserver } from './data/blocs/AppBlocObserver';
-import { AuthRepository } from './data/repositories/AuthRepository';
+import { DeferredAuthRepository } from './data/repositories/DeferredAuthRepository';
 import { FirebaseRemoteConfigProvider } from './data/services/FirebaseRemoteConfigProvider';
 import { startPushSetUp } from './data/services/PushStartUp';
 import { MyApp } from './MyApp';
@@ -48,7 +48,7 @@ function main(root: Root): void {
   AppBlocObserver.install();
   // The notification set-up goes on by itself; the first screens do not wait for it.
   startPushSetUp();
-  const authRepository = new AuthRepository();
+  const authRepository = new DeferredAuthRepository();
   root.render(
     <StrictMode>
       <FirstDraw>

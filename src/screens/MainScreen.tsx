@@ -18,13 +18,14 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useHolder } from '../common/hooks/useHolder';
 import { CircularIndicatorWidget } from '../common/widgets/CircularIndicatorWidget';
 import { PageLoadingWidget } from '../common/widgets/PageLoadingWidget';
 import type { UserModel } from '../data/models/UserModel';
 import { CallProvider } from '../data/providers/CallProvider';
 import { holders } from '../data/providers/HolderRegistry';
+import { registerListHolders } from '../data/providers/registerListHolders';
 import { AuthRepository } from '../data/repositories/AuthRepository';
 import { Repository } from '../data/repositories/Repository';
 import { FirebaseRemoteConfigProvider } from '../data/services/FirebaseRemoteConfigProvider';
@@ -32,6 +33,7 @@ import { PackageInfoProvider } from '../data/services/PackageInfoProvider';
 import { SharedPrefService } from '../data/services/SharedPrefService';
 import { SignOut } from '../data/services/SignOut';
 import { platformAppLauncher } from '../platform/AppLauncher';
+import { afterNextPaint } from '../platform/afterPaint';
 import { developerLog } from '../platform/DeveloperLog';
 import { useNavigator } from '../platform/navigator/useNavigator';
 import { VisibilityScope } from '../platform/navigator/VisibilityScope';
@@ -42,17 +44,9 @@ import { DialogHelper } from '../utils/helpers/DialogHelper';
 import { VersionNumber } from '../utils/helpers/VersionNumber';
 import { ErrorScreen } from './common/ErrorScreen';
 import { PatientHomeScreen } from './home/PatientHomeScreen';
-import { PersonnelHomeScreen } from './home/PersonnelHomeScreen';
-import { NurseAccountScreen } from './nurse/NurseAccountScreen';
-import { NurseHomeScreen } from './nurse/NurseHomeScreen';
-import { NurseLaboratoriesScreen } from './nurse/NurseLaboratoriesScreen';
-import { NurseNotificationsScreen } from './nurse/NurseNotificationsScreen';
 import { PatientAccountScreen } from './patient/PatientAccountScreen';
 import { PatientConsultationsScreen } from './patient/PatientConsultationsScreen';
 import { PatientNotificationsScreen } from './patient/PatientNotificationsScreen';
-import { PersonnelAccountScreen } from './personnel/PersonnelAccountScreen';
-import { PersonnelConsultationsScreen } from './personnel/PersonnelConsultationsScreen';
-import { PersonnelNotificationsScreen } from './personnel/PersonnelNotificationsScreen';
 import { PharmacyScreen } from './pharmacy/PharmacyScreen';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
@@ -102,34 +96,38 @@ const BAR_ITEMS: Record<TabRow, BarItem[]> = {
   OTHER: PATIENT_ITEMS,
 };
 
+const TAB_COUNT = 4;
+
 /** The four pages of a user's type, in bar order. */
-function pagesFor(user: UserModel, token: string): ReactNode[] {
-  switch (rowOf(user.type)) {
-    case 'PATIENT':
-      return [
-        <PatientHomeScreen user={user} token={token} />,
-        <PatientConsultationsScreen user={user} token={token} />,
-        <PharmacyScreen user={user} token={token} />,
-        <PatientAccountScreen user={user} token={token} />,
-      ];
-    case 'PERSONNEL':
-      return [
-        <PersonnelHomeScreen user={user} token={token} />,
-        <PersonnelConsultationsScreen user={user} token={token} />,
-        <PersonnelNotificationsScreen token={token} />,
-        <PersonnelAccountScreen user={user} token={token} />,
-      ];
-    case 'NURSE':
-      return [<NurseHomeScreen />, <NurseLaboratoriesScreen />, <NurseNotificationsScreen />, <NurseAccountScreen />];
-    case 'OTHER':
-      // The third item keeps the label "Pharmacy" and shows the patient's notifications.
-      return [
-        <PatientHomeScreen user={user} token={token} />,
-        <PatientConsultationsScreen user={user} token={token} />,
-        <PatientNotificationsScreen token={token} />,
-        <PatientAccountScreen user={user} token={token} />,
-      ];
-  }
+type TabPages = (user: UserModel, token: string) => ReactNode[];
+
+function patientTabs(third: 'pharmacy' | 'notifications'): TabPages {
+  return (user, token) => [
+    <PatientHomeScreen user={user} token={token} />,
+    <PatientConsultationsScreen user={user} token={token} />,
+    third === 'pharmacy' ? <PharmacyScreen user={user} token={token} /> : <PatientNotificationsScreen token={token} />,
+    <PatientAccountScreen user={user} token={token} />,
+  ];
+}
+
+/**
+ * The pages of each row of the tab table. A patient's come with the screen; the professionals'
+ * and the nurses' load apart, as the screen opens and beside the user's load, so that a
+ * patient's phone downloads none of them.
+ */
+const TAB_PAGES: Record<TabRow, { pages: TabPages } | { load: () => Promise<TabPages> }> = {
+  PATIENT: { pages: patientTabs('pharmacy') },
+  PERSONNEL: { load: () => import('./main/personnelTabs').then((m) => m.personnelTabs) },
+  NURSE: { load: () => import('./main/personnelTabs').then((m) => m.nurseTabs) },
+  // The third item keeps the label "Pharmacy" and shows the patient's notifications.
+  OTHER: { pages: patientTabs('notifications') },
+};
+
+/** The rows whose pages came with the screen. */
+function pagesAtHand(): Partial<Record<TabRow, TabPages>> {
+  const known: Partial<Record<TabRow, TabPages>> = {};
+  for (const [row, entry] of Object.entries(TAB_PAGES)) if ('pages' in entry) known[row as TabRow] = entry.pages;
+  return known;
 }
 
 /** Sends this device's push token to the back end; failures are logged by status alone. */
@@ -233,6 +231,9 @@ export interface MainScreenProps {
  * push token; the version check runs once per opening.
  */
 export function MainScreen({ user }: MainScreenProps) {
+  // The session's list, cart and call holders (see MyApp); registering again only replaces how
+  // a holder not yet made would be made.
+  useState(registerListHolders);
   // The call kit's minimised call will tell the shell through this holder.
   useHolder(CallProvider);
   const nav = useNavigator();
@@ -240,7 +241,19 @@ export function MainScreen({ user }: MainScreenProps) {
   const [trigger, setTrigger] = useState(0);
   const [token, setToken] = useState<TokenState>({ status: 'pending' });
   const [loaded, setLoaded] = useState<UserState>({ status: 'loading' });
+  // The pages drawn so far, kept from then on: the shown one at once, so that it paints without
+  // waiting for the others; then one more after each paint, in bar order.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
   const round = useRef<Round | null>(null);
+  const [tabPages, setTabPages] = useState(pagesAtHand);
+  const [tabPagesFailed, setTabPagesFailed] = useState(false);
+  const openerRow = rowOf(user.type);
+  const pageRow = loaded.user ? rowOf(loaded.user.type) : openerRow;
+  const pagesOf = tabPages[pageRow];
+  const hasPages = loaded.user !== undefined && pagesOf !== undefined;
+  if (hasPages && !drawn.has(index)) setDrawn(new Set(drawn).add(index));
+  // The pages' code counts as part of the user part: loading until it is there, failed with it.
+  const userPart = loaded.status !== 'ready' || hasPages ? loaded.status : tabPagesFailed ? 'failed' : 'loading';
 
   useEffect(() => {
     // A round starts once per trigger, however often the effect runs for it.
@@ -257,8 +270,11 @@ export function MainScreen({ user }: MainScreenProps) {
       if (!alive || outcome === undefined) return;
       if (outcome.kind === 'user') {
         // The pages, and every page they open from now on, take the token the load ended with.
-        setToken({ status: 'ready', token: outcome.token });
-        setLoaded({ status: 'ready', user: outcome.user });
+        // Drawn as a transition: React draws the pages in short slices, answering taps meanwhile.
+        startTransition(() => {
+          setToken({ status: 'ready', token: outcome.token });
+          setLoaded({ status: 'ready', user: outcome.user });
+        });
       } else if (outcome.kind === 'none') setLoaded((previous) => ({ ...previous, status: 'loading' }));
       else if (outcome.kind === 'failed') setLoaded((previous) => ({ ...previous, status: 'failed' }));
       else void SignOut.signOut({ delayMs: 0 });
@@ -276,7 +292,41 @@ export function MainScreen({ user }: MainScreenProps) {
     };
   }, [nav]);
 
-  const rebuild = () => setTrigger((previous) => previous + 1);
+  useEffect(() => {
+    let alive = true;
+    for (const row of new Set([openerRow, pageRow])) {
+      const entry = TAB_PAGES[row];
+      if (!('load' in entry)) continue;
+      entry.load().then(
+        (pages) => alive && setTabPages((known) => (known[row] ? known : { ...known, [row]: pages })),
+        (error: unknown) => {
+          developerLog(error, "loading the main screen's pages");
+          if (alive) setTabPagesFailed(true);
+        },
+      );
+    }
+    return () => {
+      alive = false;
+    };
+  }, [openerRow, pageRow, trigger]);
+
+  useEffect(() => {
+    if (!hasPages || drawn.size >= TAB_COUNT) return;
+    // Drawn as a transition: React draws it in short slices, so that a tap is answered meanwhile.
+    return afterNextPaint(() =>
+      startTransition(() =>
+        setDrawn((before) => {
+          const next = [...Array(TAB_COUNT).keys()].find((tab) => !before.has(tab));
+          return next === undefined ? before : new Set(before).add(next);
+        }),
+      ),
+    );
+  }, [hasPages, drawn]);
+
+  const rebuild = () => {
+    setTabPagesFailed(false);
+    setTrigger((previous) => previous + 1);
+  };
   const bottomTapped = (tab: number) => {
     setIndex(tab);
     rebuild();
@@ -292,12 +342,13 @@ export function MainScreen({ user }: MainScreenProps) {
   }
 
   const items = BAR_ITEMS[rowOf((loaded.user ?? user).type)];
-  const pages = loaded.user ? pagesFor(loaded.user, token.token) : [];
+  const pages = loaded.user && pagesOf ? pagesOf(loaded.user, token.token) : [];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, tab) => {
-          const shown = tab === index && loaded.status === 'ready';
+          const shown = tab === index && userPart === 'ready';
+          if (!drawn.has(tab) && tab !== index) return null;
           return (
             <Box key={tab} hidden={!shown} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
               {/* Pages stay mounted while hidden; this lets them know when they are in view again. */}
@@ -305,8 +356,8 @@ export function MainScreen({ user }: MainScreenProps) {
             </Box>
           );
         })}
-        {loaded.status === 'loading' && <CircularIndicatorWidget />}
-        {loaded.status === 'failed' && <ErrorScreen message={NETWORK_FAILURE} onRetry={rebuild} />}
+        {userPart === 'loading' && <CircularIndicatorWidget />}
+        {userPart === 'failed' && <ErrorScreen message={NETWORK_FAILURE} onRetry={rebuild} />}
       </Box>
       <BottomNavigation
         component="nav"

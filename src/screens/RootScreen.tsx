@@ -12,7 +12,7 @@ import { Navigator } from '../platform/navigator/Navigator';
 import { navigatorKey } from '../platform/navigator/navigatorKey';
 import { useNavigator } from '../platform/navigator/useNavigator';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
-import { developerLog } from '../platform/DeveloperLog';
+import { GeneralFunctions } from '../utils/helpers/GeneralFunctions';
 import { RouteGenerator, RoutePages } from '../utils/helpers/RouteGenerator';
 import { AppTheme } from '../utils/theme/AppTheme';
 import { SplashScreen } from './auth/SplashScreen';
@@ -35,11 +35,8 @@ function SignInSwitch() {
     }
     if (state instanceof AuthSuccess && routed.current !== state) {
       routed.current = state;
-      // The routing (and the pages it opens) loads only once someone is signed in.
-      import('../utils/helpers/GeneralFunctions').then(
-        ({ GeneralFunctions }) => GeneralFunctions.checkAndNavigateToPage(nav, state.user),
-        (error: unknown) => developerLog(error, 'loading the routing'),
-      );
+      // The pages it leads to load their code while it waits.
+      GeneralFunctions.checkAndNavigateToPage(nav, state.user);
     }
   }, [state, nav]);
 

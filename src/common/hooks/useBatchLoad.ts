@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 /** Where one section's load stands. `done` with an undefined value is a load without result. */
 export type LoadOutcome<T> = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T };
@@ -39,7 +39,7 @@ export function useBatchLoad<T>(
     if (started.current?.batch !== batch) started.current = { batch, outcome: start() };
     let current = true;
     void started.current.outcome.then((outcome) => {
-      if (current) setShown({ batch, outcome });
+      if (current) startTransition(() => setShown({ batch, outcome }));
     });
     return () => {
       current = false;

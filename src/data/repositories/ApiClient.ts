@@ -1,8 +1,10 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
-import { settings } from '../../utils/constants/settings';
-
-/** Receive time-out: three thousand seconds, the bound of one whole exchange. */
-export const RECEIVE_TIMEOUT_MS = 3_000 * 1000;
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type CreateAxiosDefaults,
+  type RawAxiosResponseHeaders,
+} from 'axios';
 
 function isJsonType(contentType: unknown): boolean {
   if (typeof contentType !== 'string') return false;
@@ -26,16 +28,14 @@ function decodeBody(this: unknown, data: unknown, headers: AxiosResponseHeaders 
   }
 }
 
-/** The HTTP client of one repository object, with the options every repository shares. */
+/**
+ * The HTTP client itself, made by `HttpClient` with the first request of a repository object:
+ * its options, and the reply handling every repository shares.
+ */
 export class ApiClient {
-  static create(): AxiosInstance {
+  static create(defaults: CreateAxiosDefaults): AxiosInstance {
     return axios.create({
-      baseURL: settings.apiBaseUrl,
-      // The web view has no separate connect phase to time, and its own connection attempts give
-      // up long before either limit: the whole exchange is bounded by the receive time-out, so a
-      // silent server cannot hold the loading overlay for the connect time-out's 13.9 hours.
-      timeout: RECEIVE_TIMEOUT_MS,
-      headers: { Accept: 'application/json' },
+      ...defaults,
       responseType: 'text',
       transformResponse: [decodeBody],
       validateStatus: (status) => status >= 200 && status <= 299,

@@ -219,7 +219,7 @@ describe('fetchPersonnelStats', () => {
     const stats = repository();
     const finished: string[] = [];
     const note = (url = '') => finished.push(url.split('=')[1] ?? 'ALL');
-    stats.client.interceptors.response.use(
+    (await stats.client.instance()).interceptors.response.use(
       (reply: AxiosResponse) => {
         note(reply.config.url);
         return reply;

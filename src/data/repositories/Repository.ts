@@ -1,14 +1,14 @@
-import axios, { type AxiosInstance } from 'axios';
 import { FormatException } from '../../utils/helpers/FormatException';
+import { isHttpClientError } from '../../utils/helpers/isHttpClientError';
 import { SocketException } from '../../utils/helpers/SocketException';
-import { ApiClient } from './ApiClient';
+import { HttpClient } from './HttpClient';
 
 /**
  * The frame every repository shares: its own HTTP client, the bearer header on it, and the
  * failure mapping. Nothing else is kept between calls.
  */
 export abstract class Repository {
-  readonly client: AxiosInstance = ApiClient.create();
+  readonly client = new HttpClient();
 
   /** Stays on this object's client for its later calls. */
   protected useToken(token: string): void {
@@ -53,12 +53,12 @@ export abstract class Repository {
 
   /** The status of the reply an HTTP client error carries; undefined for any other error. */
   static statusOf(error: unknown): number | undefined {
-    return axios.isAxiosError(error) ? error.response?.status : undefined;
+    return isHttpClientError(error) ? error.response?.status : undefined;
   }
 
   /** The "error" text of the JSON body an HTTP client error carries; undefined when it has none. */
   static errorTextOf(error: unknown): string | undefined {
-    if (!axios.isAxiosError(error)) return undefined;
+    if (!isHttpClientError(error)) return undefined;
     const body: unknown = error.response?.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
     const text = (body as Record<string, unknown>).error;

@@ -2,28 +2,36 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Portal from '@mui/material/Portal';
-import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { whenIdleAfterPaint } from '../afterPaint';
+import { developerLog } from '../DeveloperLog';
+import { dialogs } from './dialogs';
 import { loadingOverlay } from './loadingOverlay';
+import { sheets } from './sheets';
 import { snackBars } from './snackBars';
 import { toasts } from './toasts';
 import { useKeyboardInset } from './useKeyboardInset';
 
-// The dialogs' code is not part of the first screen: it loads once the host is up.
+// The dialogs' code is not part of the first screen: the host loads it when the browser is idle
+// after the first screen has drawn, or at once when a dialog or sheet is asked for earlier.
 let loadingDialogs: Promise<{ default: ComponentType }> | undefined;
+/** The layers' code, once loaded. */
+const loaded: { layers?: ComponentType } = {};
 
-/** Loads the dialogs' code (once); the host starts it when it mounts, tests may await it. */
+/** Loads the dialogs' code (once); tests may await it. */
 export function preloadDialogs(): Promise<{ default: ComponentType }> {
   return (loadingDialogs ??= Promise.all([import('./DialogLayer'), import('./SheetLayer')]).then(
-    ([{ DialogLayer }, { SheetLayer }]) => ({
-      default: function ModalLayers() {
+    ([{ DialogLayer }, { SheetLayer }]) => {
+      loaded.layers ??= function ModalLayers() {
         return (
           <>
             <SheetLayer />
             <DialogLayer />
           </>
         );
-      },
-    }),
+      };
+      return { default: loaded.layers };
+    },
     (error: unknown) => {
       loadingDialogs = undefined;
       throw error;
@@ -31,7 +39,41 @@ export function preloadDialogs(): Promise<{ default: ComponentType }> {
   ));
 }
 
-const ModalLayers = lazy(preloadDialogs);
+const subscribeModals = (listener: () => void) => {
+  const unsubscribeDialogs = dialogs.subscribe(listener);
+  const unsubscribeSheets = sheets.subscribe(listener);
+  return () => {
+    unsubscribeDialogs();
+    unsubscribeSheets();
+  };
+};
+const modalAsked = () => dialogs.current().length > 0 || sheets.current().length > 0;
+
+/**
+ * The dialog and sheet layers, once wanted (from an idle moment, or the first modal, on) and
+ * loaded; drawn at once when their code is there already. A failed load is tried again with the
+ * next modal asked for.
+ */
+function useModalLayers(): boolean {
+  const asked = useSyncExternalStore(subscribeModals, modalAsked);
+  const [wanted, setWanted] = useState(false);
+  const [, setReady] = useState(false);
+  useEffect(() => whenIdleAfterPaint(() => setWanted(true)), []);
+  // Once wanted they stay: a modal animating out still needs them.
+  if (asked && !wanted) setWanted(true);
+  useEffect(() => {
+    if (!wanted || loaded.layers) return;
+    let live = true;
+    preloadDialogs().then(
+      () => live && setReady(true),
+      (error: unknown) => developerLog(error, 'loading the dialogs'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, asked]);
+  return wanted && loaded.layers !== undefined;
+}
 
 const appear = keyframes`from { opacity: 0 } to { opacity: 1 }`;
 const rise = keyframes`from { transform: translateY(100%) } to { transform: none }`;
@@ -138,11 +180,10 @@ function LoadingLayer() {
  * mounts it once, beside the `Navigator`.
  */
 export function OverlayHost() {
+  const modalLayers = useModalLayers();
   return (
     <>
-      <Suspense fallback={null}>
-        <ModalLayers />
-      </Suspense>
+      {modalLayers && loaded.layers && <loaded.layers />}
       <SnackBarLayer />
       <LoadingLayer />
       <ToastLayer />

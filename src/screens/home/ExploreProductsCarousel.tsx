@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { ImageWidget } from '../../common/widgets/ImageWidget';
 import { lineClamp } from '../../common/widgets/lineClamp';
 import type { Product } from '../../data/models/Product';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { AppColors } from '../../utils/constants/AppColors';
 import { orNA } from '../../utils/helpers/orNA';
 
@@ -30,7 +31,12 @@ function priceText(price: string | undefined): string {
  * every 3 s and wrapping from the last product to the first.
  */
 export function ExploreProductsCarousel({ products, playing, onProduct }: ExploreProductsCarouselProps) {
-  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: SLIDE_DURATION });
+  // The carousel measures its slides when it starts: started once the strip has painted, it finds
+  // the page laid out already instead of laying it out in the middle of drawing it. Until then
+  // the strip keeps its place unseen.
+  const [active, setActive] = useState(false);
+  useEffect(() => afterNextPaint(() => setActive(true)), []);
+  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: SLIDE_DURATION, active });
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
@@ -51,7 +57,11 @@ export function ExploreProductsCarousel({ products, playing, onProduct }: Explor
   }, [embla, playing]);
 
   return (
-    <Box ref={viewport} sx={{ overflow: 'hidden', height: 200 }} aria-roledescription="carousel">
+    <Box
+      ref={viewport}
+      sx={{ overflow: 'hidden', height: 200, visibility: active ? 'visible' : 'hidden' }}
+      aria-roledescription="carousel"
+    >
       <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {products.map((product, index) => (
           <Box

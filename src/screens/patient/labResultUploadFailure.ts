@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isHttpClientError } from '../../utils/helpers/isHttpClientError';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 // An "errors" list that names nothing still says that the upload was refused.
@@ -20,7 +20,7 @@ function refusalText(errors: unknown[]): string {
  * reply (no connection among them); else the failure's own text, its kind in front.
  */
 export function labResultUploadFailure(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isHttpClientError(error)) {
     const body: unknown = error.response?.data;
     const errors = typeof body === 'object' && body !== null && 'errors' in body ? body.errors : undefined;
     return Array.isArray(errors) ? refusalText(errors) : NETWORK_FAILURE;

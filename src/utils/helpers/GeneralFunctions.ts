@@ -1,8 +1,16 @@
 import type { UserModel } from '../../data/models/UserModel';
 import type { PageNavigator } from '../../platform/navigator/NavigatorController';
-import { AppFunctions } from './AppFunctions';
+import { toasts } from '../../platform/overlay/toasts';
+import { AppColors } from '../constants/AppColors';
+import { RouteGenerator } from './RouteGenerator';
 
 const DELAY_MS = 1000;
+
+/** A navigation after the delay; the page's code loads meanwhile, so the page shows when it is due. */
+function later(navigator: PageNavigator, navigate: () => void, route: string): void {
+  RouteGenerator.preload(route);
+  navigator.later(DELAY_MS, navigate);
+}
 
 /** Where a signed-in user goes: start-up with a stored sign-in, a sign-in, a registration. */
 export const GeneralFunctions = {
@@ -14,14 +22,16 @@ export const GeneralFunctions = {
    */
   checkAndNavigateToPage(navigator: PageNavigator, user: UserModel | undefined): void {
     if (!user) {
-      AppFunctions.showToast('USER INFO WAS NOT FOUND');
+      // The red toast of `AppFunctions.showToast`, whose module (date formatting and all) the
+      // first screens do without.
+      toasts.show('USER INFO WAS NOT FOUND', AppColors.kErrorColor);
       return;
     }
     console.log(`checkAndNavigateToPage hasSetupAccount ${user.hasSetupAccount}`);
     console.log(`checkAndNavigateToPage type ${user.type}`);
     console.log(`checkAndNavigateToPage isApproved ${user.isApproved}`);
     if (user.hasSetupAccount !== true) {
-      navigator.later(DELAY_MS, () => void navigator.replaceNamed('/complete-profile', user));
+      later(navigator, () => void navigator.replaceNamed('/complete-profile', user), '/complete-profile');
       return;
     }
     // A suspended account may not reach the main screen, whatever its type and approval.
@@ -30,13 +40,13 @@ export const GeneralFunctions = {
       return;
     }
     if (user.type === 'PATIENT') {
-      navigator.later(DELAY_MS, () => void navigator.pushNamedAndRemoveUntil('/main', user));
+      later(navigator, () => void navigator.pushNamedAndRemoveUntil('/main', user), '/main');
       return;
     }
     if (user.isApproved !== true) {
       void navigator.pushNamedAndRemoveUntil('account-not-approved', user);
       return;
     }
-    navigator.later(DELAY_MS, () => void navigator.pushNamedAndRemoveUntil('/main', user));
+    later(navigator, () => void navigator.pushNamedAndRemoveUntil('/main', user), '/main');
   },
 };

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { UserModel } from '../../data/models/UserModel';
 import { SplashScreen } from '../../screens/auth/SplashScreen';
+import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
 import { lazyScreen } from '../../screens/lazyScreen';
 
 /** A named route asked for: its name and its argument (the signed-in user, where one is needed). */
@@ -13,8 +14,9 @@ export interface RouteSettings {
 const page = lazyScreen;
 
 export const RoutePages = {
-  // Shown after the splash screen: it waits on the splash screen, not on a blank page.
-  WelcomeScreen: page(() => import('../../screens/auth/WelcomeScreen').then((m) => m.WelcomeScreen), SplashScreen),
+  // The first screen of everyone not signed in: it comes with the app's own code, so that it
+  // draws as soon as that has arrived.
+  WelcomeScreen,
   LoginScreen: page(() => import('../../screens/auth/LoginScreen').then((m) => m.LoginScreen)),
   RegisterScreen: page(() => import('../../screens/auth/RegisterScreen').then((m) => m.RegisterScreen)),
   // Not a named route: the sign-in screen opens it directly.
@@ -43,8 +45,23 @@ function requireUser(settings: RouteSettings): UserModel {
   throw new TypeError(`The route "${settings.name}" needs the signed-in user as its argument`);
 }
 
+/** The pages of the named routes that load their code with them. */
+const LOADED_WITH_ROUTE: Record<string, { preload(): void } | undefined> = {
+  '/login': RoutePages.LoginScreen,
+  '/register': RoutePages.RegisterScreen,
+  '/complete-profile': RoutePages.CompleteAccountScreen,
+  '/main': RoutePages.MainScreen,
+  'account-not-approved': RoutePages.AccountNotApprovedScreen,
+  'account-suspended': RoutePages.AccountSuspendedScreen,
+};
+
 /** The app's only table of named routes. */
 export const RouteGenerator = {
+  /** Loads the code of a named route's page ahead of a navigation to it that is coming. */
+  preload(name: string): void {
+    LOADED_WITH_ROUTE[name]?.preload();
+  },
+
   /** The page of a named route; an unknown name gives the sign-in page. */
   generateMaterialRoutes(settings: RouteSettings): ReactNode {
     switch (settings.name) {

@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { format } from 'date-fns';
 import { isUtcDateTime } from './toDateTime';
 
@@ -7,5 +7,5 @@ import { isUtcDateTime } from './toDateTime';
  * in UTC, as given; nothing turns it into local time.
  */
 export function formatAsHeld(date: Date, pattern: string): string {
-  return format(isUtcDateTime(date) ? new UTCDate(date.getTime()) : date, pattern);
+  return format(isUtcDateTime(date) ? new UTCDateMini(date.getTime()) : date, pattern);
 }

@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { FormatException } from './FormatException';
 import { SocketException } from './SocketException';
+import { isHttpClientError } from './isHttpClientError';
 
 /**
  * The text a toast shows for a failed action: the repositories' own failures with their kind in
@@ -10,7 +10,7 @@ import { SocketException } from './SocketException';
  */
 export function printableError(error: unknown): string {
   if (error instanceof SocketException || error instanceof FormatException) return `${error.name}: ${error.message}`;
-  if (axios.isAxiosError(error)) return error.message;
+  if (isHttpClientError(error)) return error.message;
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
 }

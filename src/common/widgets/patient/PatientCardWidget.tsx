@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { differenceInYears } from 'date-fns';
 import type { UserModel } from '../../../data/models/UserModel';
 import { isUtcDateTime } from '../../../utils/helpers/toDateTime';
@@ -18,7 +18,7 @@ function ageLine(dateOfBirth: string | undefined): string {
   if (!born) return 'N/A';
   // A date of birth given with "Z" is a UTC calendar date: count in UTC, as it is shown.
   const age = isUtcDateTime(born)
-    ? differenceInYears(new UTCDate(), new UTCDate(born.getTime()))
+    ? differenceInYears(new UTCDateMini(), new UTCDateMini(born.getTime()))
     : differenceInYears(new Date(), born);
   return age > 0 ? `${age} years` : 'N/A';
 }

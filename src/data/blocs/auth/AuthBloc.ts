@@ -1,6 +1,6 @@
 import { PreferenceKeys } from '../../../utils/constants/PreferenceKeys';
 import { SocketException } from '../../../utils/helpers/SocketException';
-import { AuthRepository } from '../../repositories/AuthRepository';
+import { DeferredAuthRepository } from '../../repositories/DeferredAuthRepository';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
 import { Repository } from '../../repositories/Repository';
 import { SharedPrefService } from '../../services/SharedPrefService';
@@ -40,7 +40,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(new AuthUnauthenticated());
         return;
       }
-      const user = await new AuthRepository().getUserByToken(token);
+      // Its code loads only now: nobody signed in, nothing is sent and none of it is needed.
+      const user = await new DeferredAuthRepository().getUserByToken(token);
       console.log(`getUserByToken authBloc ${user?.hasSetupAccount}`);
       console.log(`getUserByToken authBloc ${user?.isApproved}`);
       console.log(`getUserByToken authBloc ${user?.isSuspended}`);

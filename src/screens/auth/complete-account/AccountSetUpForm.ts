@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { format } from 'date-fns';
 import type { UserModel } from '../../../data/models/UserModel';
 import type { AccountSetUp } from '../../../data/repositories/IAuthRepository';
 import { AppFunctions } from '../../../utils/helpers/AppFunctions';
+import { isHttpClientError } from '../../../utils/helpers/isHttpClientError';
 
 export const ACCOUNT_KINDS = ['PATIENT', 'SERVICE PROVIDER'] as const;
 
@@ -125,7 +125,7 @@ export const AccountSetUpForm = {
    * network message for any other refusal or a failed connection, else the error's own text.
    */
   failureMessage(error: unknown): string {
-    if (axios.isAxiosError(error)) {
+    if (isHttpClientError(error)) {
       const errors: unknown = (error.response?.data as { errors?: unknown } | undefined)?.errors;
       const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
       const msg = (first as { msg?: unknown } | null | undefined)?.msg;
