@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { card, cards, openCases, PATIENT, scrollToEnd } from './patientConsultations.ts';
+import { card, cards, openCases, scrollToEnd } from './patientConsultations.ts';
 
 // The detail's next step by payment and status, the first matching row winning; and the chat,
 // open while the case has a status that is not "COMPLETED".

@@ -5,7 +5,6 @@ import { openSignedIn, requestsTo } from './signedIn.ts';
 
 // The seed's second doctor: fifteen cases of one patient, every status among them, over two pages.
 const DOCTOR_ID = 'u-doctor-2';
-const DOCTOR = 'Abena Ofori (u-doctor-2, MEDICAL_DOCTOR)';
 const FIRST_PAGE = ['0201', '0202', '0203', '0204', '0205', '0206', '0207', '0210', '0211', '0212'];
 const SECOND_PAGE = ['0213', '0214', '0209', '0208', '0215'];
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
@@ -305,17 +304,16 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   await closeWaitingRoom();
 
   // Built pages show their title (and load this case's records).
-  const opens: { tap: string; screen: string; args?: string[]; loads?: string; shows?: string; text?: string }[] = [
+  const opens: { tap: string; screen: string; loads?: string; shows?: string; text?: string }[] = [
     { tap: 'Chat', screen: 'CHAT', text: 'NO MESSAGE' },
     { tap: 'Laboratory', screen: 'LABORATORIES', loads: '/laboratories?consultation_id=c-203' },
     { tap: 'Notes', screen: 'NOTES', loads: '/consultation-notes?consultation_id=c-203' },
     { tap: 'Add Diagnosis', screen: 'ADD DIAGNOSIS' },
     { tap: 'HISTORY', screen: 'PATIENT PROFILE', shows: 'Kwesi Appiah' },
   ];
-  for (const { tap, screen, args, loads, shows, text } of opens) {
+  for (const { tap, screen, loads, shows, text } of opens) {
     await topPage(page).getByRole('button', { name: tap, exact: true }).click();
     await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-    if (args) await expect(topPage(page).getByRole('definition')).toHaveText(args);
     if (loads) await expect.poll(async () => (await requestsTo(backend, 'GET', loads)).length).toBe(1);
     if (shows) await expect(topPage(page).getByRole('heading', { name: shows })).toBeVisible();
     if (text) await expect(topPage(page).getByText(text)).toBeVisible();
