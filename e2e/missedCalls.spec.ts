@@ -8,14 +8,14 @@ import { openSignedIn, requestsTo } from './signedIn.ts';
 // another case; the patient missed one call of her audio case and one of a case nobody has taken.
 const PATIENT_ID = 'u-patient-51';
 const DOCTOR_ID = 'u-doctor-51';
-const PATIENT = 'Akua Frimpong (u-patient-51, PATIENT)';
-const DOCTOR = 'Kwaku Asare (u-doctor-51, MEDICAL_DOCTOR)';
 
 const cards = (page: Page) => page.getByRole('list').getByRole('listitem');
-/** The page on top of the navigator. */
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
 async function openMissedCalls(page: Page, backend: E2eBackend, secrets: string[], id: string, count: number) {
+  // The call rooms show the stand-in call view.
+  await page.addInitScript(() => {
+    (window as { __tavoStandIns?: object }).__tavoStandIns ??= {};
+  });
   await openSignedIn(page, backend, secrets, id);
   await page.getByRole('button', { name: `Missed calls (${count})` }).click();
   await expect(page.getByRole('heading', { name: 'MISSED CALLS' })).toBeVisible();
@@ -28,6 +28,25 @@ async function callBack(page: Page, index: number) {
   await expect(question).toContainText('Do you want to return this call?');
   await question.getByRole('button', { name: 'YES' }).click();
   await expect(question).toBeHidden();
+}
+
+const waitingRoom = (page: Page) => page.getByRole('heading', { name: 'WAITING ROOM' });
+/** The bodies of the ring requests to patients or to professionals, in order. */
+const rings = async (backend: E2eBackend, to: 'patients' | 'health-personnel') =>
+  (await requestsTo(backend, 'POST', `/notifications/calls/${to}`)).map((r) => r.body);
+
+/** The other side answers: the call room shows the case's call, in video or audio; back leaves it. */
+async function answered(page: Page, backend: E2eBackend, userId: string, id: string, mode: 'Video' | 'Audio') {
+  await expect.poll(async () => (await backend.events(userId)).open).toBe(1);
+  await backend.sendEvent(userId, {
+    event: 'consultation_status_changed',
+    data: { consultation_id: id, status: 'ONGOING' },
+  });
+  const call = page.getByRole('region', { name: 'Call' });
+  await expect(call).toContainText(`Call ${id}`);
+  await expect(call).toContainText(mode);
+  await page.goBack();
+  await expect(call).toHaveCount(0);
 }
 
 /** The list at its very end, by a turn of the wheel over it (ten cards may just fit the screen). */
@@ -71,13 +90,16 @@ test("the professional's missed calls page to the end; NO does nothing; YES ring
   await expect(cards(page)).toHaveCount(12);
 
   // An audio case rings the patient in audio, a video case in video.
-  for (const [index, consultation, video] of [
-    [0, 'c-chat-audio', 'false'],
-    [1, 'c-chat-video', 'true'],
+  for (const [index, consultation, mode] of [
+    [0, 'c-chat-audio', 'Audio'],
+    [1, 'c-chat-video', 'Video'],
   ] as const) {
     await callBack(page, index);
-    await expect(page.getByRole('heading', { name: 'ConsultingWaitingRoomPersonnelScreen' })).toBeVisible();
-    await expect(topPage(page).getByRole('definition')).toHaveText([DOCTOR, consultation, 'given', video]);
+    await expect(waitingRoom(page)).toBeVisible();
+    await expect
+      .poll(async () => (await rings(backend, 'patients')).at(-1))
+      .toEqual({ consultation_id: consultation, patient_id: PATIENT_ID });
+    await answered(page, backend, DOCTOR_ID, consultation, mode);
     await closeDialogPage(page);
   }
   await expect(cards(page)).toHaveCount(12);
@@ -93,12 +115,18 @@ test("the patient's call back rings the case's professional, or the available on
 
   // Not the patient herself: the doctor of the case is the one to ring.
   await callBack(page, 0);
-  await expect(page.getByRole('heading', { name: 'ConsultingWaitingRoomPatientScreen' })).toBeVisible();
-  await expect(topPage(page).getByRole('definition')).toHaveText([PATIENT, 'c-chat-audio', 'given', 'false', DOCTOR]);
+  await expect(waitingRoom(page)).toBeVisible();
+  await expect
+    .poll(() => rings(backend, 'health-personnel'))
+    .toEqual([{ consultation_id: 'c-chat-audio', to_be_notified: [DOCTOR_ID] }]);
   await closeDialogPage(page);
 
+  // A case nobody has taken looks for the available doctors first.
   await callBack(page, 1);
-  await expect(page.getByRole('heading', { name: 'SendRequestAfterPaymentScreen' })).toBeVisible();
-  await expect(topPage(page).getByRole('definition')).toHaveText([PATIENT, 'c-chat-unassigned', 'given']);
+  await expect(page.getByRole('heading', { name: 'SEND REQUEST' })).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(backend, 'GET', '/users/available-personnel?type=MEDICAL_DOCTOR')).length)
+    .toBe(1);
+  expect(await rings(backend, 'health-personnel')).toHaveLength(1);
   await closeDialogPage(page);
 });

@@ -6,7 +6,9 @@ import { openSignedIn, requestsTo } from './signedIn.ts';
 
 const toast = (page: Page) => page.getByRole('status');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const tile = (page: Page, label: string) => page.getByText(label, { exact: true }).locator('xpath=..');
+/** A labelled row of the page on top (a page sliding out is still in the document). */
+const tile = (page: Page, label: string) =>
+  page.locator('[data-page]:not([aria-hidden])').getByText(label, { exact: true }).locator('xpath=..');
 
 /** Signed in as `id`, on the Account tab with the account loaded. */
 async function openAccount(page: Page, backend: E2eBackend, secrets: string[], id: string, name: string) {
