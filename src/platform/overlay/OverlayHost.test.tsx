@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dialogs } from './dialogs';
 import { OverlayHost } from './OverlayHost';
@@ -12,9 +12,12 @@ vi.mock('./DialogLayer', async (original) => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('OverlayHost', () => {
-  it('asks for no dialog code while the first screen draws, and for it once the browser is idle after', async () => {
+  it('asks for no dialog code until the first touch or key, and for it once then', async () => {
     render(<OverlayHost />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(loaded).not.toHaveBeenCalled();
+    fireEvent.pointerDown(document.body);
+    fireEvent.keyDown(document.body, { key: 'a' });
     await waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
   });
 

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Portal from '@mui/material/Portal';
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { whenIdleAfterPaint } from '../afterPaint';
 import { developerLog } from '../DeveloperLog';
 import { dialogs } from './dialogs';
 import { loadingOverlay } from './loadingOverlay';
@@ -12,8 +11,9 @@ import { snackBars } from './snackBars';
 import { toasts } from './toasts';
 import { useKeyboardInset } from './useKeyboardInset';
 
-// The dialogs' code is not part of the first screen: the host loads it when the browser is idle
-// after the first screen has drawn, or at once when a dialog or sheet is asked for earlier.
+// The dialogs' code is not part of the first screen: the host loads it with the user's first touch
+// or key (most dialogs answer a tap, which starts a moment later), or at once when a dialog or
+// sheet is asked for before that. A phone on a slow network fetches nothing it was not asked for.
 let loadingDialogs: Promise<{ default: ComponentType }> | undefined;
 /** The layers' code, once loaded. */
 const loaded: { layers?: ComponentType } = {};
@@ -50,7 +50,7 @@ const subscribeModals = (listener: () => void) => {
 const modalAsked = () => dialogs.current().length > 0 || sheets.current().length > 0;
 
 /**
- * The dialog and sheet layers, once wanted (from an idle moment, or the first modal, on) and
+ * The dialog and sheet layers, once wanted (from the first touch or key, or the first modal, on) and
  * loaded; drawn at once when their code is there already. A failed load is tried again with the
  * next modal asked for.
  */
@@ -58,7 +58,16 @@ function useModalLayers(): boolean {
   const asked = useSyncExternalStore(subscribeModals, modalAsked);
   const [wanted, setWanted] = useState(false);
   const [, setReady] = useState(false);
-  useEffect(() => whenIdleAfterPaint(() => setWanted(true)), []);
+  useEffect(() => {
+    const want = () => setWanted(true);
+    const options = { once: true, capture: true, passive: true };
+    window.addEventListener('pointerdown', want, options);
+    window.addEventListener('keydown', want, options);
+    return () => {
+      window.removeEventListener('pointerdown', want, options);
+      window.removeEventListener('keydown', want, options);
+    };
+  }, []);
   // Once wanted they stay: a modal animating out still needs them.
   if (asked && !wanted) setWanted(true);
   useEffect(() => {

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useState } from 'react';
-import { ImageSourceSheet } from '../../../common/widgets/ImageSourceSheet';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { SquarePlaceholderImageWidget } from '../../../common/widgets/SquarePlaceholderImageWidget';
 import { SquareProfileImageWidget } from '../../../common/widgets/SquareProfileImageWidget';
 import type { UserModel } from '../../../data/models/UserModel';
@@ -28,6 +27,12 @@ export interface AccountPictureProps {
 
 const LABEL = 'Change profile picture';
 
+// The sheet and its drawer come with the first tap on the picture, not with the account tab,
+// which the main screen draws at start-up.
+const ImageSourceSheet = lazy(() =>
+  import('../../../common/widgets/ImageSourceSheet').then((m) => ({ default: m.ImageSourceSheet })),
+);
+
 /**
  * The account's picture, 100 × 100; a tap offers the camera or the gallery, the picture is
  * cropped square and uploaded at once. The stored picture stays on show until the reloaded
@@ -35,8 +40,13 @@ const LABEL = 'Change profile picture';
  */
 export function AccountPicture({ user, token, picked, onPicked, onUploaded }: AccountPictureProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Once opened, the sheet stays mounted so that it can slide out.
+  const [sheetWanted, setSheetWanted] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const openSheet = () => setSheetOpen(true);
+  const openSheet = () => {
+    setSheetWanted(true);
+    setSheetOpen(true);
+  };
 
   const pickAndUpload = async (source: ImageSource) => {
     const file = await platformImagePicker.pickImage(source, { quality: PROFILE_PICK_QUALITY[source] });
@@ -66,7 +76,11 @@ export function AccountPicture({ user, token, picked, onPicked, onUploaded }: Ac
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       {picture}
-      <ImageSourceSheet open={sheetOpen} onPick={onPick} onClose={closeSheet} cancelVariant="outlined" />
+      {sheetWanted && (
+        <Suspense fallback={null}>
+          <ImageSourceSheet open={sheetOpen} onPick={onPick} onClose={closeSheet} cancelVariant="outlined" />
+        </Suspense>
+      )}
     </Box>
   );
 }
