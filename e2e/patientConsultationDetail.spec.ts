@@ -92,7 +92,13 @@ test('the detail offers the next step that its payment and status call for, and 
     const detail = page.getByRole('region', { name: 'Consultation' });
     await expect(detail.getByRole('heading', { name: `# ${code}` })).toBeVisible();
     await expect(detail).toContainText(status);
-    await expect(page.getByText('PAYMENT STATUS').locator('xpath=following-sibling::*[1]')).toHaveText(payment);
+    // Read on the page on top: the detail closed a moment ago may still be sliding out.
+    await expect(
+      page
+        .locator('[data-page]:not([aria-hidden])')
+        .getByText('PAYMENT STATUS')
+        .locator('xpath=following-sibling::*[1]'),
+    ).toHaveText(payment);
     for (const shown of ACTIONS) {
       await expect(page.getByRole('button', { name: shown }), `${code}: ${shown}`).toHaveCount(
         shown === action ? 1 : 0,
