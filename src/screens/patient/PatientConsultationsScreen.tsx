@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
 import type { UserModel } from '../../data/models/UserModel';
 import { AppColors } from '../../utils/constants/AppColors';
+import { useInView } from '../../platform/navigator/useInView';
 import { PatientConsultationsAllScreen } from './PatientConsultationsAllScreen';
 import { PatientConsultationsByStatusScreen } from './PatientConsultationsByStatusScreen';
 
@@ -36,7 +37,10 @@ function tabPages(user: UserModel, token: string): [label: string, page: ReactNo
  */
 export function PatientConsultationsScreen({ user, token }: PatientConsultationsScreenProps) {
   const [selected, setSelected] = useState(0);
-  const [viewport, embla] = useEmblaCarousel({ align: 'start', duration: SLIDE_DURATION });
+  // The carousel measures its pages when it starts, which lays out the whole document: a tab that
+  // the main screen keeps ready behind the one shown starts it when first shown.
+  const { timesShown } = useInView();
+  const [viewport, embla] = useEmblaCarousel({ align: 'start', duration: SLIDE_DURATION, active: timesShown > 0 });
   const pages = tabPages(user, token);
 
   useEffect(() => {
