@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import type { LoadingStateName } from '../../data/providers/ListProvider';
 import { EmptyScreen } from './EmptyScreen';
@@ -64,6 +64,12 @@ export function PagedListView<T>({
   pullToRefresh = true,
 }: PagedListViewProps<T>) {
   const latestFetch = useRef(fetch);
+  // A page of cards is many components to draw: the holder's news is drawn as a deferred update,
+  // which React draws in short slices (a tab kept behind the one shown, or a page arriving while
+  // the user scrolls, does not hold the phone up). State and items go together, so that a loaded
+  // state never shows with the items of before.
+  const current = useMemo(() => ({ state: holder.loadingState, items }), [holder.loadingState, items]);
+  const shown = useDeferredValue(current);
   const loaded = useRef<string | undefined>(undefined);
   const frames = useRef(new Set<number>());
 
@@ -106,16 +112,16 @@ export function PagedListView<T>({
     afterNextFrame(() => void latestFetch.current(true));
   };
 
-  if (holder.loadingState === 'LOADING') return <CircularIndicatorWidget />;
-  if (holder.loadingState === 'ERROR') {
+  if (shown.state === 'LOADING') return <CircularIndicatorWidget />;
+  if (shown.state === 'ERROR') {
     return <ErrorScreen message={NETWORK_FAILURE} onRetry={() => void latestFetch.current(true)} />;
   }
-  if (items.length === 0) return <EmptyScreen message={emptyMessage} animationAsset="assets/lottie/empty.json" />;
+  if (shown.items.length === 0) return <EmptyScreen message={emptyMessage} animationAsset="assets/lottie/empty.json" />;
   const listView = (
     <>
       {header}
       <Box component="ul" sx={[LIST_SX, listSx ?? {}].flat()}>
-        {items.map((item, index) => (
+        {shown.items.map((item, index) => (
           <li key={itemKey(item, index)}>{renderItem(item, index)}</li>
         ))}
       </Box>

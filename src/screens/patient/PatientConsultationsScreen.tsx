@@ -37,10 +37,10 @@ function tabPages(user: UserModel, token: string): [label: string, page: ReactNo
  */
 export function PatientConsultationsScreen({ user, token }: PatientConsultationsScreenProps) {
   const [selected, setSelected] = useState(0);
-  // The carousel measures its pages when it starts, which lays out the whole document: a tab that
-  // the main screen keeps ready behind the one shown starts it when first shown.
+  // The carousel measures its pages as it starts, which lays out the whole document: a tab that
+  // the main screen keeps ready behind the one shown gives it its viewport when first shown.
   const { timesShown } = useInView();
-  const [viewport, embla] = useEmblaCarousel({ align: 'start', duration: SLIDE_DURATION, active: timesShown > 0 });
+  const [viewport, embla] = useEmblaCarousel({ align: 'start', duration: SLIDE_DURATION });
   const pages = tabPages(user, token);
 
   useEffect(() => {
@@ -95,7 +95,10 @@ export function PatientConsultationsScreen({ user, token }: PatientConsultations
           </Tabs>
         }
       />
-      <Box ref={viewport} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', bgcolor: AppColors.kBackgroundColor }}>
+      <Box
+        ref={timesShown > 0 ? viewport : undefined}
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', bgcolor: AppColors.kBackgroundColor }}
+      >
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pages.map(([label, page], index) => (
             <Box
