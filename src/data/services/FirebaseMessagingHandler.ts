@@ -1,15 +1,239 @@
-import { platformPushMessaging, type PushMessaging } from '../../platform/PushMessaging';
+import { platformIncomingCallScreen, type IncomingCallScreen } from '../../platform/IncomingCallScreen';
+import {
+  platformLocalNotifications,
+  type LocalNotifications,
+  type NotificationChannel,
+} from '../../platform/LocalNotifications';
+import { navigatorKey } from '../../platform/navigator/navigatorKey';
+import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
+import { toasts } from '../../platform/overlay/toasts';
+import { platformPushMessaging, type PushMessage, type PushMessaging } from '../../platform/PushMessaging';
+import { SecureStore } from '../../platform/SecureStore';
+import { PreferenceKeys } from '../../utils/constants/PreferenceKeys';
 import { settings } from '../../utils/constants/settings';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { describeFailure } from '../../utils/helpers/describeFailure';
+import { ConsultationRequestNotification } from '../models/ConsultationRequestNotification';
+import { UserModel } from '../models/UserModel';
+import { ConsultationRepository } from '../repositories/ConsultationRepository';
+import { CallRoutes, type AcceptedRequestRoute, type PatientCallRoomRoute } from './callRoutes';
+import { pushAction, type PushHandling } from './pushKinds';
 
-/** The push messages of the app. The message handlers themselves arrive with the real-time consultation. */
+/** Every channel of the app rings alike; only the id and name differ. */
+function channel(id: string, name: string): NotificationChannel {
+  return { id, name, importance: 5, sound: 'call', vibration: true, lights: true };
+}
+
+const NOT_ACCEPTED = 'Could not accept request';
+
+/** The navigator as the call handlers reach it: the root's, once the shell has settled. */
+export type RootNavigatorKey = Pick<typeof navigatorKey, 'whenShellReady' | 'current'>;
+
+/** The platform services the handlers use; tests hand in fakes. */
+export interface MessagingPlatform {
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  incomingCalls: IncomingCallScreen;
+}
+
+const platform: MessagingPlatform = {
+  push: platformPushMessaging,
+  notifications: platformLocalNotifications,
+  incomingCalls: platformIncomingCallScreen,
+};
+
+interface StoredSignIn {
+  user: UserModel;
+  userId: string;
+  token: string;
+}
+
+/** The stored sign-in of the accept handlers, which have no screen to hand it to them. */
+async function storedSignIn(): Promise<Partial<StoredSignIn>> {
+  const store = SecureStore.instance();
+  const [userId, userName, token] = await Promise.all([
+    store.get(PreferenceKeys.userId),
+    store.get(PreferenceKeys.userName),
+    store.get(PreferenceKeys.jwt),
+  ]);
+  return {
+    user: new UserModel({ id: userId || undefined, name: userName }),
+    userId: userId || undefined,
+    token: token || undefined,
+  };
+}
+
+function notAccepted(): void {
+  AppFunctions.showSnackBar(NOT_ACCEPTED, { fontSize: 16 });
+}
+
+/**
+ * The push messages and the incoming-call screen: the notification channels, the push handlers
+ * and the accept handlers that take the user into the call. Logs name event kinds and call ids
+ * only, never the push's data.
+ */
 export const FirebaseMessagingHandler = {
-  /** Asks for push permission and, when it is given, subscribes to the app's push topic. */
-  async config(push: PushMessaging = platformPushMessaging): Promise<void> {
+  appChannel: channel('com.lumetra.tavo.app', 'tavo_app'),
+  callChannel: channel('com.lumetra.tavo.call', 'tavo_call'),
+  reminderChannel: channel('com.lumetra.tavo.reminder', 'tavo_reminder'),
+  // The app channel's id under another name: so the channels have always been made.
+  consultationRequestChannel: channel('com.lumetra.tavo.app', 'tavo_request'),
+
+  /** The services the handlers use (replaced by fakes in tests). */
+  platform,
+
+  /** The one local-notification service. */
+  get localNotificationsService(): LocalNotifications {
+    return FirebaseMessagingHandler.platform.notifications;
+  },
+
+  /**
+   * Sets up the local notifications and, with push permission given (or provisional), the push
+   * topic, the push that started the app and the foreground and opened-message handlers.
+   */
+  async config(): Promise<void> {
+    const { push } = FirebaseMessagingHandler.platform;
     console.log('FirebaseMessagingHandler config');
-    const permission = await push.requestPermission();
+    FirebaseMessagingHandler.localNotificationsService
+      .initialize({ androidSmallIcon: 'tavo_icon' })
+      .catch((error: unknown) => console.log(`local notifications not set up: ${describeFailure(error)}`));
+    const permission = await push.requestPermission({ criticalAlert: true, provisional: true });
     console.log(`FirebaseMessagingHandler permission ${permission}`);
     if (permission !== 'granted' && permission !== 'provisional') return;
     await push.subscribeToTopic(settings.pushTopic);
-    console.log('FirebaseMessagingHandler subscribed to the push topic');
+    const initial = await push.getInitialMessage();
+    if (initial) await FirebaseMessagingHandler._receiveNotification(initial);
+    push.onForegroundMessage((message) => FirebaseMessagingHandler._receiveNotification(message));
+    push.onMessageOpened((message) => FirebaseMessagingHandler._receiveNotification(message));
+  },
+
+  /** The foreground and opening handler. */
+  _receiveNotification(message: PushMessage): Promise<void> {
+    return act(message, 'foreground');
+  },
+
+  /** The background handler: a push without data does nothing. */
+  async firebaseMessagingBackground(message: PushMessage): Promise<void> {
+    // The native side has made the default Firebase app before the web view runs.
+    if (Object.keys(message.data).length === 0) return;
+    await act(message, 'background');
+  },
+
+  /** Listens to the incoming-call screen's events for the whole run. */
+  callKitEvents(): void {
+    FirebaseMessagingHandler.platform.incomingCalls.listen(({ event, id, extra }) => {
+      console.log(`incoming call event ${event} ${id}`);
+      switch (event) {
+        case 'accept': {
+          void FirebaseMessagingHandler.endCall();
+          const kind = extra.notification_type;
+          if (kind === 'INCOMING_CALL_FROM_PATIENT') {
+            void FirebaseMessagingHandler.acceptIncomingCallFromPatient(navigatorKey, extra);
+          } else if (kind === 'INCOMING_CALL_FROM_HEALTH_PERSONNEL') {
+            void FirebaseMessagingHandler.acceptIncomingCallFromDoctor(navigatorKey, extra);
+          }
+          return;
+        }
+        case 'decline':
+        case 'ended':
+        case 'timeout':
+          void FirebaseMessagingHandler.endCall();
+          return;
+        default:
+          return;
+      }
+    });
+  },
+
+  /** Ends every call of the incoming-call screen. */
+  async endCall(): Promise<void> {
+    try {
+      await FirebaseMessagingHandler.platform.incomingCalls.endAll();
+    } catch (error) {
+      console.log(`endCall failed: ${describeFailure(error)}`);
+    }
+  },
+
+  /**
+   * A professional accepted a patient's call: "STARTED" is reported with the professional's own
+   * stored id and, once the back end took it, the accepted request opens as a full-screen dialog.
+   * Not signed in: nothing. Waits for the shell to settle, so that a cold start by the accept is
+   * neither lost nor wiped by the start-up routing.
+   */
+  async acceptIncomingCallFromPatient(key: RootNavigatorKey, extra: Record<string, string>): Promise<void> {
+    const { user, userId, token } = await storedSignIn();
+    const notification = ConsultationRequestNotification.fromJson(extra);
+    const consultationId = notification.consultationId;
+    if (!userId || !token || !consultationId || !user) return;
+    await key.whenShellReady();
+    loadingOverlay.show();
+    try {
+      const patientId = notification.patientId;
+      if (!patientId) throw new TypeError('The call names no patient');
+      const reply = await new ConsultationRepository().setCallStatus(
+        token,
+        consultationId,
+        patientId,
+        userId,
+        'STARTED',
+      );
+      loadingOverlay.hide();
+      if (reply?.success !== true) {
+        console.log('setCallStatus STARTED not taken');
+        return;
+      }
+      const route: AcceptedRequestRoute = { user, notification, token };
+      void key.current?.pushNamed(CallRoutes.acceptedRequest, route, { transition: 'page', isDialog: true });
+    } catch (error) {
+      loadingOverlay.hide();
+      console.log(`acceptIncomingCallFromPatient failed: ${describeFailure(error)}`);
+      notAccepted();
+    }
+  },
+
+  /**
+   * A patient accepted a professional's call: the consultation is loaded first, and the patient's
+   * call room opens (audio for "AUDIO", video otherwise) only when the signed-in user is its
+   * patient; no call status is reported. Not signed in: nothing.
+   */
+  async acceptIncomingCallFromDoctor(key: RootNavigatorKey, extra: Record<string, string>): Promise<void> {
+    const { user, userId, token } = await storedSignIn();
+    const notification = ConsultationRequestNotification.fromJson(extra);
+    const consultationId = notification.consultationId;
+    if (!userId || !token || !consultationId || !user) return;
+    await key.whenShellReady();
+    try {
+      const consultation = await new ConsultationRepository().fetchConsultation(token, consultationId);
+      const patientId = consultation?.patient?.id;
+      if (!consultation || patientId === undefined || String(patientId) !== userId) {
+        throw new TypeError('The call is not for the signed-in patient');
+      }
+      const route: PatientCallRoomRoute = {
+        user,
+        consultation,
+        token,
+        isVideoCall: notification.modeOfCommunication !== 'AUDIO',
+      };
+      void key.current?.pushNamed(CallRoutes.patientCallRoom, route, { transition: 'page', isDialog: true });
+    } catch (error) {
+      console.log(`acceptIncomingCallFromDoctor failed: ${describeFailure(error)}`);
+      toasts.clear();
+      loadingOverlay.hide();
+      notAccepted();
+    }
   },
 };
+
+/** Acts on a push as the kinds table says. */
+async function act(message: PushMessage, handling: PushHandling): Promise<void> {
+  const action = pushAction(message.data.notification_type, handling);
+  console.log(`push (${handling}): ${action}`);
+  if (action === 'ring') {
+    // A new call id per ring: two call pushes in a row ring twice.
+    const callId = crypto.randomUUID();
+    console.log(`ringing ${callId}`);
+    await AppFunctions.showCallKitIncoming(message.data, callId);
+  } else if (action === 'cancelAll') {
+    await FirebaseMessagingHandler.localNotificationsService.cancelAll();
+  }
+}

@@ -22,6 +22,9 @@ const USER_TYPES = new Map([
   ['FITNESS_TRAINER', 'FITNESS TRAINER'],
 ]);
 
+/** How long the incoming-call screen rings before it gives up. */
+export const INCOMING_CALL_RING_MS = 30_000;
+
 function navigator(): NavigatorController {
   const current = navigatorKey.current;
   if (!current) throw new Error('The navigator has not been mounted yet');
@@ -71,6 +74,52 @@ export const AppFunctions = {
   /** A red snack bar for 4 s; one asked for while another shows waits its turn. */
   showSnackBar(text: string, { fontSize = 12 }: { fontSize?: number } = {}): void {
     snackBars.show(text, { fontSize, backgroundColor: AppColors.kErrorColor });
+  },
+
+  /**
+   * Rings the phone's incoming-call screen for a consultation request, `payload` (the push's data)
+   * travelling with it as its extra; completes when the platform has taken the request. The
+   * screen's code loads with the first ring.
+   */
+  async showCallKitIncoming(payload: Record<string, string>, callId: string): Promise<void> {
+    const { platformIncomingCallScreen } = await import('../../platform/IncomingCallScreen');
+    await platformIncomingCallScreen.show({
+      id: callId,
+      nameCaller: 'Consultation Request',
+      appName: 'TAVO',
+      avatar: 'assets/logos/icon.png',
+      handle: 'Consultation Request',
+      // Rung as an audio call whatever the consultation's mode: the call room sets the mode.
+      type: 0,
+      duration: INCOMING_CALL_RING_MS,
+      textAccept: 'Accept',
+      textDecline: 'Decline',
+      extra: { ...payload },
+      android: {
+        isCustomNotification: true,
+        isShowLogo: false,
+        ringtonePath: 'call',
+        backgroundColor: '#0955fa',
+        backgroundUrl: 'assets/images/tavo_icon.png',
+        actionColor: '#4CAF50',
+      },
+      ios: {
+        iconName: 'tavo',
+        handleType: '',
+        supportsVideo: true,
+        maximumCallGroups: 2,
+        maximumCallsPerCallGroup: 1,
+        audioSessionMode: 'default',
+        audioSessionActive: true,
+        audioSessionPreferredSampleRate: 44100,
+        audioSessionPreferredIOBufferDuration: 0.005,
+        supportsDTMF: true,
+        supportsHolding: true,
+        supportsGrouping: false,
+        supportsUngrouping: false,
+        ringtonePath: 'call',
+      },
+    });
   },
 
   /** "5 Mar, 2024"; "N/A" for no date. */
