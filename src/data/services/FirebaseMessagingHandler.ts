@@ -161,11 +161,12 @@ export const FirebaseMessagingHandler = {
    * neither lost nor wiped by the start-up routing.
    */
   async acceptIncomingCallFromPatient(key: RootNavigatorKey, extra: Record<string, string>): Promise<void> {
+    // Settled first: a cold start stores the signed-in user while it routes.
+    await key.whenShellReady();
     const { user, userId, token } = await storedSignIn();
     const notification = ConsultationRequestNotification.fromJson(extra);
     const consultationId = notification.consultationId;
     if (!userId || !token || !consultationId || !user) return;
-    await key.whenShellReady();
     loadingOverlay.show();
     try {
       const patientId = notification.patientId;
@@ -197,11 +198,12 @@ export const FirebaseMessagingHandler = {
    * patient; no call status is reported. Not signed in: nothing.
    */
   async acceptIncomingCallFromDoctor(key: RootNavigatorKey, extra: Record<string, string>): Promise<void> {
+    // Settled first: a cold start stores the signed-in user while it routes.
+    await key.whenShellReady();
     const { user, userId, token } = await storedSignIn();
     const notification = ConsultationRequestNotification.fromJson(extra);
     const consultationId = notification.consultationId;
     if (!userId || !token || !consultationId || !user) return;
-    await key.whenShellReady();
     try {
       const consultation = await new ConsultationRepository().fetchConsultation(token, consultationId);
       const patientId = consultation?.patient?.id;
