@@ -234,7 +234,7 @@ async function act(message: PushMessage, handling: PushHandling): Promise<void> 
     // A new call id per ring: two call pushes in a row ring twice.
     const callId = crypto.randomUUID();
     console.log(`ringing ${callId}`);
-    await AppFunctions.showCallKitIncoming(message.data, callId);
+    await AppFunctions.showCallKitIncoming(message.data, callId, FirebaseMessagingHandler.platform.incomingCalls);
   } else if (action === 'cancelAll') {
     await FirebaseMessagingHandler.localNotificationsService.cancelAll();
   }

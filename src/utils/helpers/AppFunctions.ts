@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { platformAppLauncher } from '../../platform/AppLauncher';
+import type { IncomingCallScreen } from '../../platform/IncomingCallScreen';
 import type { NavigatorController } from '../../platform/navigator/NavigatorController';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { snackBars } from '../../platform/overlay/snackBars';
@@ -79,11 +80,15 @@ export const AppFunctions = {
   /**
    * Rings the phone's incoming-call screen for a consultation request, `payload` (the push's data)
    * travelling with it as its extra; completes when the platform has taken the request. The
-   * screen's code loads with the first ring.
+   * screen's code loads with the first ring (unless the caller hands the screen in).
    */
-  async showCallKitIncoming(payload: Record<string, string>, callId: string): Promise<void> {
-    const { platformIncomingCallScreen } = await import('../../platform/IncomingCallScreen');
-    await platformIncomingCallScreen.show({
+  async showCallKitIncoming(
+    payload: Record<string, string>,
+    callId: string,
+    incomingCalls?: IncomingCallScreen,
+  ): Promise<void> {
+    const screen = incomingCalls ?? (await import('../../platform/IncomingCallScreen')).platformIncomingCallScreen;
+    await screen.show({
       id: callId,
       nameCaller: 'Consultation Request',
       appName: 'TAVO',
