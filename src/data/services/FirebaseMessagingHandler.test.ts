@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IncomingCallListener, IncomingCallParams, IncomingCallScreen } from '../../platform/IncomingCallScreen';
-import type { LocalNotifications } from '../../platform/LocalNotifications';
+import type { LocalNotifications, NotificationChannel } from '../../platform/LocalNotifications';
 import type { PushHandler, PushMessaging, PushPermission } from '../../platform/PushMessaging';
 import { FirebaseMessagingHandler, type MessagingPlatform } from './FirebaseMessagingHandler';
 import { initializeLocalNotifications } from './initializeLocalNotifications';
@@ -33,7 +33,7 @@ function fakes(permission: PushPermission = 'granted', initial?: Record<string, 
     },
   };
   const notifications: LocalNotifications = {
-    createChannel: vi.fn((channel) => {
+    createChannel: vi.fn((channel: NotificationChannel) => {
       steps.push(`channel ${channel.id} ${channel.name}`);
       // The last channel is waited for: it completes when the test says so.
       return channel.name === 'tavo_request'
