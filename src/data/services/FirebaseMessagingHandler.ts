@@ -5,26 +5,15 @@ import {
   type NotificationChannel,
 } from '../../platform/LocalNotifications';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
-import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
-import { toasts } from '../../platform/overlay/toasts';
 import { platformPushMessaging, type PushMessage, type PushMessaging } from '../../platform/PushMessaging';
-import { SecureStore } from '../../platform/SecureStore';
-import { PreferenceKeys } from '../../utils/constants/PreferenceKeys';
 import { settings } from '../../utils/constants/settings';
-import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { describeFailure } from '../../utils/helpers/describeFailure';
-import { ConsultationRequestNotification } from '../models/ConsultationRequestNotification';
-import { UserModel } from '../models/UserModel';
-import { ConsultationRepository } from '../repositories/ConsultationRepository';
-import { CallRoutes, type AcceptedRequestRoute, type PatientCallRoomRoute } from './callRoutes';
 import { pushAction, type PushHandling } from './pushKinds';
 
 /** Every channel of the app rings alike; only the id and name differ. */
 function channel(id: string, name: string): NotificationChannel {
   return { id, name, importance: 5, sound: 'call', vibration: true, lights: true };
 }
-
-const NOT_ACCEPTED = 'Could not accept request';
 
 /** The navigator as the call handlers reach it: the root's, once the shell has settled. */
 export type RootNavigatorKey = Pick<typeof navigatorKey, 'whenShellReady' | 'current'>;
@@ -41,31 +30,6 @@ const platform: MessagingPlatform = {
   notifications: platformLocalNotifications,
   incomingCalls: platformIncomingCallScreen,
 };
-
-interface StoredSignIn {
-  user: UserModel;
-  userId: string;
-  token: string;
-}
-
-/** The stored sign-in of the accept handlers, which have no screen to hand it to them. */
-async function storedSignIn(): Promise<Partial<StoredSignIn>> {
-  const store = SecureStore.instance();
-  const [userId, userName, token] = await Promise.all([
-    store.get(PreferenceKeys.userId),
-    store.get(PreferenceKeys.userName),
-    store.get(PreferenceKeys.jwt),
-  ]);
-  return {
-    user: new UserModel({ id: userId || undefined, name: userName }),
-    userId: userId || undefined,
-    token: token || undefined,
-  };
-}
-
-function notAccepted(): void {
-  AppFunctions.showSnackBar(NOT_ACCEPTED, { fontSize: 16 });
-}
 
 /**
  * The push messages and the incoming-call screen: the notification channels, the push handlers
@@ -155,74 +119,18 @@ export const FirebaseMessagingHandler = {
   },
 
   /**
-   * A professional accepted a patient's call: "STARTED" is reported with the professional's own
-   * stored id and, once the back end took it, the accepted request opens as a full-screen dialog.
-   * Not signed in: nothing. Waits for the shell to settle, so that a cold start by the accept is
-   * neither lost nor wiped by the start-up routing.
+   * A professional accepted a patient's call: "STARTED", then the accepted request (see
+   * `IncomingCallAcceptance`, loaded with the first accept).
    */
   async acceptIncomingCallFromPatient(key: RootNavigatorKey, extra: Record<string, string>): Promise<void> {
-    // Settled first: a cold start stores the signed-in user while it routes.
-    await key.whenShellReady();
-    const { user, userId, token } = await storedSignIn();
-    const notification = ConsultationRequestNotification.fromJson(extra);
-    const consultationId = notification.consultationId;
-    if (!userId || !token || !consultationId || !user) return;
-    loadingOverlay.show();
-    try {
-      const patientId = notification.patientId;
-      if (!patientId) throw new TypeError('The call names no patient');
-      const reply = await new ConsultationRepository().setCallStatus(
-        token,
-        consultationId,
-        patientId,
-        userId,
-        'STARTED',
-      );
-      loadingOverlay.hide();
-      if (reply?.success !== true) {
-        console.log('setCallStatus STARTED not taken');
-        return;
-      }
-      const route: AcceptedRequestRoute = { user, notification, token };
-      void key.current?.pushNamed(CallRoutes.acceptedRequest, route, { transition: 'page', isDialog: true });
-    } catch (error) {
-      loadingOverlay.hide();
-      console.log(`acceptIncomingCallFromPatient failed: ${describeFailure(error)}`);
-      notAccepted();
-    }
+    const { acceptIncomingCallFromPatient } = await import('./IncomingCallAcceptance');
+    await acceptIncomingCallFromPatient(key, extra);
   },
 
-  /**
-   * A patient accepted a professional's call: the consultation is loaded first, and the patient's
-   * call room opens (audio for "AUDIO", video otherwise) only when the signed-in user is its
-   * patient; no call status is reported. Not signed in: nothing.
-   */
+  /** A patient accepted a professional's call: the patient's call room (see `IncomingCallAcceptance`). */
   async acceptIncomingCallFromDoctor(key: RootNavigatorKey, extra: Record<string, string>): Promise<void> {
-    // Settled first: a cold start stores the signed-in user while it routes.
-    await key.whenShellReady();
-    const { user, userId, token } = await storedSignIn();
-    const notification = ConsultationRequestNotification.fromJson(extra);
-    const consultationId = notification.consultationId;
-    if (!userId || !token || !consultationId || !user) return;
-    try {
-      const consultation = await new ConsultationRepository().fetchConsultation(token, consultationId);
-      const patientId = consultation?.patient?.id;
-      if (!consultation || patientId === undefined || String(patientId) !== userId) {
-        throw new TypeError('The call is not for the signed-in patient');
-      }
-      const route: PatientCallRoomRoute = {
-        user,
-        consultation,
-        token,
-        isVideoCall: notification.modeOfCommunication !== 'AUDIO',
-      };
-      void key.current?.pushNamed(CallRoutes.patientCallRoom, route, { transition: 'page', isDialog: true });
-    } catch (error) {
-      console.log(`acceptIncomingCallFromDoctor failed: ${describeFailure(error)}`);
-      toasts.clear();
-      loadingOverlay.hide();
-      notAccepted();
-    }
+    const { acceptIncomingCallFromDoctor } = await import('./IncomingCallAcceptance');
+    await acceptIncomingCallFromDoctor(key, extra);
   },
 };
 
@@ -234,6 +142,7 @@ async function act(message: PushMessage, handling: PushHandling): Promise<void> 
     // A new call id per ring: two call pushes in a row ring twice.
     const callId = crypto.randomUUID();
     console.log(`ringing ${callId}`);
+    const { AppFunctions } = await import('../../utils/helpers/AppFunctions');
     await AppFunctions.showCallKitIncoming(message.data, callId, FirebaseMessagingHandler.platform.incomingCalls);
   } else if (action === 'cancelAll') {
     await FirebaseMessagingHandler.localNotificationsService.cancelAll();

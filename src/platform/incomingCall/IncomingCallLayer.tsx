@@ -1,12 +1,35 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { BrowserIncomingCallScreen } from '../IncomingCallScreen';
 
-const BACKGROUND = '#0955fa';
-const ACCEPT = '#4CAF50';
-const DECLINE = '#E53935';
+// Plain elements: the layer shares no component code with the app's pages.
+const layer: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 2000,
+  background: '#0955fa',
+  color: '#fff',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: 'calc(48px + env(safe-area-inset-top)) 24px calc(48px + env(safe-area-inset-bottom))',
+  boxSizing: 'border-box',
+  fontFamily: 'Poppins, sans-serif',
+};
+
+const button = (background: string): CSSProperties => ({
+  background,
+  color: '#fff',
+  border: 'none',
+  borderRadius: 24,
+  minWidth: 120,
+  padding: '12px 24px',
+  fontSize: 16,
+  fontWeight: 600,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+});
 
 function IncomingCallLayer({ screen }: { screen: BrowserIncomingCallScreen }) {
   const ringing = useSyncExternalStore(screen.subscribe, screen.ringing);
@@ -14,47 +37,20 @@ function IncomingCallLayer({ screen }: { screen: BrowserIncomingCallScreen }) {
   const call = ringing.at(-1);
   if (!call) return null;
   return (
-    <Box
-      role="dialog"
-      aria-modal="true"
-      aria-label="Incoming call"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        bgcolor: BACKGROUND,
-        color: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        p: 'calc(48px + env(safe-area-inset-top)) 24px calc(48px + env(safe-area-inset-bottom))',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box sx={{ textAlign: 'center' }}>
-        <Box sx={{ fontSize: 14, letterSpacing: 1, opacity: 0.8 }}>TAVO</Box>
-        <Box component="h2" sx={{ m: 0, mt: 2, fontSize: 26, fontWeight: 600 }}>
-          {call.nameCaller}
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', gap: 4 }}>
-        <Button
-          variant="contained"
-          onClick={() => screen.answer(call.id, 'decline')}
-          sx={{ bgcolor: DECLINE, minWidth: 120, '&:hover': { bgcolor: DECLINE } }}
-        >
+    <div role="dialog" aria-modal="true" aria-label="Incoming call" style={layer}>
+      <div style={{ textAlign: 'center' }}>
+        <div style={{ fontSize: 14, letterSpacing: 1, opacity: 0.8 }}>TAVO</div>
+        <h2 style={{ margin: '16px 0 0', fontSize: 26, fontWeight: 600 }}>{call.nameCaller}</h2>
+      </div>
+      <div style={{ display: 'flex', gap: 32 }}>
+        <button type="button" style={button('#E53935')} onClick={() => screen.answer(call.id, 'decline')}>
           {call.textDecline}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => screen.answer(call.id, 'accept')}
-          sx={{ bgcolor: ACCEPT, minWidth: 120, '&:hover': { bgcolor: ACCEPT } }}
-        >
+        </button>
+        <button type="button" style={button('#4CAF50')} onClick={() => screen.answer(call.id, 'accept')}>
           {call.textAccept}
-        </Button>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </div>
   );
 }
 
