@@ -8,6 +8,8 @@ import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { platformPushMessaging, type PushMessage, type PushMessaging } from '../../platform/PushMessaging';
 import { settings } from '../../utils/constants/settings';
 import { describeFailure } from '../../utils/helpers/describeFailure';
+// `AppFunctions.showCallKitIncoming`, without the rest of AppFunctions.
+import { showCallKitIncoming } from '../../utils/helpers/showCallKitIncoming';
 import { pushAction, type PushHandling } from './pushKinds';
 
 /** Every channel of the app rings alike; only the id and name differ. */
@@ -142,8 +144,7 @@ async function act(message: PushMessage, handling: PushHandling): Promise<void> 
     // A new call id per ring: two call pushes in a row ring twice.
     const callId = crypto.randomUUID();
     console.log(`ringing ${callId}`);
-    const { AppFunctions } = await import('../../utils/helpers/AppFunctions');
-    await AppFunctions.showCallKitIncoming(message.data, callId, FirebaseMessagingHandler.platform.incomingCalls);
+    await showCallKitIncoming(message.data, callId, FirebaseMessagingHandler.platform.incomingCalls);
   } else if (action === 'cancelAll') {
     await FirebaseMessagingHandler.localNotificationsService.cancelAll();
   }

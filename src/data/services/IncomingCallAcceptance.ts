@@ -2,7 +2,8 @@ import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { toasts } from '../../platform/overlay/toasts';
 import { SecureStore } from '../../platform/SecureStore';
 import { PreferenceKeys } from '../../utils/constants/PreferenceKeys';
-import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { snackBars } from '../../platform/overlay/snackBars';
+import { AppColors } from '../../utils/constants/AppColors';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 import { ConsultationRequestNotification } from '../models/ConsultationRequestNotification';
 import { UserModel } from '../models/UserModel';
@@ -37,7 +38,8 @@ async function storedSignIn(): Promise<Partial<StoredSignIn>> {
 }
 
 function notAccepted(): void {
-  AppFunctions.showSnackBar(NOT_ACCEPTED, { fontSize: 16 });
+  // AppFunctions.showSnackBar's red snack bar, without the rest of AppFunctions.
+  snackBars.show(NOT_ACCEPTED, { fontSize: 16, backgroundColor: AppColors.kErrorColor });
 }
 
 /**

@@ -38,14 +38,12 @@ export const RoutePages = {
   AccountSuspendedScreen: page(() =>
     import('../../screens/auth/AccountSuspendedScreen').then((m) => m.AccountSuspendedScreen),
   ),
-  // The call handlers' pages: they have no page at hand to open them from.
+  // The call handlers' pages, which open over the main screen: they come with its code.
   PersonnelAcceptedConsultationRequestScreen: page(() =>
-    import('../../screens/personnel/PersonnelAcceptedConsultationRequestScreen').then(
-      (m) => m.PersonnelAcceptedConsultationRequestScreen,
-    ),
+    import('../../screens/MainScreen').then((m) => m.CallRoutePages.PersonnelAcceptedConsultationRequestScreen),
   ),
   ConsultingRoomPatientScreen: page(() =>
-    import('../../screens/call/ConsultingRoomPatientScreen').then((m) => m.ConsultingRoomPatientScreen),
+    import('../../screens/MainScreen').then((m) => m.CallRoutePages.ConsultingRoomPatientScreen),
   ),
 };
 
