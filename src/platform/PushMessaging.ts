@@ -95,7 +95,7 @@ class DevicePushMessaging implements PushMessaging {
  * test delivers pushes through `deliverPush(data, state)` and may set `initialPush`; each push that
  * reached a handler is recorded in `pushMessages`.
  */
-class BrowserPushMessaging implements PushMessaging {
+export class BrowserPushMessaging implements PushMessaging {
   private readonly handlers: Partial<Record<PushState, PushHandler>> = {};
   private initialTaken = false;
 
