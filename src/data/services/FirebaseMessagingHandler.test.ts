@@ -119,6 +119,18 @@ describe('FirebaseMessagingHandler.config', () => {
     expect(fake.platform.notifications.initialize).toHaveBeenCalledWith({ androidSmallIcon: 'tavo_icon' });
   });
 
+  it('still listens when the push that started the app cannot ring', async () => {
+    const fake = fakes('granted', { notification_type: 'INCOMING_CALL_FROM_PATIENT' });
+    fake.platform.incomingCalls.show = () => Promise.reject(new Error('no ringing screen'));
+    FirebaseMessagingHandler.platform = fake.platform;
+    await FirebaseMessagingHandler.config();
+    expect(fake.handlers.foreground).toBeDefined();
+    expect(fake.handlers.opened).toBeDefined();
+    await expect(
+      fake.handlers.foreground!({ data: { notification_type: 'INCOMING_CALL_FROM_PATIENT' } }),
+    ).resolves.toBeUndefined();
+  });
+
   it.each(['denied', 'prompt'] as const)('when permission is %s sets up no topic and no handlers', async (answer) => {
     const fake = fakes(answer, { notification_type: 'INCOMING_CALL_FROM_PATIENT' });
     FirebaseMessagingHandler.platform = fake.platform;

@@ -67,10 +67,15 @@ export const FirebaseMessagingHandler = {
     console.log(`FirebaseMessagingHandler permission ${permission}`);
     if (permission !== 'granted' && permission !== 'provisional') return;
     await push.subscribeToTopic(settings.pushTopic);
+    // A push that cannot be handled is logged; the handlers stay.
+    const receive = (message: PushMessage) =>
+      FirebaseMessagingHandler._receiveNotification(message).catch((error: unknown) =>
+        console.log(`push not handled: ${describeFailure(error)}`),
+      );
     const initial = await push.getInitialMessage();
-    if (initial) await FirebaseMessagingHandler._receiveNotification(initial);
-    push.onForegroundMessage((message) => FirebaseMessagingHandler._receiveNotification(message));
-    push.onMessageOpened((message) => FirebaseMessagingHandler._receiveNotification(message));
+    if (initial) await receive(initial);
+    push.onForegroundMessage(receive);
+    push.onMessageOpened(receive);
   },
 
   /** The foreground and opening handler. */
@@ -87,6 +92,7 @@ export const FirebaseMessagingHandler = {
 
   /** Listens to the incoming-call screen's events for the whole run. */
   callKitEvents(): void {
+    const failed = (error: unknown) => console.log(`accepting the call failed: ${describeFailure(error)}`);
     FirebaseMessagingHandler.platform.incomingCalls.listen(({ event, id, extra }) => {
       console.log(`incoming call event ${event} ${id}`);
       switch (event) {
@@ -94,9 +100,9 @@ export const FirebaseMessagingHandler = {
           void FirebaseMessagingHandler.endCall();
           const kind = extra.notification_type;
           if (kind === 'INCOMING_CALL_FROM_PATIENT') {
-            void FirebaseMessagingHandler.acceptIncomingCallFromPatient(navigatorKey, extra);
+            FirebaseMessagingHandler.acceptIncomingCallFromPatient(navigatorKey, extra).catch(failed);
           } else if (kind === 'INCOMING_CALL_FROM_HEALTH_PERSONNEL') {
-            void FirebaseMessagingHandler.acceptIncomingCallFromDoctor(navigatorKey, extra);
+            FirebaseMessagingHandler.acceptIncomingCallFromDoctor(navigatorKey, extra).catch(failed);
           }
           return;
         }

@@ -19,6 +19,10 @@ export async function initializeLocalNotifications(): Promise<void> {
   push.requestPermission().catch((error: unknown) => {
     console.log(`push permission not asked: ${describeFailure(error)}`);
   });
-  push.setBackgroundHandler((message) => handler.firebaseMessagingBackground(message));
+  push.setBackgroundHandler((message) =>
+    handler
+      .firebaseMessagingBackground(message)
+      .catch((error: unknown) => console.log(`background push not handled: ${describeFailure(error)}`)),
+  );
   handler.callKitEvents();
 }
