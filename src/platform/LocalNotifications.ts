@@ -28,7 +28,7 @@ class DeviceLocalNotifications implements LocalNotifications {
   private readonly plugin = import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
 
   async createChannel(channel: NotificationChannel): Promise<void> {
-    await (await this.plugin).createChannel({ ...channel, visibility: 1 });
+    await (await this.plugin).createChannel(channel);
   }
 
   initialize(): Promise<void> {
