@@ -18,6 +18,8 @@ const config: CapacitorConfig = {
     minWebViewVersion: 85,
   },
   plugins: {
+    // The status-bar icon of the app's local notifications (android/app/src/main/res/drawable).
+    LocalNotifications: { smallIcon: 'tavo_icon' },
     SplashScreen: {
       // The launch screen stays over the web view until the app has drawn its first screen and
       // hides it (src/platform/LaunchScreen.ts): no blank page while the app starts.

@@ -1,14 +1,15 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppBlocObserver } from './data/blocs/AppBlocObserver';
 import { DeferredAuthRepository } from './data/repositories/DeferredAuthRepository';
 import { FirebaseRemoteConfigProvider } from './data/services/FirebaseRemoteConfigProvider';
-import { startPushSetUp } from './data/services/PushStartUp';
 import { MyApp } from './MyApp';
 import { developerLog } from './platform/DeveloperLog';
 import { ErrorBoundary } from './platform/ErrorBoundary';
 import { installErrorGuard } from './platform/ErrorGuard';
 import { platformLaunchScreen } from './platform/LaunchScreen';
+import { StandIns } from './platform/StandIns';
 import { settingsProblems } from './utils/constants/settings';
 
 function SettingsProblems() {
@@ -46,8 +47,15 @@ function main(root: Root): void {
     developerLog(error, 'remote configuration set-up'),
   );
   AppBlocObserver.install();
-  // The notification set-up goes on by itself; the first screens do not wait for it.
-  startPushSetUp();
+  // The notification set-up goes on by itself; the first screens do not wait for it. A browser has
+  // no push service and no ringing screen: only the device (whose files are on the phone) and a
+  // browser whose stand-ins a test controls fetch that code.
+  if (Capacitor.isNativePlatform() || StandIns.controlled) {
+    import('./data/services/PushStartUp').then(
+      ({ startPushSetUp }) => startPushSetUp(),
+      (error: unknown) => developerLog(error, 'push set-up'),
+    );
+  }
   const authRepository = new DeferredAuthRepository();
   root.render(
     <StrictMode>

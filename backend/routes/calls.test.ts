@@ -69,6 +69,15 @@ describe('ringing the other side', () => {
         notification_type: 'INCOMING_CALL_FROM_HEALTH_PERSONNEL',
         caller: { id: 'u-doctor-2', type: 'MEDICAL_DOCTOR' },
         rung: ['u-patient-31'],
+        // What the push to the patient's phone carries.
+        push: {
+          notification_type: 'INCOMING_CALL_FROM_HEALTH_PERSONNEL',
+          consultation_id: 'c-201',
+          patient_id: 'u-patient-31',
+          patient_name: expect.any(String),
+          mode_of_communications: expect.stringMatching(/^(AUDIO|VIDEO)$/),
+          status: expect.any(String),
+        },
       },
     ]);
   });

@@ -78,10 +78,15 @@ export function notificationsRoutes(api: Api): void {
   });
 }
 
-/** Who was rung for a case, by whom and how: what the push to the other side carries. */
+/**
+ * Who was rung for a case, by whom and how, with the data of the push that rings them (every value
+ * a text, the mode under "mode_of_communications"): a journey hands it to the other phone.
+ */
 function ring(c: ApiContext, consultation: JsonObject, notificationType: string, rung: string[]): void {
   const caller = c.get('user');
   const items = c.env.store.collection('call_rings');
+  const patient = consultation.patient as JsonObject | undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   addFirst(items, {
     id: nextId(items, 'ring'),
     consultation_id: consultation.id ?? null,
@@ -89,6 +94,14 @@ function ring(c: ApiContext, consultation: JsonObject, notificationType: string,
     mode_of_communication: consultation.mode_of_communication ?? null,
     caller: { id: caller.id ?? null, type: caller.type ?? null, name: caller.name ?? null },
     rung,
+    push: {
+      notification_type: notificationType,
+      consultation_id: text(consultation.id),
+      patient_id: text(idOf(consultation, 'patient')),
+      patient_name: text(patient?.name),
+      mode_of_communications: text(consultation.mode_of_communication),
+      status: text(consultation.status),
+    },
     created: now(),
   });
 }

@@ -41,6 +41,14 @@ export interface StandInControls {
   sendSms?: (text: string) => boolean;
   /** Set by the SMS reader's stand-in: the listening times out; false when nothing listened. */
   timeOutSms?: () => boolean;
+  /**
+   * Set by the push stand-in: a push data message arrives with the app in the foreground, tapped
+   * to bring it back ('opened'), or in the background (the background handler runs it); false
+   * when nothing listened.
+   */
+  deliverPush?: (data: Record<string, string>, state: PushState) => boolean;
+  /** The data of the push whose tap started the app; read once at start-up. */
+  initialPush?: Record<string, string>;
   /** What the stand-ins did. */
   recorded?: StandInRecord;
 }
@@ -56,7 +64,19 @@ export interface StandInRecord {
   checkoutUrls: string[];
   /** Calls joined on the call service, one per call view shown. */
   calls: { callId: string; userId: string; userName: string; video: boolean }[];
+  // The lists below came later: a record a test hands in may lack them.
+  /** Push messages that reached a handler. */
+  pushMessages?: { data: Record<string, string>; state: PushState }[];
+  /** Local-notification channels created, by id, in order. */
+  channels?: string[];
+  /** Cancellations of the app's local notifications ("all": every one). */
+  cancellations?: 'all'[];
+  /** Rings of the incoming-call screen. */
+  incomingCalls?: { id: string; nameCaller: string; type: number; extra: Record<string, string> }[];
 }
+
+/** Where the app was when a push arrived. */
+export type PushState = 'foreground' | 'opened' | 'background';
 
 declare global {
   interface Window {
@@ -79,7 +99,7 @@ export const StandIns = {
     return controlled;
   },
 
-  record<K extends keyof StandInRecord>(key: K, value: StandInRecord[K][number]): void {
+  record<K extends keyof StandInRecord>(key: K, value: NonNullable<StandInRecord[K]>[number]): void {
     const controls = StandIns.controls();
     const recorded = (controls.recorded ??= {
       openedUrls: [],
@@ -87,9 +107,13 @@ export const StandIns = {
       settingsOpened: [],
       checkoutUrls: [],
       calls: [],
+      pushMessages: [],
+      channels: [],
+      cancellations: [],
+      incomingCalls: [],
     });
     // A test may have handed in a record of its own without every list.
-    const list: StandInRecord[K][number][] = (recorded[key] ??= [] as StandInRecord[K]);
+    const list = (recorded[key] ??= [] as NonNullable<StandInRecord[K]>) as NonNullable<StandInRecord[K]>[number][];
     list.push(value);
   },
 };

@@ -48,8 +48,18 @@ import { PatientAccountScreen } from './patient/PatientAccountScreen';
 import { PatientConsultationsScreen } from './patient/PatientConsultationsScreen';
 import { PatientNotificationsScreen } from './patient/PatientNotificationsScreen';
 import { PharmacyScreen } from './pharmacy/PharmacyScreen';
+import { Screens } from './Screens';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+
+/**
+ * The pages the call handlers open by name (RouteGenerator), over the main screen: reached through
+ * this module, their code shares the main screen's instead of being split apart from it.
+ */
+export const CallRoutePages = {
+  PersonnelAcceptedConsultationRequestScreen: Screens.PersonnelAcceptedConsultationRequestScreen,
+  ConsultingRoomPatientScreen: Screens.ConsultingRoomPatientScreen,
+};
 
 const PERSONNEL_TYPES = new Set([
   'MEDICAL_DOCTOR',

@@ -35,8 +35,15 @@ function SignInSwitch() {
     }
     if (state instanceof AuthSuccess && routed.current !== state) {
       routed.current = state;
-      // The pages it leads to load their code while it waits.
+      // The pages it leads to load their code while it waits; the shell settles once it has gone.
       GeneralFunctions.checkAndNavigateToPage(nav, state.user);
+    } else if (
+      state instanceof AuthUnauthenticated ||
+      state instanceof AuthFailure ||
+      state instanceof AuthLocationNotFound
+    ) {
+      // No start-up routing follows: the shell has settled on this page.
+      navigatorKey.shellReady();
     }
   }, [state, nav]);
 

@@ -90,6 +90,18 @@ describe('Navigator', () => {
     await waitFor(() => expect(backButton.exitApp).toHaveBeenCalledOnce());
   });
 
+  it('pushes a named route with the transition and dialog options of push', () => {
+    mount();
+    act(() => void navigatorKey.current!.pushNamed('/call', 'Kofi', { transition: 'fade', isDialog: true }));
+    act(() => void navigatorKey.current!.pushNamed('/plain', 'Ama'));
+    expect(screen.getByRole('region', { name: 'Route /plain' })).toHaveTextContent('Ama');
+    expect(navigatorKey.current!.getSnapshot().map(({ transition, isDialog }) => [transition, isDialog])).toEqual([
+      ['page', false],
+      ['fade', true],
+      ['page', false],
+    ]);
+  });
+
   it('asks the top page before back closes it', async () => {
     let answer = false;
     const guard = vi.fn(() => answer);

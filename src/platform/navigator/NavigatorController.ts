@@ -46,7 +46,8 @@ export interface NavigatorApi {
   replace<T = unknown>(element: ReactNode): Promise<T | undefined>;
   /** Pushes a page and removes every page below it: the new page is the only one left. */
   pushAndRemoveUntil<T = unknown>(element: ReactNode): Promise<T | undefined>;
-  pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined>;
+  /** Pushes the page of a named route, with `push`'s transition and dialog options. */
+  pushNamed<T = unknown>(name: string, arg?: unknown, options?: PushOptions): Promise<T | undefined>;
   replaceNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T = unknown>(name: string, arg?: unknown): Promise<T | undefined>;
   /** Closes the top page at once, without asking its guards; never the last page. */
@@ -155,8 +156,8 @@ export class NavigatorController implements NavigatorApi {
     return page.done as Promise<T | undefined>;
   }
 
-  pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.routes(name, arg));
+  pushNamed<T = unknown>(name: string, arg?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+    return this.push<T>(this.routes(name, arg), options);
   }
 
   replaceNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
@@ -339,7 +340,7 @@ export class NavigatorController implements NavigatorApi {
       pushFade: (element, options) => (alive() ? this.pushFade(element, options) : nothing()),
       replace: (element) => (alive() ? this.replace(element) : nothing()),
       pushAndRemoveUntil: (element) => (alive() ? this.pushAndRemoveUntil(element) : nothing()),
-      pushNamed: (name, arg) => (alive() ? this.pushNamed(name, arg) : nothing()),
+      pushNamed: (name, arg, options) => (alive() ? this.pushNamed(name, arg, options) : nothing()),
       replaceNamed: (name, arg) => (alive() ? this.replaceNamed(name, arg) : nothing()),
       pushNamedAndRemoveUntil: (name, arg) => (alive() ? this.pushNamedAndRemoveUntil(name, arg) : nothing()),
       // A page closes itself only while it is the top one.

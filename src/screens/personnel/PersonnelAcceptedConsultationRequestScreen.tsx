@@ -1,6 +1,29 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { useBatchLoad } from '../../common/hooks/useBatchLoad';
+import { CardDivider } from '../../common/widgets/CardDivider';
+import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
+import { CaseFactsWidget } from '../../common/widgets/consultations/CaseFactsWidget';
+import { PatientTitleSliverWidget } from '../../common/widgets/consultations/PatientTitleSliverWidget';
+import { SectionHeading } from '../../common/widgets/consultations/SectionHeading';
+import { SelectedSymptomsSliverWidget } from '../../common/widgets/consultations/SelectedSymptomsSliverWidget';
+import { ImageWidget } from '../../common/widgets/ImageWidget';
+import { lineClamp } from '../../common/widgets/lineClamp';
+import type { Consultation } from '../../data/models/Consultation';
 import type { ConsultationRequestNotification } from '../../data/models/ConsultationRequestNotification';
 import type { UserModel } from '../../data/models/UserModel';
-import { describeToken, describeUser, StandInScreen } from '../common/StandInScreen';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { usePopGuard } from '../../platform/navigator/usePopGuard';
+import { AppColors } from '../../utils/constants/AppColors';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { describeFailure } from '../../utils/helpers/describeFailure';
+import { DialogHelper } from '../../utils/helpers/DialogHelper';
+import { orNA } from '../../utils/helpers/orNA';
+import { ErrorScreen } from '../common/ErrorScreen';
+import { TitledPage } from '../common/TitledPage';
+import { Screens } from '../Screens';
 
 export interface PersonnelAcceptedConsultationRequestScreenProps {
   user: UserModel;
@@ -8,20 +31,124 @@ export interface PersonnelAcceptedConsultationRequestScreenProps {
   token: string;
 }
 
-/** An accepted consultation request. Its own screen is not built yet: this page shows what it was opened with. */
+const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+const LEAVE_DELAY_MS = 1000;
+
+/**
+ * What a professional sees after accepting a patient's call: the consultation loaded afresh (its
+ * facts, the patient, the symptoms) and "JOIN PATIENT", which takes this screen's place with the
+ * professional's call room, in audio when the accepted call was "AUDIO". Leaving any other way
+ * asks "RETURN HOME" and then goes to the main screen alone.
+ */
 export function PersonnelAcceptedConsultationRequestScreen({
   user,
   notification,
   token,
 }: PersonnelAcceptedConsultationRequestScreenProps) {
+  const nav = useNavigator();
+  const [attempt, setAttempt] = useState(0);
+  const consultationId = notification.consultationId;
+  const load = useBatchLoad(
+    `${attempt}/${consultationId}`,
+    () => {
+      if (consultationId === undefined) return Promise.reject(new TypeError('no consultation id'));
+      return new ConsultationRepository().fetchConsultation(token, consultationId).catch((error: unknown) => {
+        console.log(`fetchConsultation failed: ${describeFailure(error)}`);
+        throw error;
+      });
+    },
+    { reloadShowsLoading: true },
+  );
+
+  usePopGuard(() =>
+    DialogHelper.confirmDialog({
+      title: 'RETURN HOME',
+      message: 'Do you want to go to home page',
+      onConfirm: () => nav.later(LEAVE_DELAY_MS, () => void nav.pushNamedAndRemoveUntil('/main', user)),
+    }),
+  );
+
+  const joinPatient = (consultation: Consultation) => {
+    try {
+      // Closed first and without asking: backing out of the call room finds no question left.
+      nav.pop();
+      AppFunctions.navigateToPageCustomAnimation(
+        <Screens.ConsultingRoomPersonnelScreen
+          user={user}
+          consultation={consultation}
+          token={token}
+          isVideoCall={notification.modeOfCommunication !== 'AUDIO'}
+        />,
+      );
+    } catch (error) {
+      console.log(`joining the patient failed: ${describeFailure(error)}`);
+      AppFunctions.showToast(NETWORK_FAILURE);
+    }
+  };
+
+  let body;
+  if (load.state === 'failed') {
+    body = <ErrorScreen message={NETWORK_FAILURE} onRetry={() => setAttempt((count) => count + 1)} />;
+  } else if (load.state === 'loading' || load.value === undefined) {
+    body = <CircularIndicatorWidget />;
+  } else {
+    body = <Request consultation={load.value} onJoin={joinPatient} />;
+  }
+  return <TitledPage title="ACCEPTED REQUEST">{body}</TitledPage>;
+}
+
+function Request({
+  consultation,
+  onJoin,
+}: {
+  consultation: Consultation;
+  onJoin: (consultation: Consultation) => void;
+}) {
+  const patient = consultation.patient;
+  const symptoms = consultation.symptoms ?? [];
   return (
-    <StandInScreen
-      name="PersonnelAcceptedConsultationRequestScreen"
-      args={[
-        ['user', describeUser(user)],
-        ['notification', notification.consultationId ?? 'no consultation'],
-        ['token', describeToken(token)],
-      ]}
-    />
+    <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <Box sx={{ minHeight: 'calc(100% + 1px)', px: '8px', pt: '8px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+        <CaseFactsWidget consultation={consultation} />
+        {patient && (
+          <Box component="section" aria-label="Patient">
+            <PatientTitleSliverWidget patient={patient} />
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              <ImageWidget
+                url={patient.profilePicture?.url}
+                height={60}
+                width={70}
+                radius={10}
+                fit="cover"
+                background={AppColors.kLightGreyColor}
+              />
+              <Box sx={{ width: 8, flexShrink: 0 }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Box sx={{ ...lineClamp(1), fontSize: 14, fontWeight: 600, color: AppColors.kTextColor }}>
+                  {orNA(patient.name)}
+                </Box>
+                <Box sx={{ ...lineClamp(1), fontSize: 12, fontWeight: 300, color: AppColors.kTextColor }}>
+                  {orNA(patient.gender)}
+                </Box>
+              </Box>
+            </Box>
+          </Box>
+        )}
+        <CardDivider />
+        {symptoms.length > 0 && (
+          <Box component="section" aria-label="Symptoms">
+            <SectionHeading text="SYMPTOMS" spaced />
+            <SelectedSymptomsSliverWidget symptoms={symptoms} />
+          </Box>
+        )}
+        <CardDivider />
+        <Box sx={{ mt: '16px', mb: '8px', textAlign: 'center', fontSize: 14, color: AppColors.kTextColor }}>
+          Patient is waiting...
+        </Box>
+        <Button variant="contained" fullWidth onClick={() => onJoin(consultation)}>
+          JOIN PATIENT
+        </Button>
+      </Box>
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../data/models/UserModel';
-import type { PageNavigator } from '../../platform/navigator/NavigatorController';
+import type { NavigatorController, PageNavigator } from '../../platform/navigator/NavigatorController';
+import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { toasts } from '../../platform/overlay/toasts';
 import { GeneralFunctions } from './GeneralFunctions';
 
@@ -33,6 +34,20 @@ afterEach(() => {
 
 describe('GeneralFunctions.checkAndNavigateToPage', () => {
   const user = (fields: Partial<UserModel>) => new UserModel({ hasSetupAccount: true, ...fields });
+
+  // First: the shell settles once per run.
+  it('settles the shell only once its delayed navigation has happened', async () => {
+    navigatorKey.attach({} as NavigatorController);
+    let settled = false;
+    void navigatorKey.whenShellReady().then(() => (settled = true));
+    const { nav, calls } = recordingNavigator();
+    GeneralFunctions.checkAndNavigateToPage(nav, user({ type: 'PATIENT' }));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(1);
+    expect(settled).toBe(true);
+  });
 
   it.each([
     ['no profile, a patient', user({ hasSetupAccount: false, type: 'PATIENT' }), 1000, 'replace', '/complete-profile'],

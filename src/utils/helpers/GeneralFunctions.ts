@@ -1,15 +1,27 @@
 import type { UserModel } from '../../data/models/UserModel';
 import type { PageNavigator } from '../../platform/navigator/NavigatorController';
+import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { toasts } from '../../platform/overlay/toasts';
 import { AppColors } from '../constants/AppColors';
 import { RouteGenerator } from './RouteGenerator';
 
 const DELAY_MS = 1000;
 
-/** A navigation after the delay; the page's code loads meanwhile, so the page shows when it is due. */
+/**
+ * A navigation after the delay; the page's code loads meanwhile, so the page shows when it is due.
+ * Once it has happened, the shell has settled (the call handlers wait for that).
+ */
 function later(navigator: PageNavigator, navigate: () => void, route: string): void {
   RouteGenerator.preload(route);
-  navigator.later(DELAY_MS, navigate);
+  navigator.later(DELAY_MS, () => {
+    navigate();
+    navigatorKey.shellReady();
+  });
+}
+
+function now(navigate: () => void): void {
+  navigate();
+  navigatorKey.shellReady();
 }
 
 /** Where a signed-in user goes: start-up with a stored sign-in, a sign-in, a registration. */
@@ -25,6 +37,7 @@ export const GeneralFunctions = {
       // The red toast of `AppFunctions.showToast`, whose module (date formatting and all) the
       // first screens do without.
       toasts.show('USER INFO WAS NOT FOUND', AppColors.kErrorColor);
+      navigatorKey.shellReady();
       return;
     }
     console.log(`checkAndNavigateToPage hasSetupAccount ${user.hasSetupAccount}`);
@@ -36,7 +49,7 @@ export const GeneralFunctions = {
     }
     // A suspended account may not reach the main screen, whatever its type and approval.
     if (user.isSuspended === true) {
-      void navigator.pushNamedAndRemoveUntil('account-suspended', user);
+      now(() => void navigator.pushNamedAndRemoveUntil('account-suspended', user));
       return;
     }
     if (user.type === 'PATIENT') {
@@ -44,7 +57,7 @@ export const GeneralFunctions = {
       return;
     }
     if (user.isApproved !== true) {
-      void navigator.pushNamedAndRemoveUntil('account-not-approved', user);
+      now(() => void navigator.pushNamedAndRemoveUntil('account-not-approved', user));
       return;
     }
     later(navigator, () => void navigator.pushNamedAndRemoveUntil('/main', user), '/main');

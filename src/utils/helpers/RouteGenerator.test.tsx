@@ -49,6 +49,16 @@ describe('RouteGenerator.generateMaterialRoutes', () => {
     expect(await screen.findByRole('textbox', { name: 'Email' }, { timeout: 5000 })).toHaveValue('ama@example.com');
   });
 
+  it.each([
+    ['/accepted-consultation-request', { user, token: 't' }],
+    ['/accepted-consultation-request', { user, notification: {}, token: 7 }],
+    ['/consulting-room-patient', { user, consultation: {}, token: 't' }],
+    ['/consulting-room-patient', { user: { id: 'u-1' }, consultation: {}, token: 't', isVideoCall: true }],
+    ['/consulting-room-patient', undefined],
+  ])('"%s" cannot be opened without all of its arguments', (name, arg) => {
+    expect(() => RouteGenerator.generateMaterialRoutes({ name, arguments: arg })).toThrow(TypeError);
+  });
+
   it.each(['/complete-profile', '/main', 'account-not-approved', 'account-suspended'])(
     '"%s" cannot be opened without the signed-in user',
     (name) => {

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { UserModel } from '../../data/models/UserModel';
+import { CallRoutes, type AcceptedRequestRoute, type PatientCallRoomRoute } from '../../data/services/callRoutes';
 import { SplashScreen } from '../../screens/auth/SplashScreen';
 import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
 import { lazyScreen } from '../../screens/lazyScreen';
@@ -37,12 +38,47 @@ export const RoutePages = {
   AccountSuspendedScreen: page(() =>
     import('../../screens/auth/AccountSuspendedScreen').then((m) => m.AccountSuspendedScreen),
   ),
+  // The call handlers' pages, which open over the main screen: they come with its code.
+  PersonnelAcceptedConsultationRequestScreen: page(() =>
+    import('../../screens/MainScreen').then((m) => m.CallRoutePages.PersonnelAcceptedConsultationRequestScreen),
+  ),
+  ConsultingRoomPatientScreen: page(() =>
+    import('../../screens/MainScreen').then((m) => m.CallRoutePages.ConsultingRoomPatientScreen),
+  ),
 };
 
 /** The signed-in user a route needs; anything else is a fault of the caller. */
 function requireUser(settings: RouteSettings): UserModel {
   if (settings.arguments instanceof UserModel) return settings.arguments;
   throw new TypeError(`The route "${settings.name}" needs the signed-in user as its argument`);
+}
+
+// The models' modules stay with the pages: the first screen has no use for them.
+const isObject = (value: unknown) => typeof value === 'object' && value !== null;
+
+function fault(settings: RouteSettings, needs: string): never {
+  throw new TypeError(`The route "${settings.name}" needs ${needs} as its argument`);
+}
+
+function requireAcceptedRequest(settings: RouteSettings): AcceptedRequestRoute {
+  const arg = settings.arguments as Partial<AcceptedRequestRoute> | null | undefined;
+  if (arg?.user instanceof UserModel && isObject(arg.notification) && typeof arg.token === 'string') {
+    return arg as AcceptedRequestRoute;
+  }
+  return fault(settings, 'the user, the accepted request and the token');
+}
+
+function requirePatientCallRoom(settings: RouteSettings): PatientCallRoomRoute {
+  const arg = settings.arguments as Partial<PatientCallRoomRoute> | null | undefined;
+  if (
+    arg?.user instanceof UserModel &&
+    isObject(arg.consultation) &&
+    typeof arg.token === 'string' &&
+    typeof arg.isVideoCall === 'boolean'
+  ) {
+    return arg as PatientCallRoomRoute;
+  }
+  return fault(settings, 'the user, the consultation, the token and the call mode');
 }
 
 /** The pages of the named routes that load their code with them. */
@@ -53,6 +89,8 @@ const LOADED_WITH_ROUTE: Record<string, { preload(): void } | undefined> = {
   '/main': RoutePages.MainScreen,
   'account-not-approved': RoutePages.AccountNotApprovedScreen,
   'account-suspended': RoutePages.AccountSuspendedScreen,
+  [CallRoutes.acceptedRequest]: RoutePages.PersonnelAcceptedConsultationRequestScreen,
+  [CallRoutes.patientCallRoom]: RoutePages.ConsultingRoomPatientScreen,
 };
 
 /** The app's only table of named routes. */
@@ -83,6 +121,14 @@ export const RouteGenerator = {
       case 'account-suspended':
         requireUser(settings);
         return createElement(RoutePages.AccountSuspendedScreen);
+      case CallRoutes.acceptedRequest: {
+        const { user, notification, token } = requireAcceptedRequest(settings);
+        return createElement(RoutePages.PersonnelAcceptedConsultationRequestScreen, { user, notification, token });
+      }
+      case CallRoutes.patientCallRoom: {
+        const { user, consultation, token, isVideoCall } = requirePatientCallRoom(settings);
+        return createElement(RoutePages.ConsultingRoomPatientScreen, { user, consultation, token, isVideoCall });
+      }
       default:
         return createElement(RoutePages.LoginScreen);
     }

@@ -1,0 +1,114 @@
+import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
+import { toasts } from '../../platform/overlay/toasts';
+import { SecureStore } from '../../platform/SecureStore';
+import { PreferenceKeys } from '../../utils/constants/PreferenceKeys';
+import { snackBars } from '../../platform/overlay/snackBars';
+import { AppColors } from '../../utils/constants/AppColors';
+import { describeFailure } from '../../utils/helpers/describeFailure';
+import { ConsultationRequestNotification } from '../models/ConsultationRequestNotification';
+import { UserModel } from '../models/UserModel';
+import { ConsultationRepository } from '../repositories/ConsultationRepository';
+import { CallRoutes, type AcceptedRequestRoute, type PatientCallRoomRoute } from './callRoutes';
+import type { RootNavigatorKey } from './FirebaseMessagingHandler';
+
+// The accept handlers of `FirebaseMessagingHandler`, with the code they need: loaded with the first
+// accept, so that start-up's push set-up stays small.
+
+const NOT_ACCEPTED = 'Could not accept request';
+
+interface StoredSignIn {
+  user: UserModel;
+  userId: string;
+  token: string;
+}
+
+/** The stored sign-in of the accept handlers, which have no screen to hand it to them. */
+async function storedSignIn(): Promise<Partial<StoredSignIn>> {
+  const store = SecureStore.instance();
+  const [userId, userName, token] = await Promise.all([
+    store.get(PreferenceKeys.userId),
+    store.get(PreferenceKeys.userName),
+    store.get(PreferenceKeys.jwt),
+  ]);
+  return {
+    user: new UserModel({ id: userId || undefined, name: userName }),
+    userId: userId || undefined,
+    token: token || undefined,
+  };
+}
+
+function notAccepted(): void {
+  // AppFunctions.showSnackBar's red snack bar, without the rest of AppFunctions.
+  snackBars.show(NOT_ACCEPTED, { fontSize: 16, backgroundColor: AppColors.kErrorColor });
+}
+
+/**
+ * A professional accepted a patient's call: "STARTED" is reported with the professional's own
+ * stored id and, once the back end took it, the accepted request opens as a full-screen dialog.
+ * Not signed in: nothing. Waits for the shell to settle, so that a cold start by the accept is
+ * neither lost nor wiped by the start-up routing.
+ */
+export async function acceptIncomingCallFromPatient(
+  key: RootNavigatorKey,
+  extra: Record<string, string>,
+): Promise<void> {
+  // Settled first: a cold start stores the signed-in user while it routes.
+  await key.whenShellReady();
+  const { user, userId, token } = await storedSignIn();
+  const notification = ConsultationRequestNotification.fromJson(extra);
+  const consultationId = notification.consultationId;
+  if (!userId || !token || !consultationId || !user) return;
+  loadingOverlay.show();
+  try {
+    const patientId = notification.patientId;
+    if (!patientId) throw new TypeError('The call names no patient');
+    const reply = await new ConsultationRepository().setCallStatus(token, consultationId, patientId, userId, 'STARTED');
+    loadingOverlay.hide();
+    if (reply?.success !== true) {
+      console.log('setCallStatus STARTED not taken');
+      return;
+    }
+    const route: AcceptedRequestRoute = { user, notification, token };
+    void key.current?.pushNamed(CallRoutes.acceptedRequest, route, { transition: 'page', isDialog: true });
+  } catch (error) {
+    loadingOverlay.hide();
+    console.log(`acceptIncomingCallFromPatient failed: ${describeFailure(error)}`);
+    notAccepted();
+  }
+}
+
+/**
+ * A patient accepted a professional's call: the consultation is loaded first, and the patient's
+ * call room opens (audio for "AUDIO", video otherwise) only when the signed-in user is its
+ * patient; no call status is reported. Not signed in: nothing.
+ */
+export async function acceptIncomingCallFromDoctor(
+  key: RootNavigatorKey,
+  extra: Record<string, string>,
+): Promise<void> {
+  // Settled first: a cold start stores the signed-in user while it routes.
+  await key.whenShellReady();
+  const { user, userId, token } = await storedSignIn();
+  const notification = ConsultationRequestNotification.fromJson(extra);
+  const consultationId = notification.consultationId;
+  if (!userId || !token || !consultationId || !user) return;
+  try {
+    const consultation = await new ConsultationRepository().fetchConsultation(token, consultationId);
+    const patientId = consultation?.patient?.id;
+    if (!consultation || patientId === undefined || String(patientId) !== userId) {
+      throw new TypeError('The call is not for the signed-in patient');
+    }
+    const route: PatientCallRoomRoute = {
+      user,
+      consultation,
+      token,
+      isVideoCall: notification.modeOfCommunication !== 'AUDIO',
+    };
+    void key.current?.pushNamed(CallRoutes.patientCallRoom, route, { transition: 'page', isDialog: true });
+  } catch (error) {
+    console.log(`acceptIncomingCallFromDoctor failed: ${describeFailure(error)}`);
+    toasts.clear();
+    loadingOverlay.hide();
+    notAccepted();
+  }
+}

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserPushMessaging, pushData, type PushMessage } from './PushMessaging';
+
+beforeEach(() => {
+  window.__tavoStandIns = { initialPush: { notification_type: 'INCOMING_CALL_FROM_PATIENT' } };
+});
+afterEach(() => {
+  delete window.__tavoStandIns;
+});
+
+describe('the browser push messages', () => {
+  it('deliver to the handler of the state and record it; false while nothing listens', async () => {
+    const push = new BrowserPushMessaging();
+    const deliver = window.__tavoStandIns!.deliverPush!;
+    expect(deliver({ notification_type: 'CANCEL' }, 'foreground')).toBe(false);
+    const seen: [string, PushMessage][] = [];
+    push.onForegroundMessage((message) => void seen.push(['foreground', message]));
+    push.setBackgroundHandler((message) => void seen.push(['background', message]));
+    expect(deliver({ notification_type: 'CANCEL' }, 'background')).toBe(true);
+    expect(deliver({ notification_type: 'CANCEL' }, 'opened')).toBe(false);
+    expect(deliver({ a: '1' }, 'foreground')).toBe(true);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen).toEqual([
+      ['background', { data: { notification_type: 'CANCEL' } }],
+      ['foreground', { data: { a: '1' } }],
+    ]);
+    expect(window.__tavoStandIns!.recorded!.pushMessages).toEqual([
+      { data: { notification_type: 'CANCEL' }, state: 'background' },
+      { data: { a: '1' }, state: 'foreground' },
+    ]);
+  });
+
+  it('hand over the push that started the app once', async () => {
+    const push = new BrowserPushMessaging();
+    expect(await push.getInitialMessage()).toEqual({ data: { notification_type: 'INCOMING_CALL_FROM_PATIENT' } });
+    expect(await push.getInitialMessage()).toBeUndefined();
+    expect(window.__tavoStandIns!.recorded!.pushMessages).toHaveLength(1);
+  });
+});
+
+describe('pushData', () => {
+  it.each([
+    [{ a: '1', b: 2, c: null, d: { e: 'f' } }, { a: '1' }],
+    [null, {}],
+    ['text', {}],
+    [undefined, {}],
+  ])('keeps the texts of %j', (data, texts) => {
+    expect(pushData(data)).toEqual(texts);
+  });
+});
