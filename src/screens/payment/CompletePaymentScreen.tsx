@@ -5,13 +5,12 @@ import { useState } from 'react';
 import doctorPicture from '../../assets/images/doctor.svg';
 import { useBatchLoad } from '../../common/hooks/useBatchLoad';
 import { CardDivider } from '../../common/widgets/CardDivider';
-import { CenteredAppBar } from '../../common/widgets/CenteredAppBar';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import { TwoRowWidget } from '../../common/widgets/TwoRowWidget';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
-import { useNavigator } from '../../platform/navigator/useNavigator';
 import { AppAssets } from '../../utils/constants/AppAssets';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
@@ -150,7 +149,6 @@ function Summary({
  * the case's code, status and cost, and "COMPLETE PAYMENT" to the checkout on its payment.
  */
 export function CompletePaymentScreen({ user, consultation, gender, token }: CompletePaymentScreenProps) {
-  const nav = useNavigator();
   const [retries, setRetries] = useState(0);
   const type = consultation.personnelType;
   // Without a kind of professional there is nobody to look for.
@@ -185,11 +183,7 @@ export function CompletePaymentScreen({ user, consultation, gender, token }: Com
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <CenteredAppBar
-        title="COMPLETE PAYMENT"
-        leading={nav.isDialog ? 'close' : 'back'}
-        onLeading={() => void nav.maybePop()}
-      />
+      <PageAppBar title="COMPLETE PAYMENT" />
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
   );

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { CenteredAppBar } from '../../common/widgets/CenteredAppBar';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { LottieAnimationWidget } from '../../common/widgets/LottieAnimationWidget';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
@@ -52,7 +52,7 @@ export function PaymentSuccessScreen({ user, consultation, availablePersonnel, t
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <CenteredAppBar title="PAYMENT SUCCESS" leading="close" onLeading={() => void nav.maybePop()} />
+      <PageAppBar title="PAYMENT SUCCESS" close />
       <Box
         sx={{
           flex: 1,
