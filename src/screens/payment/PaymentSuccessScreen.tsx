@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
-import { LottieAnimationWidget } from '../../common/widgets/LottieAnimationWidget';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { usePopGuard } from '../../platform/navigator/usePopGuard';
-import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
 import { Screens } from '../Screens';
+import { PaymentSuccessfulHeading } from './PaymentSuccessfulHeading';
 
 export interface PaymentSuccessScreenProps {
   user: UserModel;
@@ -66,10 +64,7 @@ export function PaymentSuccessScreen({ user, consultation, availablePersonnel, t
           gap: 2,
         }}
       >
-        <LottieAnimationWidget asset="assets/lottie/successful.json" />
-        <Typography sx={{ color: AppColors.kTextColor, fontSize: 18, fontWeight: 600, textAlign: 'center' }}>
-          PAYMENT WAS SUCCESSFUL
-        </Typography>
+        <PaymentSuccessfulHeading />
         <Button
           variant="contained"
           fullWidth
