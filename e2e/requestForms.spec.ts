@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { openSignedInHome, requestsTo } from './signedIn.ts';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 const COMPLETED_CASES = '/consultations?patient_id=u-patient-1&status=COMPLETED';
@@ -10,8 +10,7 @@ const ENGAGED =
 
 /** The patient home, then one of its service bubbles: the request form it opens. */
 async function openForm(page: Page, backend: E2eBackend, secrets: string[], bubble: string, title: string) {
-  await openSignedIn(page, backend, secrets, 'u-patient-1');
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, 'u-patient-1', 'Hi, Ama Mensah!');
   await page.getByRole('button', { name: bubble }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 
 /**
@@ -15,6 +15,22 @@ export async function openSignedIn(page: Page, backend: E2eBackend, secrets: str
     localStorage.setItem('tavo.JWT_KEY', stored);
   }, token);
   await page.goto('/');
+  return token;
+}
+
+/**
+ * `openSignedIn`, then waits for the main screen's first tab by its heading (the patient's
+ * greeting, the professional's "WELCOME"). Returns the token.
+ */
+export async function openSignedInHome(
+  page: Page,
+  backend: E2eBackend,
+  secrets: string[],
+  id: string,
+  heading: string,
+): Promise<string> {
+  const token = await openSignedIn(page, backend, secrets, id);
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   return token;
 }
 
