@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { CustomSquareChoiceSingleTextWidget } from '../../common/widgets/CustomSquareChoiceSingleTextWidget';
@@ -10,6 +9,7 @@ import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { TitledPage } from '../common/TitledPage';
 import { Screens } from '../Screens';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface ConnectWithFitnessTrainerScreenProps {
   user: UserModel;
@@ -80,21 +80,18 @@ export function ConnectWithFitnessTrainerScreen({ user, fitnessTrainer, token }:
           fullWidth
         />
       </Box>
-      <Fab
+      <PrimaryFab
         variant="extended"
         onClick={proceed}
         sx={{
           position: 'absolute',
           right: 16,
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          bgcolor: AppColors.kPrimaryColor,
-          color: '#fff',
           fontWeight: 700,
-          '&:hover': { bgcolor: AppColors.kPrimaryColor },
         }}
       >
         CONTINUE
-      </Fab>
+      </PrimaryFab>
     </TitledPage>
   );
 }

@@ -1,7 +1,6 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import { grey } from '@mui/material/colors';
 import { CardDivider } from '../../common/widgets/CardDivider';
 import { CardCodeRow } from '../../common/widgets/consultations/CardCodeRow';
@@ -27,6 +26,7 @@ import { Screens } from '../Screens';
 import { CaseHeaderCard } from './CaseHeaderCard';
 import { PatientRecordButtons } from './PatientRecordButtons';
 import { patientConsultationAction } from './patientConsultationAction';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface PatientConsultationDetailScreenProps {
   user: UserModel;
@@ -195,7 +195,7 @@ export function PatientConsultationDetailScreen({ user, consultation, token }: P
           </Box>
         </Box>
         {chatOpen && (
-          <Fab
+          <PrimaryFab
             variant="extended"
             onClick={() =>
               open(<Screens.ConsultationChatScreen user={user} consultation={consultation} token={token} />)
@@ -204,15 +204,12 @@ export function PatientConsultationDetailScreen({ user, consultation, token }: P
               position: 'absolute',
               right: 16,
               bottom: 'calc(16px + env(safe-area-inset-bottom))',
-              bgcolor: AppColors.kPrimaryColor,
-              color: '#fff',
               fontWeight: 600,
-              '&:hover': { bgcolor: AppColors.kPrimaryColor },
             }}
           >
             <ChatBubbleOutline sx={{ mr: 1, color: '#fff' }} />
             CHAT
-          </Fab>
+          </PrimaryFab>
         )}
       </Box>
     </Box>

@@ -1,7 +1,6 @@
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import { ImageGalleryWidget } from '../../common/widgets/ImageGalleryWidget';
@@ -12,6 +11,7 @@ import { useAccountUser } from '../common/account/useAccountUser';
 import { ErrorScreen } from '../common/ErrorScreen';
 import { TitledPage } from '../common/TitledPage';
 import { Screens } from '../Screens';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface PersonnelAccountGalleryScreenProps {
   /** The account page's loaded user; the page loads the account itself. */
@@ -74,20 +74,17 @@ export function PersonnelAccountGalleryScreen({ token }: PersonnelAccountGallery
   return (
     <TitledPage title="GALLERY">
       {body}
-      <Fab
+      <PrimaryFab
         aria-label="Add picture"
         onClick={() => void addImage()}
         sx={{
           position: 'absolute',
           right: 16,
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          bgcolor: AppColors.kPrimaryColor,
-          color: '#fff',
-          '&:hover': { bgcolor: AppColors.kPrimaryColor },
         }}
       >
         <AddAPhotoOutlined />
-      </Fab>
+      </PrimaryFab>
     </TitledPage>
   );
 }

@@ -4,7 +4,6 @@ import EditNote from '@mui/icons-material/EditNote';
 import VideoCall from '@mui/icons-material/VideoCall';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { CardDivider } from '../../common/widgets/CardDivider';
 import { CaseFactsWidget } from '../../common/widgets/consultations/CaseFactsWidget';
@@ -33,6 +32,7 @@ import { TitledPage } from '../common/TitledPage';
 import { Screens } from '../Screens';
 import { PatientSliverWidget } from './PatientSliverWidget';
 import { isDoctorCase, PersonnelRecordButtons } from './PersonnelRecordButtons';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface PersonnelConsultationDetailScreenProps {
   user: UserModel;
@@ -174,18 +174,17 @@ export function PersonnelConsultationDetailScreen({
       title={`${AppFunctions.convertConsultationTypeToHumanReadable(consultation.type)} DETAIL`}
       scrolls
       floating={
-        <Fab
+        <PrimaryFab
           variant="extended"
           onClick={() =>
             AppFunctions.navigateToPageCustomAnimation(
               <Screens.ConsultationChatScreen user={user} consultation={consultation} token={token} />,
             )
           }
-          sx={{ bgcolor: AppColors.kPrimaryColor, color: '#fff', '&:hover': { bgcolor: AppColors.kPrimaryColor } }}
         >
           <ChatBubble aria-hidden="true" sx={{ mr: 1 }} />
           Chat
-        </Fab>
+        </PrimaryFab>
       }
     >
       <Box sx={{ px: '8px', pt: '8px', pb: 'calc(88px + env(safe-area-inset-bottom))' }}>

@@ -1,18 +1,17 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useCallback, useState } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import type { Consultation } from '../../data/models/Consultation';
 import { ConsultationLaboratoriesProvider } from '../../data/providers/ConsultationLaboratoriesProvider';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
-import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 import { TitledPage } from '../common/TitledPage';
 import { useSharedListLoad } from '../common/useSharedListLoad';
 import { LabRequestSheet } from './LabRequestSheet';
 import { PersonnelLaboratoryList } from './PersonnelLaboratoryList';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface PersonnelConsultationLaboratoriesScreenProps {
   consultation: Consultation;
@@ -57,13 +56,9 @@ export function PersonnelConsultationLaboratoriesScreen({
     <TitledPage
       title="LABORATORIES"
       floating={
-        <Fab
-          variant="extended"
-          onClick={() => setSheetOpen(true)}
-          sx={{ bgcolor: AppColors.kPrimaryColor, color: '#fff', '&:hover': { bgcolor: AppColors.kPrimaryColor } }}
-        >
+        <PrimaryFab variant="extended" onClick={() => setSheetOpen(true)}>
           ADD LAB
-        </Fab>
+        </PrimaryFab>
       }
     >
       <PersonnelLaboratoryList

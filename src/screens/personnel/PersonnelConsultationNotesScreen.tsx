@@ -1,7 +1,6 @@
 import EditNote from '@mui/icons-material/EditNote';
 import UploadFile from '@mui/icons-material/UploadFile';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import { CardTapArea } from '../../common/widgets/CardTapArea';
@@ -11,12 +10,12 @@ import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationNotesProvider } from '../../data/providers/ConsultationNotesProvider';
 import { useNavigator } from '../../platform/navigator/useNavigator';
-import { AppColors } from '../../utils/constants/AppColors';
 import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
 import { useSharedListLoad } from '../common/useSharedListLoad';
 import { Screens } from '../Screens';
 import { openNote } from './openNote';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface PersonnelConsultationNotesScreenProps {
   /** The signed-in professional. */
@@ -68,13 +67,9 @@ export function PersonnelConsultationNotesScreen({ user, consultation, token }: 
     <TitledPage
       title="NOTES"
       floating={
-        <Fab
-          variant="extended"
-          onClick={() => setSheetOpen(true)}
-          sx={{ bgcolor: AppColors.kPrimaryColor, color: '#fff', '&:hover': { bgcolor: AppColors.kPrimaryColor } }}
-        >
+        <PrimaryFab variant="extended" onClick={() => setSheetOpen(true)}>
           ADD NOTE
-        </Fab>
+        </PrimaryFab>
       }
     >
       <PagedListView
