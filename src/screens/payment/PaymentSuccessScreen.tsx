@@ -7,7 +7,7 @@ import { useNavigator } from '../../platform/navigator/useNavigator';
 import { usePopGuard } from '../../platform/navigator/usePopGuard';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
-import { Screens } from '../Screens';
+import { openPatientWaitingRoom } from './openPatientWaitingRoom';
 import { PaymentSuccessfulHeading } from './PaymentSuccessfulHeading';
 
 export interface PaymentSuccessScreenProps {
@@ -33,16 +33,7 @@ export function PaymentSuccessScreen({ user, consultation, availablePersonnel, t
 
   const goToConsultationRoomWithConsultationID = (personnel: UserModel[]) => {
     try {
-      AppFunctions.navigateToPageCustomAnimation(
-        <Screens.ConsultingWaitingRoomPatientScreen
-          user={user}
-          consultation={consultation}
-          token={token}
-          isVideoCall={consultation.modeOfCommunication !== 'AUDIO'}
-          personnelToNotify={personnel}
-        />,
-        { isDialog: true },
-      );
+      openPatientWaitingRoom(user, consultation, token, personnel);
     } catch (error) {
       AppFunctions.showToast(String(error));
     }

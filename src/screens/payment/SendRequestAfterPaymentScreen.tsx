@@ -7,9 +7,8 @@ import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { AppColors } from '../../utils/constants/AppColors';
-import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { TitledPage } from '../common/TitledPage';
-import { Screens } from '../Screens';
+import { openPatientWaitingRoom } from './openPatientWaitingRoom';
 import { PaymentSuccessfulHeading } from './PaymentSuccessfulHeading';
 import { AvailablePersonnelView } from './AvailablePersonnelView';
 
@@ -84,16 +83,7 @@ export function SendRequestAfterPaymentScreen({ user, consultation, token }: Sen
   const nav = useNavigator();
   const sendRequest = (personnel: UserModel[]) => {
     nav.pop();
-    AppFunctions.navigateToPageCustomAnimation(
-      <Screens.ConsultingWaitingRoomPatientScreen
-        user={user}
-        consultation={consultation}
-        token={token}
-        isVideoCall={consultation.modeOfCommunication !== 'AUDIO'}
-        personnelToNotify={personnel}
-      />,
-      { isDialog: true },
-    );
+    openPatientWaitingRoom(user, consultation, token, personnel);
   };
 
   return (
