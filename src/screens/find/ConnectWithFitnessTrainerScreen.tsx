@@ -3,13 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { CustomSquareChoiceSingleTextWidget } from '../../common/widgets/CustomSquareChoiceSingleTextWidget';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { FitnessTrainerWidget } from '../../common/widgets/consultations/FitnessTrainerWidget';
 import type { UserModel } from '../../data/models/UserModel';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { TitledPage } from '../common/TitledPage';
 import { Screens } from '../Screens';
-import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface ConnectWithFitnessTrainerScreenProps {
   user: UserModel;

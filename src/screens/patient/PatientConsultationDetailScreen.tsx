@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { grey } from '@mui/material/colors';
 import { CardDivider } from '../../common/widgets/CardDivider';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { CardCodeRow } from '../../common/widgets/consultations/CardCodeRow';
 import { consultationCodeTitle } from '../../common/widgets/consultations/consultationCodeTitle';
 import { DoctorCardWidget } from '../../common/widgets/consultations/DoctorCardWidget';
@@ -26,7 +27,6 @@ import { Screens } from '../Screens';
 import { CaseHeaderCard } from './CaseHeaderCard';
 import { PatientRecordButtons } from './PatientRecordButtons';
 import { patientConsultationAction } from './patientConsultationAction';
-import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface PatientConsultationDetailScreenProps {
   user: UserModel;

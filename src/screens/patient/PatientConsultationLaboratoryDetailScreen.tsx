@@ -3,6 +3,7 @@ import UploadIcon from '@mui/icons-material/Upload';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CardDivider } from '../../common/widgets/CardDivider';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { cardTextStyles } from '../../common/widgets/consultations/cardTextStyles';
 import { lineClamp } from '../../common/widgets/lineClamp';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
@@ -12,7 +13,6 @@ import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { orNA } from '../../utils/helpers/orNA';
 import { Screens } from '../Screens';
-import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface PatientConsultationLaboratoryDetailScreenProps {
   user: UserModel;

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import { ImageGalleryWidget } from '../../common/widgets/ImageGalleryWidget';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import type { UserModel } from '../../data/models/UserModel';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { AppColors } from '../../utils/constants/AppColors';
@@ -11,7 +12,6 @@ import { useAccountUser } from '../common/account/useAccountUser';
 import { ErrorScreen } from '../common/ErrorScreen';
 import { TitledPage } from '../common/TitledPage';
 import { Screens } from '../Screens';
-import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface PersonnelAccountGalleryScreenProps {
   /** The account page's loaded user; the page loads the account itself. */

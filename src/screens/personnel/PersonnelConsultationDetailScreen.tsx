@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { CardDivider } from '../../common/widgets/CardDivider';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { CaseFactsWidget } from '../../common/widgets/consultations/CaseFactsWidget';
 import { consultationCodeTitle } from '../../common/widgets/consultations/consultationCodeTitle';
 import { CaseTextsWidget } from '../../common/widgets/consultations/CaseTextsWidget';
@@ -32,7 +33,6 @@ import { TitledPage } from '../common/TitledPage';
 import { Screens } from '../Screens';
 import { PatientSliverWidget } from './PatientSliverWidget';
 import { isDoctorCase, PersonnelRecordButtons } from './PersonnelRecordButtons';
-import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface PersonnelConsultationDetailScreenProps {
   user: UserModel;

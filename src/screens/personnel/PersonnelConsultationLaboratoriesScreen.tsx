@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useState } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import type { Consultation } from '../../data/models/Consultation';
 import { ConsultationLaboratoriesProvider } from '../../data/providers/ConsultationLaboratoriesProvider';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
@@ -11,7 +12,6 @@ import { TitledPage } from '../common/TitledPage';
 import { useSharedListLoad } from '../common/useSharedListLoad';
 import { LabRequestSheet } from './LabRequestSheet';
 import { PersonnelLaboratoryList } from './PersonnelLaboratoryList';
-import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface PersonnelConsultationLaboratoriesScreenProps {
   consultation: Consultation;

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useHolder } from '../../common/hooks/useHolder';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { PrescriptionDoctorWidget } from '../../common/widgets/prescriptions/PrescriptionDoctorWidget';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
@@ -10,7 +11,6 @@ import { ConsultationPrescriptionsProvider } from '../../data/providers/Consulta
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { PagedListView } from '../common/PagedListView';
 import { Screens } from '../Screens';
-import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface PersonnelConsultationPrescriptionsScreenProps {
   user: UserModel;
