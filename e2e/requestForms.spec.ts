@@ -44,6 +44,14 @@ async function expectCheckout(page: Page, created: Record<string, unknown>) {
   );
 }
 
+/** PROCEED TO PAYMENT on the summary: the checkout of the consultation it created, which it returns. */
+async function proceedToCheckout(page: Page): Promise<Record<string, unknown>> {
+  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
+  const created = await newestConsultation();
+  await expectCheckout(page, created);
+  return created;
+}
+
 test('the doctor form: symptoms picked, toggled, searched, typed and removed reach the summary and the new case', async ({
   page,
   backend,
@@ -181,9 +189,7 @@ test('the doctor form: symptoms picked, toggled, searched, typed and removed rea
   expect(await requestsTo(backend, 'GET', '/consultations/settings')).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('summary.png'), animations: 'disabled' });
 
-  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
-  const created = await newestConsultation();
-  await expectCheckout(page, created);
+  const created = await proceedToCheckout(page);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({
       mode_of_communication: 'AUDIO',
@@ -263,9 +269,7 @@ test('a herbal doctor for any gender: no doctor type, no gender in the query or 
   ).toEqual(['/users/available-personnel?type=HERBAL_DOCTOR']);
   await expect(page.getByRole('region', { name: 'SYMPTOMS' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
-  const created = await newestConsultation();
-  await expectCheckout(page, created);
+  await proceedToCheckout(page);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({ mode_of_communication: 'VIDEO', medium: 'ONLINE', personnel_type: 'HERBAL_DOCTOR', symptoms: [] }),
   ]);
@@ -335,9 +339,7 @@ test('a review picks its initial case in the previous-case picker and goes to th
     1,
   );
   await expect(page.getByRole('region', { name: 'TRANSACTION DETAILS' }).getByText('GH 30.00')).toBeVisible();
-  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
-  const created = await newestConsultation();
-  await expectCheckout(page, created);
+  const created = await proceedToCheckout(page);
   expect(await sentBodies(backend, '/consultations/review-cases')).toEqual([
     JSON.stringify({ initial_consultation_id: 'c-1', medium: 'ONLINE', mode_of_communication: 'VIDEO' }),
   ]);
@@ -498,9 +500,7 @@ test('dietician and psychologist forms: the typed text shows on the summary and 
   await shown.getByRole('button', { name: 'show more' }).click();
   await expect(shown.getByRole('button', { name: 'show less' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
-  const created = await newestConsultation();
-  await expectCheckout(page, created);
+  await proceedToCheckout(page);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({
       mode_of_communication: 'AUDIO',
