@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { openSignedInHome, requestsTo } from './signedIn.ts';
+import { openSignedInHome, requestsTo, storedSignIn } from './signedIn.ts';
 
 const PATIENT = 'u-patient-1';
 const GREETING = 'Hi, Ama Mensah!';
@@ -67,7 +67,5 @@ test('a logout answered 401 signs out on the phone as well, and leaves for the w
   await page.getByRole('button', { name: 'LOGOUT' }).click();
   await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
   expect(await requestsTo(backend, 'PUT', '/users/current/logout')).toHaveLength(1);
-  expect(
-    await page.evaluate(() => ['JWT_KEY', 'USER_ID', 'USER_NAME'].map((key) => localStorage.getItem(`tavo.${key}`))),
-  ).toEqual([null, null, null]);
+  expect(await storedSignIn(page)).toEqual([null, null, null]);
 });

@@ -1,8 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { openSignedInHome } from './signedIn.ts';
-
-const storedSignIn = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => ['JWT_KEY', 'USER_ID', 'USER_NAME'].map((key) => localStorage.getItem(`tavo.${key}`)));
+import { openSignedInHome, storedSignIn } from './signedIn.ts';
 
 test('a token refused while a page is open over the main screen signs out: back reaches nothing of the user', async ({
   page,

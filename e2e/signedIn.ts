@@ -34,6 +34,11 @@ export async function openSignedInHome(
   return token;
 }
 
+/** What the phone keeps of the sign-in: the token, the user's id and name (null where none). */
+export function storedSignIn(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => ['JWT_KEY', 'USER_ID', 'USER_NAME'].map((key) => localStorage.getItem(`tavo.${key}`)));
+}
+
 /** The requests the back end has seen for one method and path (query included), in order. */
 export async function requestsTo(backend: E2eBackend, method: string, path: string) {
   return (await backend.requests()).filter((r) => r.method === method && r.path === path);
