@@ -32,6 +32,8 @@ export interface PageAppBarProps {
   leadingSize?: number;
   /** The room kept free for the buttons at each side of the title, in px (one button's by default). */
   sideSpace?: number;
+  /** How far the buttons stand from the bar's ends, in px. */
+  buttonInset?: number;
 }
 
 /**
@@ -50,6 +52,7 @@ export function PageAppBar({
   onLeading,
   leadingSize,
   sideSpace = 56,
+  buttonInset = 8,
 }: PageAppBarProps) {
   const nav = useNavigator();
   const closes = close ?? nav.isDialog;
@@ -61,7 +64,7 @@ export function PageAppBar({
           <IconButton
             aria-label={closes ? 'Close' : 'Back'}
             onClick={() => (onLeading ? onLeading() : void nav.maybePop())}
-            sx={{ position: 'absolute', left: 8 }}
+            sx={{ position: 'absolute', left: buttonInset }}
           >
             {/* Above the bar's own icon size. */}
             <Icon sx={leadingSize === undefined ? undefined : { '&&&': { fontSize: leadingSize } }} />
@@ -93,7 +96,7 @@ export function PageAppBar({
             {subtitle}
           </Box>
         )}
-        {actions && <Box sx={{ position: 'absolute', right: 8, display: 'flex' }}>{actions}</Box>}
+        {actions && <Box sx={{ position: 'absolute', right: buttonInset, display: 'flex' }}>{actions}</Box>}
       </Toolbar>
       {bottom}
     </AppBar>

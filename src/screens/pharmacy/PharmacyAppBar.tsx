@@ -16,5 +16,14 @@ export interface PharmacyAppBarProps {
  */
 export function PharmacyAppBar({ title, subtitle, actions }: PharmacyAppBarProps) {
   const nav = useNavigator();
-  return <PageAppBar title={title} subtitle={subtitle} actions={actions} leading={nav.canPop()} sideSpace={112} />;
+  return (
+    <PageAppBar
+      title={title}
+      subtitle={subtitle}
+      actions={actions}
+      leading={nav.canPop()}
+      sideSpace={112}
+      buttonInset={4}
+    />
+  );
 }
