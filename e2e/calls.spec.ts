@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
 
 const PATIENT = 'u-patient-1';
 const DOCTOR = 'u-doctor-1';
@@ -37,8 +37,7 @@ async function openProfessional(page: Page, backend: E2eBackend, secrets: string
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
   await controlStandIns(page);
-  await openSignedIn(page, backend, secrets, DOCTOR);
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, DOCTOR, 'WELCOME');
   return problems;
 }
 
@@ -161,8 +160,7 @@ test.describe('the call kit', () => {
     test(`is not fetched by the ${who}'s first screen and home`, async ({ page, backend, secrets }) => {
       const fetched: string[] = [];
       page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-      await openSignedIn(page, backend, secrets, id);
-      await expect(page.getByRole('heading', { name: home })).toBeVisible();
+      await openSignedInHome(page, backend, secrets, id, home);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       expect(fetched.some((path) => path.startsWith('/assets/'))).toBe(true);
       expect(fetched.filter((path) => /zego|CallRoomPage/.test(path))).toEqual([]);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { pictureOf } from './pictures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { openSignedInHome, requestsTo } from './signedIn.ts';
 
 // The seed's chat: a patient and her doctor, a video case under way with four messages (the third
 // a picture with a caption) and an audio case without any.
@@ -21,8 +21,7 @@ const snackBar = (page: Page) => page.getByRole('alert');
 
 /** The patient's chat of a case, opened from its detail. */
 async function openPatientChat(page: Page, backend: E2eBackend, secrets: string[], code = 'TV-5101') {
-  const token = await openSignedIn(page, backend, secrets, PATIENT_ID);
-  await expect(page.getByRole('heading', { name: 'Hi, Akua Frimpong!' })).toBeVisible();
+  const token = await openSignedInHome(page, backend, secrets, PATIENT_ID, 'Hi, Akua Frimpong!');
   await page.getByRole('button', { name: 'Cases' }).click();
   await page.getByRole('button', { name: new RegExp(`# ${code}\\b`) }).click();
   await page.getByRole('button', { name: 'CHAT' }).click();
@@ -32,8 +31,7 @@ async function openPatientChat(page: Page, backend: E2eBackend, secrets: string[
 
 /** The doctor's chat of the case under way, opened from its detail. */
 async function openDoctorChat(page: Page, backend: E2eBackend, secrets: string[]) {
-  const token = await openSignedIn(page, backend, secrets, DOCTOR_ID);
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  const token = await openSignedInHome(page, backend, secrets, DOCTOR_ID, 'WELCOME');
   await page.getByRole('button', { name: 'ONGOING CASES' }).click();
   await page.getByRole('button', { name: /CODE\s*TV-5101\b/ }).click();
   await page.getByRole('button', { name: 'Chat', exact: true }).click();

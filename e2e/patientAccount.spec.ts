@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { pictureOf } from './pictures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
 
 const toast = (page: Page) => page.getByRole('status');
 
@@ -50,8 +50,7 @@ test('the account shows the loaded profile; RETRY loads it again; support and th
   await page.addInitScript(() => {
     if (window === window.top) window.__tavoStandIns ??= {};
   });
-  await openSignedIn(page, backend, secrets, 'u-patient-1');
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, 'u-patient-1', 'Hi, Ama Mensah!');
   // Opened from the home's picture, the page loads the account itself: first it fails.
   await backend.answer({ method: 'GET', path: '/users/current', status: 500 });
   await page.getByRole('button', { name: 'Your profile' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { afterFrames, card, cards, drag, openCases, pullToRefresh, scrollToEnd } from './patientConsultations.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { openSignedInHome, requestsTo } from './signedIn.ts';
 
 /** The back end's cursor of the page after the first ten. */
 const SECOND_PAGE = 'MTA';
@@ -33,8 +33,7 @@ test('each of the five tabs asks for its own list, pages to its end and refreshe
   secrets,
 }) => {
   // The tab is built with the main screen: "ALL" has asked before the patient opens it.
-  await openSignedIn(page, backend, secrets, 'u-patient-2');
-  await expect(page.getByRole('heading', { name: 'Hi, Kojo Antwi!' })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, 'u-patient-2', 'Hi, Kojo Antwi!');
   await expect.poll(() => requestsTo(backend, 'GET', '/consultations').then((r) => r.length)).toBe(1);
   await page.getByRole('button', { name: 'Cases' }).click();
   await expect(page.getByRole('tab')).toHaveText(['ALL', 'UNPAID', 'ONGOING', 'CONFIRMED', 'COMPLETED']);

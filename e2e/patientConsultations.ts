@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect } from './fixtures.ts';
-import { openSignedIn } from './signedIn.ts';
+import { openSignedInHome } from './signedIn.ts';
 
 /** The patient with two pages of consultations in every tab. */
 export const PATIENT_ID = 'u-patient-2';
@@ -18,8 +18,7 @@ export const card = (page: Page, code: string) => page.getByRole('button', { nam
  * been asked for; the back end then forgets the requests seen so far. Returns the token.
  */
 export async function openCases(page: Page, backend: E2eBackend, secrets: string[]): Promise<string> {
-  const token = await openSignedIn(page, backend, secrets, PATIENT_ID);
-  await expect(page.getByRole('heading', { name: 'Hi, Kojo Antwi!' })).toBeVisible();
+  const token = await openSignedInHome(page, backend, secrets, PATIENT_ID, 'Hi, Kojo Antwi!');
   const seen = async () => (await backend.requests()).map((r) => r.path);
   await expect.poll(seen).toEqual(expect.arrayContaining(['/consultations', '/consultations?status=CONFIRMED']));
   await fetch(`${BACKEND_URL}/__control/requests`, { method: 'DELETE' });

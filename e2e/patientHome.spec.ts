@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { openSignedInHome, requestsTo } from './signedIn.ts';
 
 const GREETING = 'Hi, Ama Mensah!';
 
@@ -24,8 +24,7 @@ const count = (value: number) => ({ success: true, status_code: 200, data: value
 const emptyPage = { success: true, status_code: 200, data: { data: [], next_cursor: null } };
 
 async function openHome(page: Page, backend: E2eBackend, secrets: string[]) {
-  await openSignedIn(page, backend, secrets, 'u-patient-1');
-  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, 'u-patient-1', GREETING);
 }
 
 /** The glow rings drawn around a bubble (two while it glows). */

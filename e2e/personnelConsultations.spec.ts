@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { holdRequests } from './holdRequests.ts';
+import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
 
 // The seed's second doctor: fifteen cases of one patient, every status among them, over two pages.
 const DOCTOR_ID = 'u-doctor-2';
@@ -10,8 +11,7 @@ const SECOND_PAGE = ['0213', '0214', '0209', '0208', '0215'];
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 
 async function openDashboard(page: Page, backend: E2eBackend, secrets: string[], id = DOCTOR_ID) {
-  await openSignedIn(page, backend, secrets, id);
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, id, 'WELCOME');
 }
 
 async function openCasesTab(page: Page) {
@@ -59,12 +59,7 @@ test('the Cases tab has its first page when the main screen shows, pages to the 
   backend,
   secrets,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/consultations?cursor=*', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/consultations?cursor=*');
   await openDashboard(page, backend, secrets);
   await expect.poll(async () => (await requestsTo(backend, 'GET', '/consultations')).length).toBe(1);
 

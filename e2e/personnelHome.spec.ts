@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { holdRequests } from './holdRequests.ts';
+import { openSignedInHome, requestsTo } from './signedIn.ts';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 
 async function openDashboard(page: Page, backend: E2eBackend, secrets: string[]) {
-  await openSignedIn(page, backend, secrets, 'u-doctor-1');
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, 'u-doctor-1', 'WELCOME');
 }
 
 const figure = (page: Page, name: string) => page.getByRole('group', { name });
@@ -92,12 +92,7 @@ test('switching availability off waits for the back end, then shows what it hold
   backend,
   secrets,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/users/current/availability', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/users/current/availability');
   await openDashboard(page, backend, secrets);
   await expect(figure(page, 'TOTAL CASES')).toContainText('5');
   const userLoads = (await requestsTo(backend, 'GET', '/users/current')).length;

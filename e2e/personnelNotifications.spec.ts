@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
 
 const rows = (page: Page) => page.getByRole('listitem');
 const markers = (page: Page) => rows(page).getByText(/^(Read|Unread)$/);
@@ -18,8 +18,7 @@ test('the Notifications tab and the message list are two lists, each marked read
   backend,
   secrets,
 }) => {
-  await openSignedIn(page, backend, secrets, 'u-doctor-1');
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, 'u-doctor-1', 'WELCOME');
   // The tab loads with the main screen, before it is shown.
   await expect.poll(() => requestsTo(backend, 'GET', '/notifications')).toHaveLength(1);
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { pictureOf } from './pictures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { openSignedInHome, requestsTo } from './signedIn.ts';
 
 // The seed's first doctor and the ongoing case TV-0004 of the patient Ama Mensah, whose earlier
 // cases (TV-0001, TV-0009, and one of a psychologist) hold notes, laboratory requests and prescriptions.
@@ -17,8 +17,7 @@ const cards = (scope: Locator) => scope.getByRole('button', { name: /Date Create
 
 /** Signs in as the doctor and opens the ongoing case from the home's "ONGOING CASES". */
 async function openCase(page: Page, backend: E2eBackend, secrets: string[]) {
-  const token = await openSignedIn(page, backend, secrets, DOCTOR_ID);
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  const token = await openSignedInHome(page, backend, secrets, DOCTOR_ID, 'WELCOME');
   await page.getByRole('button', { name: 'ONGOING CASES' }).click();
   await page.getByRole('button', { name: /CODE\s*TV-0004/ }).click();
   await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();

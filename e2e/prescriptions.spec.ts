@@ -3,7 +3,7 @@ import { PAGE_SIZE } from '../backend/Api.ts';
 import { loadSeed } from '../backend/seed/Seed.ts';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { openSignedInHome, requestsTo } from './signedIn.ts';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 const LIST = '/prescriptions?consultation_id=c-4';
@@ -39,8 +39,7 @@ async function expectToast(page: Page, text: string, colour = RED) {
 
 /** The professional of c-4 (ongoing), from the case's detail to its prescriptions. */
 async function openPrescriptions(page: Page, backend: E2eBackend, secrets: string[]) {
-  await openSignedIn(page, backend, secrets, 'u-doctor-1');
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, 'u-doctor-1', 'WELCOME');
   await page.getByRole('button', { name: 'ONGOING CASES' }).click();
   await page.getByRole('button', { name: /CODE\s*TV-0004\b/ }).click();
   await expect(heading(page, 'CASE DETAIL')).toBeVisible();

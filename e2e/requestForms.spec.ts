@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { openSignedInHome, requestsTo } from './signedIn.ts';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 const COMPLETED_CASES = '/consultations?patient_id=u-patient-1&status=COMPLETED';
@@ -10,8 +10,7 @@ const ENGAGED =
 
 /** The patient home, then one of its service bubbles: the request form it opens. */
 async function openForm(page: Page, backend: E2eBackend, secrets: string[], bubble: string, title: string) {
-  await openSignedIn(page, backend, secrets, 'u-patient-1');
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, 'u-patient-1', 'Hi, Ama Mensah!');
   await page.getByRole('button', { name: bubble }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
@@ -43,6 +42,14 @@ async function expectCheckout(page: Page, created: Record<string, unknown>) {
     'src',
     new RegExp(`/checkout/pay/${reference}$`),
   );
+}
+
+/** PROCEED TO PAYMENT on the summary: the checkout of the consultation it created, which it returns. */
+async function proceedToCheckout(page: Page): Promise<Record<string, unknown>> {
+  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
+  const created = await newestConsultation();
+  await expectCheckout(page, created);
+  return created;
 }
 
 test('the doctor form: symptoms picked, toggled, searched, typed and removed reach the summary and the new case', async ({
@@ -182,9 +189,7 @@ test('the doctor form: symptoms picked, toggled, searched, typed and removed rea
   expect(await requestsTo(backend, 'GET', '/consultations/settings')).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('summary.png'), animations: 'disabled' });
 
-  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
-  const created = await newestConsultation();
-  await expectCheckout(page, created);
+  const created = await proceedToCheckout(page);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({
       mode_of_communication: 'AUDIO',
@@ -264,9 +269,7 @@ test('a herbal doctor for any gender: no doctor type, no gender in the query or 
   ).toEqual(['/users/available-personnel?type=HERBAL_DOCTOR']);
   await expect(page.getByRole('region', { name: 'SYMPTOMS' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
-  const created = await newestConsultation();
-  await expectCheckout(page, created);
+  await proceedToCheckout(page);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({ mode_of_communication: 'VIDEO', medium: 'ONLINE', personnel_type: 'HERBAL_DOCTOR', symptoms: [] }),
   ]);
@@ -336,9 +339,7 @@ test('a review picks its initial case in the previous-case picker and goes to th
     1,
   );
   await expect(page.getByRole('region', { name: 'TRANSACTION DETAILS' }).getByText('GH 30.00')).toBeVisible();
-  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
-  const created = await newestConsultation();
-  await expectCheckout(page, created);
+  const created = await proceedToCheckout(page);
   expect(await sentBodies(backend, '/consultations/review-cases')).toEqual([
     JSON.stringify({ initial_consultation_id: 'c-1', medium: 'ONLINE', mode_of_communication: 'VIDEO' }),
   ]);
@@ -499,9 +500,7 @@ test('dietician and psychologist forms: the typed text shows on the summary and 
   await shown.getByRole('button', { name: 'show more' }).click();
   await expect(shown.getByRole('button', { name: 'show less' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
-  const created = await newestConsultation();
-  await expectCheckout(page, created);
+  await proceedToCheckout(page);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({
       mode_of_communication: 'AUDIO',

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { openSignedIn, requestsTo } from './signedIn.ts';
+import { openSignedInHome, requestsTo, storedSignIn } from './signedIn.ts';
 
 const PATIENT = 'u-patient-1';
 const GREETING = 'Hi, Ama Mensah!';
@@ -19,8 +19,7 @@ test("a token renewed during the main screen's load reaches the home: its loads 
     { method: 'GET', path: '/users/current', status: 200, body: { success: true, status_code: 200, data: user } },
     { method: 'GET', path: '/users/current', status: 401, body: { message: 'Unauthenticated' } },
   );
-  const first = await openSignedIn(page, backend, secrets, PATIENT);
-  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  const first = await openSignedInHome(page, backend, secrets, PATIENT, GREETING);
   await expect(page.getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
 
   const renewed = (await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY')))!;
@@ -59,8 +58,7 @@ test('a logout answered 401 signs out on the phone as well, and leaves for the w
   expectedConsoleErrors,
 }) => {
   expectedConsoleErrors.push(/status of 401/);
-  await openSignedIn(page, backend, secrets, PATIENT);
-  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, PATIENT, GREETING);
   await page.getByRole('button', { name: 'Account' }).click();
   await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
 
@@ -69,7 +67,5 @@ test('a logout answered 401 signs out on the phone as well, and leaves for the w
   await page.getByRole('button', { name: 'LOGOUT' }).click();
   await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
   expect(await requestsTo(backend, 'PUT', '/users/current/logout')).toHaveLength(1);
-  expect(
-    await page.evaluate(() => ['JWT_KEY', 'USER_ID', 'USER_NAME'].map((key) => localStorage.getItem(`tavo.${key}`))),
-  ).toEqual([null, null, null]);
+  expect(await storedSignIn(page)).toEqual([null, null, null]);
 });

@@ -1,8 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { openSignedIn } from './signedIn.ts';
-
-const storedSignIn = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => ['JWT_KEY', 'USER_ID', 'USER_NAME'].map((key) => localStorage.getItem(`tavo.${key}`)));
+import { openSignedInHome, storedSignIn } from './signedIn.ts';
 
 test('a token refused while a page is open over the main screen signs out: back reaches nothing of the user', async ({
   page,
@@ -11,8 +8,7 @@ test('a token refused while a page is open over the main screen signs out: back 
   expectedConsoleErrors,
 }) => {
   expectedConsoleErrors.push(/status of 401/);
-  await openSignedIn(page, backend, secrets, 'u-patient-1');
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await openSignedInHome(page, backend, secrets, 'u-patient-1', 'Hi, Ama Mensah!');
   expect(await storedSignIn(page)).toEqual([expect.any(String), 'u-patient-1', 'Ama Mensah']);
 
   // The next load of the user is refused (slowly), and so is the renewal of the token.

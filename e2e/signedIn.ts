@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 
 /**
@@ -16,6 +16,27 @@ export async function openSignedIn(page: Page, backend: E2eBackend, secrets: str
   }, token);
   await page.goto('/');
   return token;
+}
+
+/**
+ * `openSignedIn`, then waits for the main screen's first tab by its heading (the patient's
+ * greeting, the professional's "WELCOME"). Returns the token.
+ */
+export async function openSignedInHome(
+  page: Page,
+  backend: E2eBackend,
+  secrets: string[],
+  id: string,
+  heading: string,
+): Promise<string> {
+  const token = await openSignedIn(page, backend, secrets, id);
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  return token;
+}
+
+/** What the phone keeps of the sign-in: the token, the user's id and name (null where none). */
+export function storedSignIn(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => ['JWT_KEY', 'USER_ID', 'USER_NAME'].map((key) => localStorage.getItem(`tavo.${key}`)));
 }
 
 /** The requests the back end has seen for one method and path (query included), in order. */

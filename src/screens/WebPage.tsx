@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { CenteredAppBar } from '../common/widgets/CenteredAppBar';
+import { PageAppBar } from '../common/widgets/PageAppBar';
 import { useNavigator } from '../platform/navigator/useNavigator';
 import { loadableAddress } from '../platform/WebView';
 import { WebViewBody } from './common/WebViewBody';
@@ -24,7 +24,7 @@ export function WebPage({ url, title }: WebPageProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <CenteredAppBar title={title} leading={nav.isDialog ? 'close' : 'back'} onLeading={() => void nav.maybePop()} />
+      <PageAppBar title={title} />
       {/* The device's web view closed by its own button or back: the page goes with it. */}
       <WebViewBody url={url} title={title} kind="page" onClosed={() => nav.pop()} />
     </Box>

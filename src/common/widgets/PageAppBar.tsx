@@ -7,10 +7,13 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator/useNavigator';
+import { AppColors } from '../../utils/constants/AppColors';
 
 export interface PageAppBarProps {
   /** The centred title, the page's heading. */
   title: string;
+  /** A smaller grey line under the title (the pharmacy's chosen category). */
+  subtitle?: string;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
   /** Drawn under the title, inside the bar (a search field, a tab bar). */
@@ -23,6 +26,14 @@ export interface PageAppBarProps {
   leading?: boolean;
   /** A close button for the way back, also on a page that is not a dialog (a summary that leaves for home). */
   close?: boolean;
+  /** What the way back does; by default it leaves the page, asking its guards first. */
+  onLeading?: () => void;
+  /** The way back's icon size in px (the bar's own 24 when absent). */
+  leadingSize?: number;
+  /** The room kept free for the buttons at each side of the title, in px (one button's by default). */
+  sideSpace?: number;
+  /** How far the buttons stand from the bar's ends, in px. */
+  buttonInset?: number;
 }
 
 /**
@@ -31,25 +42,32 @@ export interface PageAppBarProps {
  */
 export function PageAppBar({
   title,
+  subtitle,
   actions,
   bottom,
   montserrat = false,
   fontSize,
   leading = true,
   close,
+  onLeading,
+  leadingSize,
+  sideSpace = 56,
+  buttonInset = 8,
 }: PageAppBarProps) {
   const nav = useNavigator();
   const closes = close ?? nav.isDialog;
+  const Icon = closes ? CloseIcon : ArrowBackIcon;
   return (
-    <AppBar sx={{ bgcolor: '#fff' }}>
-      <Toolbar sx={{ position: 'relative', justifyContent: 'center', px: '56px' }}>
+    <AppBar sx={{ bgcolor: '#fff', flexShrink: 0 }}>
+      <Toolbar sx={{ position: 'relative', flexDirection: 'column', justifyContent: 'center', px: `${sideSpace}px` }}>
         {leading && (
           <IconButton
             aria-label={closes ? 'Close' : 'Back'}
-            onClick={() => void nav.maybePop()}
-            sx={{ position: 'absolute', left: 8 }}
+            onClick={() => (onLeading ? onLeading() : void nav.maybePop())}
+            sx={{ position: 'absolute', left: buttonInset }}
           >
-            {closes ? <CloseIcon /> : <ArrowBackIcon />}
+            {/* Above the bar's own icon size. */}
+            <Icon sx={leadingSize === undefined ? undefined : { '&&&': { fontSize: leadingSize } }} />
           </IconButton>
         )}
         <Typography
@@ -64,7 +82,21 @@ export function PageAppBar({
         >
           {title}
         </Typography>
-        {actions && <Box sx={{ position: 'absolute', right: 8, display: 'flex' }}>{actions}</Box>}
+        {subtitle !== undefined && (
+          <Box
+            sx={{
+              maxWidth: '100%',
+              fontSize: 12,
+              color: AppColors.kMaterialGrey,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {subtitle}
+          </Box>
+        )}
+        {actions && <Box sx={{ position: 'absolute', right: buttonInset, display: 'flex' }}>{actions}</Box>}
       </Toolbar>
       {bottom}
     </AppBar>

@@ -9,18 +9,20 @@ export interface ZoomablePictureProps {
   alt: string;
   loading: ReactNode;
   failed: ReactNode;
+  maxZoom: number;
+  padding: number;
 }
 
 const none = () => null;
 
 // Loaded with the first picture page that opens, not with the app.
-export default function ZoomablePicture({ url, alt, loading, failed }: ZoomablePictureProps) {
+export default function ZoomablePicture({ url, alt, loading, failed, maxZoom, padding }: ZoomablePictureProps) {
   return (
     <Lightbox
       plugins={[Inline, Zoom]}
       slides={[{ src: url, alt }]}
-      carousel={{ finite: true }}
-      zoom={{ maxZoomPixelRatio: 3, scrollToZoom: true }}
+      carousel={{ finite: true, padding }}
+      zoom={{ maxZoomPixelRatio: maxZoom, scrollToZoom: true }}
       // Dark controls on the white page.
       styles={{
         root: {

@@ -10,6 +10,10 @@ export interface ZoomablePictureWidgetProps {
   /** A network picture; none shows that there is no picture. */
   url?: string | null;
   alt: string;
+  /** How far it zooms in, in the picture's own pixels per screen pixel. */
+  maxZoom?: number;
+  /** The white margin around the unzoomed picture, in px. */
+  padding?: number;
 }
 
 function NoPicture() {
@@ -36,7 +40,7 @@ function NoPicture() {
  * pannable once zoomed; the loading indicator until it has loaded, "Picture not available" when
  * there is none or it cannot be loaded.
  */
-export function ZoomablePictureWidget({ url, alt }: ZoomablePictureWidgetProps) {
+export function ZoomablePictureWidget({ url, alt, maxZoom = 3, padding = 16 }: ZoomablePictureWidgetProps) {
   // How the download of which address ended: another address starts afresh.
   const [settled, setSettled] = useState<{ url: string; loaded: boolean }>();
   const status = !url ? 'none' : settled?.url !== url ? 'loading' : settled.loaded ? 'loaded' : 'failed';
@@ -57,7 +61,14 @@ export function ZoomablePictureWidget({ url, alt }: ZoomablePictureWidgetProps) 
       )}
       {status === 'loaded' && (
         <Suspense fallback={<CircularIndicatorWidget />}>
-          <ZoomablePicture url={url!} alt={alt} loading={<CircularIndicatorWidget />} failed={<NoPicture />} />
+          <ZoomablePicture
+            url={url!}
+            alt={alt}
+            loading={<CircularIndicatorWidget />}
+            failed={<NoPicture />}
+            maxZoom={maxZoom}
+            padding={padding}
+          />
         </Suspense>
       )}
       {(status === 'none' || status === 'failed') && <NoPicture />}

@@ -2,15 +2,14 @@ import { CircularImageWidget } from '../../common/widgets/CircularImageWidget';
 import { CoverPlaceholderImageWidget } from '../../common/widgets/CoverPlaceholderImageWidget';
 import { CustomSquareChoiceSingleTextWidget } from '../../common/widgets/CustomSquareChoiceSingleTextWidget';
 import { DropdownField } from '../../common/widgets/DropdownField';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { SquareChangeImageWidget } from '../../common/widgets/SquareChangeImageWidget';
 import { SquarePlaceholderImageWidget } from '../../common/widgets/SquarePlaceholderImageWidget';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
 import type { UserModel } from '../../data/models/UserModel';
@@ -254,13 +253,7 @@ export function CompleteAccountScreen({ user }: CompleteAccountScreenProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography component="h1" sx={{ textAlign: 'center' }}>
-            COMPLETE PROFILE
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="COMPLETE PROFILE" leading={false} />
       <Box
         component="form"
         noValidate

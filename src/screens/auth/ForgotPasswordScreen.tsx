@@ -1,14 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CloseIcon from '@mui/icons-material/Close';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useSmsCodeField } from '../../common/hooks/useSmsCodeField';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { PasswordField } from '../../common/widgets/PasswordField';
 import { PhoneNumberField } from '../../common/widgets/PhoneNumberField';
 import { SmsCodeTextField } from '../../common/widgets/SmsCodeTextField';
@@ -198,20 +193,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar elevation={0} sx={{ bgcolor: '#fff', color: '#000', boxShadow: 'none' }}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton
-            aria-label={nav.isDialog ? 'Close' : 'Back'}
-            onClick={() => void nav.maybePop()}
-            sx={{ position: 'absolute', left: 8, color: '#000' }}
-          >
-            {nav.isDialog ? <CloseIcon /> : <ArrowBackIcon />}
-          </IconButton>
-          <Typography component="h1" sx={{ textAlign: 'center', color: '#000' }}>
-            FORGOT PASSWORD
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="FORGOT PASSWORD" />
       <Box
         sx={{ flex: 1, minHeight: 0 }}
         // A tap outside the controls closes the keyboard.

@@ -1,6 +1,5 @@
-import { ZoomablePictureWidget } from '../../common/widgets/ZoomablePictureWidget';
 import type { ImageModel } from '../../data/models/ImageModel';
-import { TitledPage } from '../common/TitledPage';
+import { ZoomablePicturePage } from '../common/ZoomablePicturePage';
 
 export interface ConsultationChatImageScreenProps {
   image: ImageModel;
@@ -8,9 +7,5 @@ export interface ConsultationChatImageScreenProps {
 
 /** A picture of the chat, full-screen and zoomable, under its id. */
 export function ConsultationChatImageScreen({ image }: ConsultationChatImageScreenProps) {
-  return (
-    <TitledPage title={image.id ?? ''}>
-      <ZoomablePictureWidget url={image.url} alt="The chat picture" />
-    </TitledPage>
-  );
+  return <ZoomablePicturePage title={image.id ?? ''} url={image.url} alt="The chat picture" />;
 }

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { CustomSquareChoiceSingleTextWidget } from '../../common/widgets/CustomSquareChoiceSingleTextWidget';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { FitnessTrainerWidget } from '../../common/widgets/consultations/FitnessTrainerWidget';
 import type { UserModel } from '../../data/models/UserModel';
 import { AppColors } from '../../utils/constants/AppColors';
@@ -80,21 +80,18 @@ export function ConnectWithFitnessTrainerScreen({ user, fitnessTrainer, token }:
           fullWidth
         />
       </Box>
-      <Fab
+      <PrimaryFab
         variant="extended"
         onClick={proceed}
         sx={{
           position: 'absolute',
           right: 16,
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          bgcolor: AppColors.kPrimaryColor,
-          color: '#fff',
           fontWeight: 700,
-          '&:hover': { bgcolor: AppColors.kPrimaryColor },
         }}
       >
         CONTINUE
-      </Fab>
+      </PrimaryFab>
     </TitledPage>
   );
 }

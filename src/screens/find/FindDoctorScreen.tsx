@@ -4,22 +4,18 @@ import { useCallback, useReducer, useState } from 'react';
 import { CheckedTextList } from '../../common/widgets/CheckedTextList';
 import { DropdownField } from '../../common/widgets/DropdownField';
 import { OptionGroupWidget } from '../../common/widgets/OptionGroupWidget';
-import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
 import { Screens } from '../Screens';
-import { InitialCaseBlock } from './InitialCaseBlock';
+import { RequestCaseChoices } from './RequestCaseChoices';
 import { RequestFormPage } from './RequestFormPage';
 import {
   chooseInRequest,
-  CONSULTATION_TYPES,
   continueRefusalOf,
   DOCTOR_TYPES,
-  GENDERS,
   INITIAL_REQUEST,
-  MODES,
   selectedIndexOf,
   SPECIALIST_TYPES,
   summaryRequestOf,
@@ -53,16 +49,6 @@ export function FindDoctorScreen({ user, personnelType, token }: FindDoctorScree
       isDialog: true,
     });
     choose({ kind: 'symptoms', value: picked ?? working });
-  };
-
-  const pickInitialCase = async () => {
-    const picked = await nav.pushFade<Consultation>(
-      <Screens.FindDoctorPreviousCaseScreen user={user} token={token} />,
-      {
-        isDialog: true,
-      },
-    );
-    choose({ kind: 'initialCase', value: picked });
   };
 
   const removeSymptom = (index: number) =>
@@ -107,28 +93,7 @@ export function FindDoctorScreen({ user, personnelType, token }: FindDoctorScree
           onChange={(value) => choose({ kind: 'specialistType', value })}
         />
       )}
-      <OptionGroupWidget
-        caption="CONSULTATION TYPE"
-        selectedIndex={selectedIndexOf(CONSULTATION_TYPES, state.consultationType)}
-        options={CONSULTATION_TYPES.map(([label, value]) => ({
-          label,
-          onSelect: () => choose({ kind: 'consultationType', value }),
-        }))}
-      />
-      {isNewCase ? (
-        <OptionGroupWidget
-          caption="GENDER"
-          selectedIndex={selectedIndexOf(GENDERS, state.gender)}
-          options={GENDERS.map(([label, value]) => ({ label, onSelect: () => choose({ kind: 'gender', value }) }))}
-        />
-      ) : (
-        <InitialCaseBlock initialCase={state.initialCase} onPick={() => void pickInitialCase()} />
-      )}
-      <OptionGroupWidget
-        caption="MODE OF COMMUNICATION"
-        selectedIndex={selectedIndexOf(MODES, state.modeOfCommunication)}
-        options={MODES.map(([label, value]) => ({ label, onSelect: () => choose({ kind: 'mode', value }) }))}
-      />
+      <RequestCaseChoices user={user} token={token} state={state} choose={choose} />
       {isNewCase && (
         <Box>
           <Box sx={{ display: 'flex', gap: '10px' }}>

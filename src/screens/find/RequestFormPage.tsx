@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
-import { AppColors } from '../../utils/constants/AppColors';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 
 export interface RequestFormPageProps {
   title: string;
@@ -42,21 +41,18 @@ export function RequestFormPage({ title, onContinue, children }: RequestFormPage
         >
           {children}
         </Box>
-        <Fab
+        <PrimaryFab
           type="submit"
           variant="extended"
           sx={{
             position: 'absolute',
             right: 16,
             bottom: 16,
-            bgcolor: AppColors.kPrimaryColor,
-            color: '#fff',
             fontWeight: 700,
-            '&:hover': { bgcolor: AppColors.kPrimaryColor },
           }}
         >
           CONTINUE
-        </Fab>
+        </PrimaryFab>
       </Box>
     </Box>
   );

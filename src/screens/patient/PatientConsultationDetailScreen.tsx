@@ -1,9 +1,9 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import { grey } from '@mui/material/colors';
 import { CardDivider } from '../../common/widgets/CardDivider';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { CardCodeRow } from '../../common/widgets/consultations/CardCodeRow';
 import { consultationCodeTitle } from '../../common/widgets/consultations/consultationCodeTitle';
 import { DoctorCardWidget } from '../../common/widgets/consultations/DoctorCardWidget';
@@ -25,6 +25,7 @@ import { orNA } from '../../utils/helpers/orNA';
 import { tryDateTime } from '../../utils/helpers/tryDateTime';
 import { Screens } from '../Screens';
 import { CaseHeaderCard } from './CaseHeaderCard';
+import { PatientRecordButtons } from './PatientRecordButtons';
 import { patientConsultationAction } from './patientConsultationAction';
 
 export interface PatientConsultationDetailScreenProps {
@@ -42,14 +43,6 @@ function detailTitle(type: string | undefined): string {
 /** The text after "GH ", or "N/A". */
 function amountText(totalCost: string | undefined): string {
   return `GH ${orNA(totalCost)}`;
-}
-
-function RecordButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Button variant="outlined" onClick={onClick} sx={{ flex: '1 1 0', minWidth: 0, py: '12px', fontSize: 14 }}>
-      {label}
-    </Button>
-  );
 }
 
 const spacer = <Box sx={{ height: 20 }} />;
@@ -112,54 +105,33 @@ export function PatientConsultationDetailScreen({ user, consultation, token }: P
               />
             </Box>
             <Box sx={{ height: 16 }} />
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-              <Box sx={{ display: 'flex', gap: '8px' }}>
-                <RecordButton
-                  label="Prescriptions"
-                  onClick={() =>
-                    open(<Screens.PatientConsultationPrescriptionsScreen consultation={consultation} token={token} />)
-                  }
-                />
-                <RecordButton
-                  label="Laboratory"
-                  onClick={() =>
-                    open(
-                      <Screens.PatientConsultationLaboratoriesScreen
-                        user={user}
-                        consultation={consultation}
-                        token={token}
-                      />,
-                    )
-                  }
-                />
-              </Box>
-              <Box sx={{ display: 'flex', gap: '8px' }}>
-                <RecordButton
-                  label="Notes"
-                  onClick={() =>
+            <PatientRecordButtons
+              user={user}
+              consultation={consultation}
+              token={token}
+              more={[
+                {
+                  label: 'Notes',
+                  onClick: () =>
                     open(
                       <Screens.PatientConsultationNotesScreen user={user} consultation={consultation} token={token} />,
-                    )
-                  }
-                />
-                {consultation.type === 'NEW_CASE' ? (
-                  <RecordButton
-                    label="Reviews"
-                    onClick={() =>
-                      open(
-                        <Screens.PatientConsultationReviewsScreen
-                          user={user}
-                          consultation={consultation}
-                          token={token}
-                        />,
-                      )
+                    ),
+                },
+                consultation.type === 'NEW_CASE'
+                  ? {
+                      label: 'Reviews',
+                      onClick: () =>
+                        open(
+                          <Screens.PatientConsultationReviewsScreen
+                            user={user}
+                            consultation={consultation}
+                            token={token}
+                          />,
+                        ),
                     }
-                  />
-                ) : (
-                  <RecordButton label="Initial Case" onClick={openInitialCase} />
-                )}
-              </Box>
-            </Box>
+                  : { label: 'Initial Case', onClick: openInitialCase },
+              ]}
+            />
             <Box sx={{ height: 16 }} />
             {healthPersonnel && <SectionHeading text="DOCTOR INFO" spaced />}
             <CardDivider color={AppColors.kLightGreyColor} />
@@ -223,7 +195,7 @@ export function PatientConsultationDetailScreen({ user, consultation, token }: P
           </Box>
         </Box>
         {chatOpen && (
-          <Fab
+          <PrimaryFab
             variant="extended"
             onClick={() =>
               open(<Screens.ConsultationChatScreen user={user} consultation={consultation} token={token} />)
@@ -232,15 +204,12 @@ export function PatientConsultationDetailScreen({ user, consultation, token }: P
               position: 'absolute',
               right: 16,
               bottom: 'calc(16px + env(safe-area-inset-bottom))',
-              bgcolor: AppColors.kPrimaryColor,
-              color: '#fff',
               fontWeight: 600,
-              '&:hover': { bgcolor: AppColors.kPrimaryColor },
             }}
           >
             <ChatBubbleOutline sx={{ mr: 1, color: '#fff' }} />
             CHAT
-          </Fab>
+          </PrimaryFab>
         )}
       </Box>
     </Box>

@@ -1,16 +1,14 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useHolder } from '../../common/hooks/useHolder';
 import { LaboratoryWidget } from '../../common/widgets/consultations/LaboratoryWidget';
-import { PageAppBar } from '../../common/widgets/PageAppBar';
 import type { Consultation } from '../../data/models/Consultation';
 import type { Laboratory } from '../../data/models/Laboratory';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationLaboratoriesProvider } from '../../data/providers/ConsultationLaboratoriesProvider';
-import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { PagedListView } from '../common/PagedListView';
 import { Screens } from '../Screens';
+import { PatientRecordsPage } from './PatientRecordsPage';
 
 export interface PatientConsultationLaboratoriesScreenProps {
   user: UserModel;
@@ -31,25 +29,22 @@ export function PatientConsultationLaboratoriesScreen({
       <Screens.PatientConsultationLaboratoryDetailScreen user={user} laboratory={laboratory} token={token} />,
     );
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
-      <PageAppBar title="LABORATORIES" montserrat fontSize={20} />
-      <Box sx={{ flex: 1, minHeight: 0, pt: '8px', boxSizing: 'border-box' }}>
-        <PagedListView
-          holder={holder}
-          items={holder.laboratories}
-          fetch={(refresh) => holder.fetchedConsultationsLaboratories(token, consultationId, refresh)}
-          loadKey={`${consultationId}|${token}`}
-          itemKey={(laboratory, index) => laboratory.id ?? `at-${index}`}
-          renderItem={(laboratory) => (
-            <ButtonBase
-              onClick={() => open(laboratory)}
-              sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
-            >
-              <LaboratoryWidget laboratory={laboratory} />
-            </ButtonBase>
-          )}
-        />
-      </Box>
-    </Box>
+    <PatientRecordsPage title="LABORATORIES" montserrat fontSize={20}>
+      <PagedListView
+        holder={holder}
+        items={holder.laboratories}
+        fetch={(refresh) => holder.fetchedConsultationsLaboratories(token, consultationId, refresh)}
+        loadKey={`${consultationId}|${token}`}
+        itemKey={(laboratory, index) => laboratory.id ?? `at-${index}`}
+        renderItem={(laboratory) => (
+          <ButtonBase
+            onClick={() => open(laboratory)}
+            sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
+          >
+            <LaboratoryWidget laboratory={laboratory} />
+          </ButtonBase>
+        )}
+      />
+    </PatientRecordsPage>
   );
 }

@@ -2,8 +2,8 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import UploadIcon from '@mui/icons-material/Upload';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import { CardDivider } from '../../common/widgets/CardDivider';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { cardTextStyles } from '../../common/widgets/consultations/cardTextStyles';
 import { lineClamp } from '../../common/widgets/lineClamp';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
@@ -98,7 +98,7 @@ export function PatientConsultationLaboratoryDetailScreen({
             </Box>
           </Box>
         </Box>
-        <Fab
+        <PrimaryFab
           variant="extended"
           onClick={() =>
             open(<Screens.PatientConsultationLaboratoryUploadScreen laboratory={laboratory} token={token} />, {
@@ -109,15 +109,12 @@ export function PatientConsultationLaboratoryDetailScreen({
             position: 'absolute',
             right: 16,
             bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            bgcolor: AppColors.kPrimaryColor,
-            color: '#fff',
             fontWeight: 600,
-            '&:hover': { bgcolor: AppColors.kPrimaryColor },
           }}
         >
           <UploadIcon sx={{ mr: 1, color: '#fff' }} />
           UPLOAD
-        </Fab>
+        </PrimaryFab>
       </Box>
     </Box>
   );

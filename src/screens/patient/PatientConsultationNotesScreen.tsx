@@ -2,15 +2,14 @@ import Box from '@mui/material/Box';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import { ConsultationNoteWidget } from '../../common/widgets/consultations/ConsultationNoteWidget';
-import { PageAppBar } from '../../common/widgets/PageAppBar';
 import type { Consultation } from '../../data/models/Consultation';
 import type { ConsultationNote } from '../../data/models/ConsultationNote';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationNotesProvider } from '../../data/providers/ConsultationNotesProvider';
-import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { PagedListView } from '../common/PagedListView';
 import { Screens } from '../Screens';
+import { PatientRecordsPage } from './PatientRecordsPage';
 
 export interface PatientConsultationNotesScreenProps {
   user: UserModel;
@@ -63,22 +62,19 @@ export function PatientConsultationNotesScreen({ consultation, token }: PatientC
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
-      <PageAppBar title="NOTES" />
-      <Box sx={{ flex: 1, minHeight: 0, pt: '8px', boxSizing: 'border-box' }}>
-        <PagedListView
-          holder={holder}
-          items={holder.notes}
-          fetch={(refresh) => holder.fetchedConsultationsNotes(token, consultationId, refresh)}
-          loadKey={`${consultationId}|${token}`}
-          itemKey={(_, index) => index}
-          renderItem={(note) => {
-            const onOpen = opener(note);
-            // A note of another kind has nothing to open.
-            return onOpen ? <OpeningCard onOpen={onOpen}>{card(note)}</OpeningCard> : card(note);
-          }}
-        />
-      </Box>
-    </Box>
+    <PatientRecordsPage title="NOTES">
+      <PagedListView
+        holder={holder}
+        items={holder.notes}
+        fetch={(refresh) => holder.fetchedConsultationsNotes(token, consultationId, refresh)}
+        loadKey={`${consultationId}|${token}`}
+        itemKey={(_, index) => index}
+        renderItem={(note) => {
+          const onOpen = opener(note);
+          // A note of another kind has nothing to open.
+          return onOpen ? <OpeningCard onOpen={onOpen}>{card(note)}</OpeningCard> : card(note);
+        }}
+      />
+    </PatientRecordsPage>
   );
 }

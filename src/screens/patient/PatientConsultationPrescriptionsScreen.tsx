@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box';
 import { useHolder } from '../../common/hooks/useHolder';
 import { PrescriptionWidget } from '../../common/widgets/consultations/PrescriptionWidget';
-import { PageAppBar } from '../../common/widgets/PageAppBar';
 import type { Consultation } from '../../data/models/Consultation';
 import { ConsultationPrescriptionsProvider } from '../../data/providers/ConsultationPrescriptionsProvider';
-import { AppColors } from '../../utils/constants/AppColors';
 import { PagedListView } from '../common/PagedListView';
+import { PatientRecordsPage } from './PatientRecordsPage';
 
 export interface PatientConsultationPrescriptionsScreenProps {
   consultation: Consultation;
@@ -20,18 +18,15 @@ export function PatientConsultationPrescriptionsScreen({
   const holder = useHolder(ConsultationPrescriptionsProvider);
   const consultationId = consultation.id ?? '';
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
-      <PageAppBar title="PRESCRIPTIONS" />
-      <Box sx={{ flex: 1, minHeight: 0, pt: '8px', boxSizing: 'border-box' }}>
-        <PagedListView
-          holder={holder}
-          items={holder.prescriptions}
-          fetch={(refresh) => holder.fetchedConsultationPrescriptions(token, consultationId, refresh)}
-          loadKey={`${consultationId}|${token}`}
-          itemKey={(_, index) => index}
-          renderItem={(prescription) => <PrescriptionWidget prescription={prescription} />}
-        />
-      </Box>
-    </Box>
+    <PatientRecordsPage title="PRESCRIPTIONS">
+      <PagedListView
+        holder={holder}
+        items={holder.prescriptions}
+        fetch={(refresh) => holder.fetchedConsultationPrescriptions(token, consultationId, refresh)}
+        loadKey={`${consultationId}|${token}`}
+        itemKey={(_, index) => index}
+        renderItem={(prescription) => <PrescriptionWidget prescription={prescription} />}
+      />
+    </PatientRecordsPage>
   );
 }

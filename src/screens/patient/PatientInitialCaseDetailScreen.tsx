@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useBatchLoad } from '../../common/hooks/useBatchLoad';
 import { CardDivider } from '../../common/widgets/CardDivider';
@@ -19,6 +18,7 @@ import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { ErrorScreen } from '../common/ErrorScreen';
 import { Screens } from '../Screens';
 import { CaseHeaderCard } from './CaseHeaderCard';
+import { PatientRecordButtons } from './PatientRecordButtons';
 
 export interface PatientInitialCaseDetailScreenProps {
   user: UserModel;
@@ -29,14 +29,6 @@ export interface PatientInitialCaseDetailScreenProps {
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 // The back end does not give these yet.
 const NOT_IMPLEMENTED = 'not implemented';
-
-function RecordButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Button variant="outlined" onClick={onClick} sx={{ flex: '1 1 0', minWidth: 0, py: '12px', fontSize: 14 }}>
-      {label}
-    </Button>
-  );
-}
 
 /**
  * The initial case of a review, loaded by its id each time the page opens and on RETRY: a short
@@ -111,36 +103,20 @@ function InitialCaseSummary({
           <CardDivider color={AppColors.kLightGreyColor} />
         </Box>
         <Box sx={{ height: 16 }} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          <Box sx={{ display: 'flex', gap: '8px' }}>
-            <RecordButton
-              label="Prescriptions"
-              onClick={() =>
-                open(<Screens.PatientConsultationPrescriptionsScreen consultation={consultation} token={token} />)
-              }
-            />
-            <RecordButton
-              label="Laboratory"
-              onClick={() =>
+        <PatientRecordButtons
+          user={user}
+          consultation={consultation}
+          token={token}
+          more={[
+            {
+              label: 'Visits',
+              onClick: () =>
                 open(
-                  <Screens.PatientConsultationLaboratoriesScreen
-                    user={user}
-                    consultation={consultation}
-                    token={token}
-                  />,
-                )
-              }
-            />
-          </Box>
-          <Box sx={{ display: 'flex' }}>
-            <RecordButton
-              label="Visits"
-              onClick={() =>
-                open(<Screens.PatientConsultationReviewsScreen user={user} consultation={consultation} token={token} />)
-              }
-            />
-          </Box>
-        </Box>
+                  <Screens.PatientConsultationReviewsScreen user={user} consultation={consultation} token={token} />,
+                ),
+            },
+          ]}
+        />
         <Box sx={{ height: 16 }} />
         {personnel && (
           <>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { useEventStream } from '../../common/hooks/useEventStream';
-import { CenteredAppBar } from '../../common/widgets/CenteredAppBar';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import type { Payment } from '../../data/models/Payment';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { WebViewBody } from '../common/WebViewBody';
@@ -38,7 +38,7 @@ export function CheckoutPage({ payment, token, wait, unavailableText, onClose, o
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <CenteredAppBar title="PAY NOW" leading="close" onLeading={onClose} />
+      <PageAppBar title="PAY NOW" close onLeading={onClose} />
       <WebViewBody url={payment?.url} title="PAY NOW" kind="checkout" unavailableText={unavailableText} />
     </Box>
   );

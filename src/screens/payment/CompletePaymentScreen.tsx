@@ -1,23 +1,18 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import doctorPicture from '../../assets/images/doctor.svg';
-import { useBatchLoad } from '../../common/hooks/useBatchLoad';
 import { CardDivider } from '../../common/widgets/CardDivider';
-import { CenteredAppBar } from '../../common/widgets/CenteredAppBar';
-import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { TwoRowWidget } from '../../common/widgets/TwoRowWidget';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
-import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
-import { useNavigator } from '../../platform/navigator/useNavigator';
 import { AppAssets } from '../../utils/constants/AppAssets';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { orNA } from '../../utils/helpers/orNA';
-import { ErrorScreen } from '../common/ErrorScreen';
 import { Screens } from '../Screens';
+import { AvailablePersonnelView } from './AvailablePersonnelView';
 
 export interface CompletePaymentScreenProps {
   user: UserModel;
@@ -150,13 +145,6 @@ function Summary({
  * the case's code, status and cost, and "COMPLETE PAYMENT" to the checkout on its payment.
  */
 export function CompletePaymentScreen({ user, consultation, gender, token }: CompletePaymentScreenProps) {
-  const nav = useNavigator();
-  const [retries, setRetries] = useState(0);
-  const type = consultation.personnelType;
-  // Without a kind of professional there is nobody to look for.
-  const availability = useBatchLoad(type === undefined ? undefined : `${retries}`, () =>
-    new ConsultationRepository().fetchPersonnelAvailableForConsultation(token, type!, gender),
-  );
   const completePayment = (availablePersonnel: UserModel[]) =>
     AppFunctions.navigateToPageCustomAnimation(
       <Screens.PaymentHubtelScreen
@@ -168,29 +156,25 @@ export function CompletePaymentScreen({ user, consultation, gender, token }: Com
       { isDialog: true },
     );
 
-  let body;
-  if (type === undefined) body = <NoPersonnelAvailable />;
-  else if (availability.state === 'failed') {
-    body = (
-      <ErrorScreen message="CHECK YOUR NETWORK CONNECTION AND TRY AGAIN" onRetry={() => setRetries((n) => n + 1)} />
-    );
-  } else if (availability.state === 'loading' || availability.value === undefined) body = <CircularIndicatorWidget />;
-  else if (availability.value.length === 0) body = <NoPersonnelAvailable />;
-  else {
-    const personnel = availability.value;
-    body = (
-      <Summary consultation={consultation} personnel={personnel.length} onPay={() => completePayment(personnel)} />
-    );
-  }
-
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <CenteredAppBar
-        title="COMPLETE PAYMENT"
-        leading={nav.isDialog ? 'close' : 'back'}
-        onLeading={() => void nav.maybePop()}
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <PageAppBar title="COMPLETE PAYMENT" />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AvailablePersonnelView
+          token={token}
+          personnelType={consultation.personnelType}
+          gender={gender}
+          none={<NoPersonnelAvailable />}
+        >
+          {(personnel) => (
+            <Summary
+              consultation={consultation}
+              personnel={personnel.length}
+              onPay={() => completePayment(personnel)}
+            />
+          )}
+        </AvailablePersonnelView>
+      </Box>
     </Box>
   );
 }

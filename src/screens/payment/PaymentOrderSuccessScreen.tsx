@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { CardDivider } from '../../common/widgets/CardDivider';
-import { CenteredAppBar } from '../../common/widgets/CenteredAppBar';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { ExpandableTextWidget } from '../../common/widgets/ExpandableTextWidget';
 import { ImageWidget } from '../../common/widgets/ImageWidget';
 import { lineClamp } from '../../common/widgets/lineClamp';
@@ -63,7 +63,7 @@ export function PaymentOrderSuccessScreen({ user, order }: PaymentOrderSuccessSc
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <CenteredAppBar title="PAYMENT SUCCESS" leading="close" leadingSize={30} onLeading={goHome} />
+      <PageAppBar title="PAYMENT SUCCESS" close leadingSize={30} onLeading={goHome} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 3 }}>
         <CartItems order={order} />
         <CardDivider />

@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { CenteredAppBar } from '../../common/widgets/CenteredAppBar';
-import { LottieAnimationWidget } from '../../common/widgets/LottieAnimationWidget';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { usePopGuard } from '../../platform/navigator/usePopGuard';
-import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
-import { Screens } from '../Screens';
+import { openPatientWaitingRoom } from './openPatientWaitingRoom';
+import { PaymentSuccessfulHeading } from './PaymentSuccessfulHeading';
 
 export interface PaymentSuccessScreenProps {
   user: UserModel;
@@ -35,16 +33,7 @@ export function PaymentSuccessScreen({ user, consultation, availablePersonnel, t
 
   const goToConsultationRoomWithConsultationID = (personnel: UserModel[]) => {
     try {
-      AppFunctions.navigateToPageCustomAnimation(
-        <Screens.ConsultingWaitingRoomPatientScreen
-          user={user}
-          consultation={consultation}
-          token={token}
-          isVideoCall={consultation.modeOfCommunication !== 'AUDIO'}
-          personnelToNotify={personnel}
-        />,
-        { isDialog: true },
-      );
+      openPatientWaitingRoom(user, consultation, token, personnel);
     } catch (error) {
       AppFunctions.showToast(String(error));
     }
@@ -52,7 +41,7 @@ export function PaymentSuccessScreen({ user, consultation, availablePersonnel, t
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <CenteredAppBar title="PAYMENT SUCCESS" leading="close" onLeading={() => void nav.maybePop()} />
+      <PageAppBar title="PAYMENT SUCCESS" close />
       <Box
         sx={{
           flex: 1,
@@ -66,10 +55,7 @@ export function PaymentSuccessScreen({ user, consultation, availablePersonnel, t
           gap: 2,
         }}
       >
-        <LottieAnimationWidget asset="assets/lottie/successful.json" />
-        <Typography sx={{ color: AppColors.kTextColor, fontSize: 18, fontWeight: 600, textAlign: 'center' }}>
-          PAYMENT WAS SUCCESSFUL
-        </Typography>
+        <PaymentSuccessfulHeading />
         <Button
           variant="contained"
           fullWidth

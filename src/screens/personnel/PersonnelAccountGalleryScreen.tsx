@@ -1,10 +1,10 @@
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import { ImageGalleryWidget } from '../../common/widgets/ImageGalleryWidget';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import type { UserModel } from '../../data/models/UserModel';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { AppColors } from '../../utils/constants/AppColors';
@@ -74,20 +74,17 @@ export function PersonnelAccountGalleryScreen({ token }: PersonnelAccountGallery
   return (
     <TitledPage title="GALLERY">
       {body}
-      <Fab
+      <PrimaryFab
         aria-label="Add picture"
         onClick={() => void addImage()}
         sx={{
           position: 'absolute',
           right: 16,
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          bgcolor: AppColors.kPrimaryColor,
-          color: '#fff',
-          '&:hover': { bgcolor: AppColors.kPrimaryColor },
         }}
       >
         <AddAPhotoOutlined />
-      </Fab>
+      </PrimaryFab>
     </TitledPage>
   );
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ZoomableImageWidget } from '../../common/widgets/ZoomableImageWidget';
+import { ZoomablePictureWidget } from '../../common/widgets/ZoomablePictureWidget';
 import { AppColors } from '../../utils/constants/AppColors';
 import { TitledPage } from '../common/TitledPage';
 
@@ -14,7 +14,8 @@ export function PersonnelAccountRetentionCertificateScreen({ url }: PersonnelAcc
     <TitledPage title="RETENTION CERTIFICATE">
       {url ? (
         <Box sx={{ height: '100%' }}>
-          <ZoomableImageWidget url={url} alt="Retention certificate" />
+          {/* A document: edge to edge, and close enough to read its small print. */}
+          <ZoomablePictureWidget url={url} alt="Retention certificate" maxZoom={10} padding={0} />
         </Box>
       ) : (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

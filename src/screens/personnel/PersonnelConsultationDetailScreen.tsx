@@ -4,9 +4,9 @@ import EditNote from '@mui/icons-material/EditNote';
 import VideoCall from '@mui/icons-material/VideoCall';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { CardDivider } from '../../common/widgets/CardDivider';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { CaseFactsWidget } from '../../common/widgets/consultations/CaseFactsWidget';
 import { consultationCodeTitle } from '../../common/widgets/consultations/consultationCodeTitle';
 import { CaseTextsWidget } from '../../common/widgets/consultations/CaseTextsWidget';
@@ -174,18 +174,17 @@ export function PersonnelConsultationDetailScreen({
       title={`${AppFunctions.convertConsultationTypeToHumanReadable(consultation.type)} DETAIL`}
       scrolls
       floating={
-        <Fab
+        <PrimaryFab
           variant="extended"
           onClick={() =>
             AppFunctions.navigateToPageCustomAnimation(
               <Screens.ConsultationChatScreen user={user} consultation={consultation} token={token} />,
             )
           }
-          sx={{ bgcolor: AppColors.kPrimaryColor, color: '#fff', '&:hover': { bgcolor: AppColors.kPrimaryColor } }}
         >
           <ChatBubble aria-hidden="true" sx={{ mr: 1 }} />
           Chat
-        </Fab>
+        </PrimaryFab>
       }
     >
       <Box sx={{ px: '8px', pt: '8px', pb: 'calc(88px + env(safe-area-inset-bottom))' }}>

@@ -1,21 +1,17 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useCallback, useState } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
-import { CardTapArea } from '../../common/widgets/CardTapArea';
-import { LaboratoryWidget } from '../../common/widgets/consultations/LaboratoryWidget';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import type { Consultation } from '../../data/models/Consultation';
 import { ConsultationLaboratoriesProvider } from '../../data/providers/ConsultationLaboratoriesProvider';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
-import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { describeFailure } from '../../utils/helpers/describeFailure';
-import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
 import { useSharedListLoad } from '../common/useSharedListLoad';
-import { Screens } from '../Screens';
 import { LabRequestSheet } from './LabRequestSheet';
+import { PersonnelLaboratoryList } from './PersonnelLaboratoryList';
 
 export interface PersonnelConsultationLaboratoriesScreenProps {
   consultation: Consultation;
@@ -60,32 +56,15 @@ export function PersonnelConsultationLaboratoriesScreen({
     <TitledPage
       title="LABORATORIES"
       floating={
-        <Fab
-          variant="extended"
-          onClick={() => setSheetOpen(true)}
-          sx={{ bgcolor: AppColors.kPrimaryColor, color: '#fff', '&:hover': { bgcolor: AppColors.kPrimaryColor } }}
-        >
+        <PrimaryFab variant="extended" onClick={() => setSheetOpen(true)}>
           ADD LAB
-        </Fab>
+        </PrimaryFab>
       }
     >
-      <PagedListView
+      <PersonnelLaboratoryList
         holder={holder}
-        items={holder.laboratories}
         fetch={fetch}
         loadKey={loadKey}
-        itemKey={(laboratory, index) => `${index}/${laboratory.id}`}
-        renderItem={(laboratory) => (
-          <CardTapArea
-            onTap={() =>
-              AppFunctions.navigateToPageCustomAnimation(
-                <Screens.PersonnelLaboratoryDetailsScreen laboratory={laboratory} />,
-              )
-            }
-          >
-            <LaboratoryWidget laboratory={laboratory} />
-          </CardTapArea>
-        )}
         // The last card can scroll clear of "ADD LAB".
         footer={<Box sx={{ height: 80 }} />}
       />

@@ -1,22 +1,18 @@
 import EditNote from '@mui/icons-material/EditNote';
 import UploadFile from '@mui/icons-material/UploadFile';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
-import { CardTapArea } from '../../common/widgets/CardTapArea';
-import { ConsultationNoteWidget } from '../../common/widgets/consultations/ConsultationNoteWidget';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { SelectOneSheet, type SelectOneOption } from '../../common/widgets/SelectOneSheet';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationNotesProvider } from '../../data/providers/ConsultationNotesProvider';
 import { useNavigator } from '../../platform/navigator/useNavigator';
-import { AppColors } from '../../utils/constants/AppColors';
-import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
 import { useSharedListLoad } from '../common/useSharedListLoad';
 import { Screens } from '../Screens';
-import { openNote } from './openNote';
+import { PersonnelNoteList } from './PersonnelNoteList';
 
 export interface PersonnelConsultationNotesScreenProps {
   /** The signed-in professional. */
@@ -68,26 +64,15 @@ export function PersonnelConsultationNotesScreen({ user, consultation, token }: 
     <TitledPage
       title="NOTES"
       floating={
-        <Fab
-          variant="extended"
-          onClick={() => setSheetOpen(true)}
-          sx={{ bgcolor: AppColors.kPrimaryColor, color: '#fff', '&:hover': { bgcolor: AppColors.kPrimaryColor } }}
-        >
+        <PrimaryFab variant="extended" onClick={() => setSheetOpen(true)}>
           ADD NOTE
-        </Fab>
+        </PrimaryFab>
       }
     >
-      <PagedListView
+      <PersonnelNoteList
         holder={holder}
-        items={holder.notes}
         fetch={fetch}
         loadKey={loadKey}
-        itemKey={(note, index) => `${index}/${note.created?.getTime()}`}
-        renderItem={(note) => (
-          <CardTapArea onTap={() => openNote(note)}>
-            <ConsultationNoteWidget note={note} />
-          </CardTapArea>
-        )}
         // The last card can scroll clear of "ADD NOTE".
         footer={<Box sx={{ height: 80 }} />}
       />

@@ -1,15 +1,14 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useHolder } from '../../common/hooks/useHolder';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
+import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { PrescriptionDoctorWidget } from '../../common/widgets/prescriptions/PrescriptionDoctorWidget';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationPrescriptionsProvider } from '../../data/providers/ConsultationPrescriptionsProvider';
 import { useNavigator } from '../../platform/navigator/useNavigator';
-import { AppColors } from '../../utils/constants/AppColors';
 import { PagedListView } from '../common/PagedListView';
 import { Screens } from '../Screens';
 
@@ -64,21 +63,18 @@ export function PersonnelConsultationPrescriptionsScreen({
             listSx={{ pb: '88px' }}
           />
         </Box>
-        <Fab
+        <PrimaryFab
           variant="extended"
           onClick={() => void add()}
           sx={{
             position: 'absolute',
             right: 16,
             bottom: 16,
-            bgcolor: AppColors.kPrimaryColor,
-            color: '#fff',
             fontWeight: 700,
-            '&:hover': { bgcolor: AppColors.kPrimaryColor },
           }}
         >
           ADD
-        </Fab>
+        </PrimaryFab>
       </Box>
     </Box>
   );

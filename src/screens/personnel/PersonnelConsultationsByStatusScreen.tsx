@@ -1,12 +1,9 @@
 import { useHolder } from '../../common/hooks/useHolder';
-import { CardTapArea } from '../../common/widgets/CardTapArea';
-import { PersonnelConsultationWidget } from '../../common/widgets/personnel/PersonnelConsultationWidget';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationsProvider } from '../../data/providers/ConsultationsProvider';
-import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
-import { Screens } from '../Screens';
+import { PersonnelConsultationTile } from './PersonnelConsultationTile';
 
 export interface PersonnelConsultationsByStatusScreenProps {
   user: UserModel;
@@ -31,15 +28,7 @@ export function PersonnelConsultationsByStatusScreen({
         loadKey={`${status}/${user.id}/${token}`}
         itemKey={(consultation, index) => `${index}/${consultation.id}`}
         renderItem={(consultation) => (
-          <CardTapArea
-            onTap={() =>
-              AppFunctions.navigateToPageCustomAnimation(
-                <Screens.PersonnelConsultationDetailScreen user={user} consultation={consultation} token={token} />,
-              )
-            }
-          >
-            <PersonnelConsultationWidget consultation={consultation} />
-          </CardTapArea>
+          <PersonnelConsultationTile user={user} consultation={consultation} token={token} />
         )}
       />
     </TitledPage>

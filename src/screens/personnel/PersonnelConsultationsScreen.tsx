@@ -1,13 +1,10 @@
 import { useHolder } from '../../common/hooks/useHolder';
-import { CardTapArea } from '../../common/widgets/CardTapArea';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
-import { PersonnelConsultationWidget } from '../../common/widgets/personnel/PersonnelConsultationWidget';
 import type { UserModel } from '../../data/models/UserModel';
 import { PersonnelConsultationsProvider } from '../../data/providers/PersonnelConsultationsProvider';
-import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
-import { Screens } from '../Screens';
+import { PersonnelConsultationTile } from './PersonnelConsultationTile';
 
 export interface PersonnelConsultationsScreenProps {
   user: UserModel;
@@ -31,15 +28,7 @@ export function PersonnelConsultationsScreen({ user, token }: PersonnelConsultat
         loadKey={`${user.id}/${token}`}
         itemKey={(consultation, index) => `${index}/${consultation.id}`}
         renderItem={(consultation) => (
-          <CardTapArea
-            onTap={() =>
-              AppFunctions.navigateToPageCustomAnimation(
-                <Screens.PersonnelConsultationDetailScreen user={user} consultation={consultation} token={token} />,
-              )
-            }
-          >
-            <PersonnelConsultationWidget consultation={consultation} />
-          </CardTapArea>
+          <PersonnelConsultationTile user={user} consultation={consultation} token={token} />
         )}
         footer={holder.loadingState === 'UPDATING' ? <CircularIndicatorWidget /> : undefined}
       />

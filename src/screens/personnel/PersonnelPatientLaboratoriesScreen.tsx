@@ -1,13 +1,9 @@
 import { useHolder } from '../../common/hooks/useHolder';
-import { CardTapArea } from '../../common/widgets/CardTapArea';
-import { LaboratoryWidget } from '../../common/widgets/consultations/LaboratoryWidget';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationLaboratoriesProvider } from '../../data/providers/ConsultationLaboratoriesProvider';
-import { AppFunctions } from '../../utils/helpers/AppFunctions';
-import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
 import { useSharedListLoad } from '../common/useSharedListLoad';
-import { Screens } from '../Screens';
+import { PersonnelLaboratoryList } from './PersonnelLaboratoryList';
 
 export interface PersonnelPatientLaboratoriesScreenProps {
   token: string;
@@ -22,23 +18,10 @@ export function PersonnelPatientLaboratoriesScreen({ token, patient }: Personnel
   const { loadKey, track } = useSharedListLoad(holder, `${patientId}/${token}`);
   return (
     <TitledPage title="LABORATORIES">
-      <PagedListView
+      <PersonnelLaboratoryList
         holder={holder}
-        items={holder.laboratories}
         fetch={(refresh) => track(() => holder.fetchedPatientLaboratories(token, refresh, patientId))}
         loadKey={loadKey}
-        itemKey={(laboratory, index) => `${index}/${laboratory.id}`}
-        renderItem={(laboratory) => (
-          <CardTapArea
-            onTap={() =>
-              AppFunctions.navigateToPageCustomAnimation(
-                <Screens.PersonnelLaboratoryDetailsScreen laboratory={laboratory} />,
-              )
-            }
-          >
-            <LaboratoryWidget laboratory={laboratory} />
-          </CardTapArea>
-        )}
       />
     </TitledPage>
   );

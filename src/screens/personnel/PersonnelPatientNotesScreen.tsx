@@ -1,12 +1,9 @@
 import { useHolder } from '../../common/hooks/useHolder';
-import { CardTapArea } from '../../common/widgets/CardTapArea';
-import { ConsultationNoteWidget } from '../../common/widgets/consultations/ConsultationNoteWidget';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationNotesProvider } from '../../data/providers/ConsultationNotesProvider';
-import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
 import { useSharedListLoad } from '../common/useSharedListLoad';
-import { openNote } from './openNote';
+import { PersonnelNoteList } from './PersonnelNoteList';
 
 export interface PersonnelPatientNotesScreenProps {
   /** The signed-in professional. */
@@ -23,17 +20,10 @@ export function PersonnelPatientNotesScreen({ user, token, patient }: PersonnelP
   const { loadKey, track } = useSharedListLoad(holder, `${patientId}/${user.id}/${token}`);
   return (
     <TitledPage title="NOTES">
-      <PagedListView
+      <PersonnelNoteList
         holder={holder}
-        items={holder.notes}
         fetch={(refresh) => track(() => holder.fetchedPatientConsultationsNotes(token, refresh, patientId))}
         loadKey={loadKey}
-        itemKey={(note, index) => `${index}/${note.created?.getTime()}`}
-        renderItem={(note) => (
-          <CardTapArea onTap={() => openNote(note)}>
-            <ConsultationNoteWidget note={note} />
-          </CardTapArea>
-        )}
       />
     </TitledPage>
   );

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useHolder } from '../../common/hooks/useHolder';
 import { cartLineTotalText } from '../../common/widgets/pharmacy/cartLineTotalText';
 import { ProductOrderListItemWidget } from '../../common/widgets/pharmacy/ProductOrderListItemWidget';
@@ -11,9 +10,8 @@ import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { Money } from '../../utils/helpers/Money';
 import { Screens } from '../Screens';
-import { closeKeyboardOutsideFields } from '../common/closeKeyboardOutsideFields';
 import { DeliveryFormFields } from './DeliveryFormFields';
-import { PharmacyAppBar } from './PharmacyAppBar';
+import { DeliveryFormPage } from './DeliveryFormPage';
 import { useDeliveryForm } from './useDeliveryForm';
 
 export interface CartOrderScreenProps {
@@ -51,63 +49,32 @@ export function CartOrderScreen({ user, token }: CartOrderScreenProps) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <PharmacyAppBar title="ORDER" />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          completeOrder();
-        }}
-        onPointerDown={closeKeyboardOutsideFields}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            px: '12px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '14px',
-            '& > *': { flexShrink: 0 },
-          }}
-        >
-          <ProductStripWidget label="Cart items">
-            {lines.map((line) => (
-              <ProductStripCardWidget
-                key={line.id}
-                imageUrl={line.image}
-                name={line.name}
-                detail={`${cartLineTotalText(line)} x ${line.quantity ?? 0}`}
-                width="40vw"
-              />
-            ))}
-          </ProductStripWidget>
-          <Box component="section" aria-label="Transaction Details">
-            <Box component="h2" sx={{ m: 0, mb: '6px', fontSize: 15, fontWeight: 700, color: AppColors.kTextColor }}>
-              Transaction Details
-            </Box>
-            <ProductOrderListItemWidget label="Amount" value={Money.format(cart.totalPesewas)} />
-            <ProductOrderListItemWidget label="Products" value={String(lines.length)} />
-            <ProductOrderListItemWidget label="Quantity" value={String(cart.totalCartItems)} />
-            <ProductOrderListItemWidget label="VAT" value="0" />
-            <Box component="hr" sx={{ my: '6px', border: 0, borderTop: `1px solid ${AppColors.kLightGreyColor}` }} />
-            <Box sx={{ fontSize: 11, fontWeight: 700, color: AppColors.kErrorColor }}>
-              NB: TOTAL COST DOES NOT INCLUDE DELIVERY CHARGES
-            </Box>
-          </Box>
-          <DeliveryFormFields form={form} />
-          <Box sx={{ height: 8 }} />
+    <DeliveryFormPage title="ORDER" gap={14} onSubmit={completeOrder}>
+      <ProductStripWidget label="Cart items">
+        {lines.map((line) => (
+          <ProductStripCardWidget
+            key={line.id}
+            imageUrl={line.image}
+            name={line.name}
+            detail={`${cartLineTotalText(line)} x ${line.quantity ?? 0}`}
+            width="40vw"
+          />
+        ))}
+      </ProductStripWidget>
+      <Box component="section" aria-label="Transaction Details">
+        <Box component="h2" sx={{ m: 0, mb: '6px', fontSize: 15, fontWeight: 700, color: AppColors.kTextColor }}>
+          Transaction Details
         </Box>
-        <Box sx={{ flexShrink: 0, p: '10px', pb: 'calc(10px + env(safe-area-inset-bottom))' }}>
-          <Button type="submit" variant="contained" fullWidth sx={{ bgcolor: AppColors.kPrimaryColor }}>
-            COMPLETE ORDER
-          </Button>
+        <ProductOrderListItemWidget label="Amount" value={Money.format(cart.totalPesewas)} />
+        <ProductOrderListItemWidget label="Products" value={String(lines.length)} />
+        <ProductOrderListItemWidget label="Quantity" value={String(cart.totalCartItems)} />
+        <ProductOrderListItemWidget label="VAT" value="0" />
+        <Box component="hr" sx={{ my: '6px', border: 0, borderTop: `1px solid ${AppColors.kLightGreyColor}` }} />
+        <Box sx={{ fontSize: 11, fontWeight: 700, color: AppColors.kErrorColor }}>
+          NB: TOTAL COST DOES NOT INCLUDE DELIVERY CHARGES
         </Box>
       </Box>
-    </Box>
+      <DeliveryFormFields form={form} />
+    </DeliveryFormPage>
   );
 }

@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import { useBatchLoad } from '../../common/hooks/useBatchLoad';
 import { useHolder } from '../../common/hooks/useHolder';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
-import { CustomTileOneWidget } from '../../common/widgets/CustomTileOneWidget';
 import { lineClamp } from '../../common/widgets/lineClamp';
 import { AdditionalInfoWidget } from '../../common/widgets/pharmacy/AdditionalInfoWidget';
 import { cartLineTotalText } from '../../common/widgets/pharmacy/cartLineTotalText';
@@ -27,8 +25,11 @@ import { describeFailure } from '../../utils/helpers/describeFailure';
 import { Money } from '../../utils/helpers/Money';
 import { orNA } from '../../utils/helpers/orNA';
 import { Screens } from '../Screens';
+import { OrderDivider } from './OrderDivider';
 import { PharmacyAppBar } from './PharmacyAppBar';
+import { PharmacyColumn } from './PharmacyColumn';
 import { PharmacySection } from './PharmacySection';
+import { TotalAmountBar } from './TotalAmountBar';
 
 export interface CartOrderSummaryScreenProps {
   user: UserModel;
@@ -41,7 +42,6 @@ export interface CartOrderSummaryScreenProps {
 }
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
-const divider = <Box component="hr" sx={{ m: 0, border: 0, borderTop: `1px solid ${AppColors.kLightGreyColor}` }} />;
 
 /**
  * "ORDER SUMMARY": what will be ordered and where it goes, the order amount and the delivery fee
@@ -143,18 +143,7 @@ export function CartOrderSummaryScreen({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <PharmacyAppBar title="ORDER SUMMARY" />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          px: '12px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '8px',
-          '& > *': { flexShrink: 0 },
-        }}
-      >
+      <PharmacyColumn gap={8}>
         <ProductStripWidget label="Cart items">
           {cart.getCartItems.map((line) => (
             <ProductStripCardWidget
@@ -166,55 +155,29 @@ export function CartOrderSummaryScreen({
             />
           ))}
         </ProductStripWidget>
-        {divider}
+        <OrderDivider />
         <PharmacySection title="DESTINATION ADDRESS">
           <Box sx={{ ...lineClamp(1), fontSize: 14, fontWeight: 600, color: AppColors.kTextColor }}>
             {orNA(location)}
           </Box>
         </PharmacySection>
-        {divider}
+        <OrderDivider />
         {notes ? (
           <>
             <AdditionalInfoWidget notes={notes} />
-            {divider}
+            <OrderDivider />
           </>
         ) : null}
         <PharmacySection title="TRANSACTION DETAILS">
-          {divider}
+          <OrderDivider />
           <Box sx={{ pt: '8px' }}>{feeBlock}</Box>
         </PharmacySection>
-      </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '10px',
-          p: '10px',
-          pb: 'calc(10px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <CustomTileOneWidget
-            label="Total Amount"
-            value={`GH ${Money.format(Money.fromCedis(kept))}`}
-            whiteBorder
-            padding={4}
-            valueMaxLines={1}
-            labelColor={AppColors.kSubtitleTextColor}
-            labelSize={12}
-            valueSize={16}
-            valueWeight={700}
-          />
-        </Box>
-        <Button
-          variant="contained"
-          onClick={() => void completeOrder()}
-          sx={{ flex: 1, bgcolor: AppColors.kPrimaryColor }}
-        >
-          COMPLETE ORDER
-        </Button>
-      </Box>
+      </PharmacyColumn>
+      <TotalAmountBar
+        amount={`GH ${Money.format(Money.fromCedis(kept))}`}
+        action="COMPLETE ORDER"
+        onAction={() => void completeOrder()}
+      />
     </Box>
   );
 }

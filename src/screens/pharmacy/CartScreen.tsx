@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useHolder } from '../../common/hooks/useHolder';
-import { CustomTileOneWidget } from '../../common/widgets/CustomTileOneWidget';
 import { ImageWidget } from '../../common/widgets/ImageWidget';
 import { lineClamp } from '../../common/widgets/lineClamp';
 import { cartLineTotalText } from '../../common/widgets/pharmacy/cartLineTotalText';
@@ -16,6 +14,7 @@ import { orNA } from '../../utils/helpers/orNA';
 import { EmptyScreen } from '../common/EmptyScreen';
 import { Screens } from '../Screens';
 import { PharmacyAppBar } from './PharmacyAppBar';
+import { TotalAmountBar } from './TotalAmountBar';
 import { removeFromCart } from './removeFromCart';
 
 export interface CartScreenProps {
@@ -76,34 +75,7 @@ export function CartScreen({ user, token }: CartScreenProps) {
           </Box>
         )}
       </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '10px',
-          p: '10px',
-          pb: 'calc(10px + env(safe-area-inset-bottom))',
-          bgcolor: '#fff',
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <CustomTileOneWidget
-            label="Total Amount"
-            value={`GH ${Money.format(cart.totalPesewas)}`}
-            whiteBorder
-            padding={4}
-            valueMaxLines={1}
-            labelColor={AppColors.kSubtitleTextColor}
-            labelSize={12}
-            valueSize={16}
-            valueWeight={700}
-          />
-        </Box>
-        <Button variant="contained" onClick={placeOrder} sx={{ flex: 1, bgcolor: AppColors.kPrimaryColor }}>
-          PLACE ORDER
-        </Button>
-      </Box>
+      <TotalAmountBar amount={`GH ${Money.format(cart.totalPesewas)}`} action="PLACE ORDER" onAction={placeOrder} />
     </Box>
   );
 }

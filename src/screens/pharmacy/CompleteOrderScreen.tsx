@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useEffect, useRef } from 'react';
 import { AdditionalInfoWidget } from '../../common/widgets/pharmacy/AdditionalInfoWidget';
 import { orderAmountText } from '../../common/widgets/pharmacy/orderAmountText';
-import { ProductStripCardWidget } from '../../common/widgets/pharmacy/ProductStripCardWidget';
-import { ProductStripWidget } from '../../common/widgets/pharmacy/ProductStripWidget';
 import { TwoRowWidget } from '../../common/widgets/TwoRowWidget';
 import { Coordinate } from '../../data/models/Coordinate';
 import { DeliveryDetails } from '../../data/models/DeliveryDetails';
@@ -16,11 +13,11 @@ import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { describeFailure } from '../../utils/helpers/describeFailure';
-import { orNA } from '../../utils/helpers/orNA';
 import { Screens } from '../Screens';
-import { closeKeyboardOutsideFields } from '../common/closeKeyboardOutsideFields';
 import { DeliveryFormFields } from './DeliveryFormFields';
-import { PharmacyAppBar } from './PharmacyAppBar';
+import { DeliveryFormPage } from './DeliveryFormPage';
+import { OrderDivider } from './OrderDivider';
+import { OrderItemsStrip } from './OrderItemsStrip';
 import { PharmacySection } from './PharmacySection';
 import { useDeliveryForm } from './useDeliveryForm';
 
@@ -31,7 +28,6 @@ export interface CompleteOrderScreenProps {
 }
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
-const divider = <Box component="hr" sx={{ m: 0, border: 0, borderTop: `1px solid ${AppColors.kLightGreyColor}` }} />;
 
 /**
  * "COMPLETE ORDER": gives an order that reached the patient without delivery details its address,
@@ -81,70 +77,27 @@ export function CompleteOrderScreen({ user, order, token }: CompleteOrderScreenP
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <PharmacyAppBar title="COMPLETE ORDER" />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void completeOrder();
-        }}
-        onPointerDown={closeKeyboardOutsideFields}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            px: '12px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '10px',
-            '& > *': { flexShrink: 0 },
-          }}
-        >
-          {order.orderItems.length > 0 && (
-            <ProductStripWidget label="Order items">
-              {order.orderItems.map((line, index) => (
-                <ProductStripCardWidget
-                  key={line.id ?? index}
-                  imageUrl={line.product?.displayImage?.url}
-                  name={line.product?.name}
-                  detail={`GH ${orNA(line.product?.price)}`}
-                  width="33.33vw"
-                />
-              ))}
-            </ProductStripWidget>
-          )}
-          {divider}
-          {order.notes ? (
-            <>
-              <AdditionalInfoWidget notes={order.notes} />
-              {divider}
-            </>
-          ) : null}
-          <PharmacySection title="TRANSACTION DETAILS">
-            {divider}
-            <Box sx={{ pt: '8px' }}>
-              <TwoRowWidget
-                leftLabel="ORDER AMOUNT"
-                leftValue={orderAmountText(order.totalCost)}
-                rightLabel="DELIVERY AMOUNT"
-                rightValue="N/A"
-              />
-            </Box>
-          </PharmacySection>
-          <DeliveryFormFields form={form} />
-          <Box sx={{ height: 8 }} />
+    <DeliveryFormPage title="COMPLETE ORDER" gap={10} onSubmit={() => void completeOrder()}>
+      {order.orderItems.length > 0 && <OrderItemsStrip order={order} />}
+      <OrderDivider />
+      {order.notes ? (
+        <>
+          <AdditionalInfoWidget notes={order.notes} />
+          <OrderDivider />
+        </>
+      ) : null}
+      <PharmacySection title="TRANSACTION DETAILS">
+        <OrderDivider />
+        <Box sx={{ pt: '8px' }}>
+          <TwoRowWidget
+            leftLabel="ORDER AMOUNT"
+            leftValue={orderAmountText(order.totalCost)}
+            rightLabel="DELIVERY AMOUNT"
+            rightValue="N/A"
+          />
         </Box>
-        <Box sx={{ flexShrink: 0, p: '10px', pb: 'calc(10px + env(safe-area-inset-bottom))' }}>
-          <Button type="submit" variant="contained" fullWidth sx={{ bgcolor: AppColors.kPrimaryColor }}>
-            COMPLETE ORDER
-          </Button>
-        </Box>
-      </Box>
-    </Box>
+      </PharmacySection>
+      <DeliveryFormFields form={form} />
+    </DeliveryFormPage>
   );
 }

@@ -4,8 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { lineClamp } from '../../common/widgets/lineClamp';
 import { AdditionalInfoWidget } from '../../common/widgets/pharmacy/AdditionalInfoWidget';
 import { orderAmountText } from '../../common/widgets/pharmacy/orderAmountText';
-import { ProductStripCardWidget } from '../../common/widgets/pharmacy/ProductStripCardWidget';
-import { ProductStripWidget } from '../../common/widgets/pharmacy/ProductStripWidget';
 import { TwoRowWidget } from '../../common/widgets/TwoRowWidget';
 import { OrderResponse } from '../../data/models/OrderResponse';
 import type { UserModel } from '../../data/models/UserModel';
@@ -19,7 +17,10 @@ import { describeFailure } from '../../utils/helpers/describeFailure';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
 import { orNA } from '../../utils/helpers/orNA';
 import { Screens } from '../Screens';
+import { OrderDivider } from './OrderDivider';
+import { OrderItemsStrip } from './OrderItemsStrip';
 import { PharmacyAppBar } from './PharmacyAppBar';
+import { PharmacyColumn } from './PharmacyColumn';
 import { PharmacySection } from './PharmacySection';
 
 export interface OrderDetailScreenProps {
@@ -29,7 +30,6 @@ export interface OrderDetailScreenProps {
 }
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
-const divider = <Box component="hr" sx={{ m: 0, border: 0, borderTop: `1px solid ${AppColors.kLightGreyColor}` }} />;
 const label = { fontSize: 10, color: AppColors.kNearBlackColor } as const;
 const value = { mt: '5px', fontSize: 10, fontWeight: 700, color: AppColors.kTextColor } as const;
 
@@ -100,40 +100,18 @@ export function OrderDetailScreen({ order: handed, user, token }: OrderDetailScr
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <PharmacyAppBar title="ORDER DETAILS" />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          px: '12px',
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '8px',
-          '& > *': { flexShrink: 0 },
-        }}
-      >
-        <ProductStripWidget label="Order items">
-          {order.orderItems.map((line, index) => (
-            <ProductStripCardWidget
-              key={line.id ?? index}
-              imageUrl={line.product?.displayImage?.url}
-              name={line.product?.name}
-              detail={`GH ${orNA(line.product?.price)}`}
-              width="33.33vw"
-            />
-          ))}
-        </ProductStripWidget>
-        {divider}
+      <PharmacyColumn gap={8} bottomSpace="calc(16px + env(safe-area-inset-bottom))">
+        <OrderItemsStrip order={order} />
+        <OrderDivider />
         <TwoRowWidget
           leftLabel="TOTAL COST"
           leftValue={orderAmountText(order.totalCost)}
           rightLabel="ORDER STATUS"
           rightValue={order.status}
         />
-        {divider}
+        <OrderDivider />
         <PharmacySection title="DELIVERY DETAILS">
-          {divider}
+          <OrderDivider />
           <Box sx={{ display: 'flex', gap: '16px', pt: '8px' }}>
             <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
               <Box sx={label}>AMOUNT</Box>
@@ -145,9 +123,9 @@ export function OrderDetailScreen({ order: handed, user, token }: OrderDetailScr
             </Box>
           </Box>
         </PharmacySection>
-        {divider}
+        <OrderDivider />
         <PharmacySection title="TRANSACTION DETAILS">
-          {divider}
+          <OrderDivider />
           <Box sx={{ pt: '8px' }}>
             <TwoRowWidget
               leftLabel="PAYMENT STATUS"
@@ -158,7 +136,7 @@ export function OrderDetailScreen({ order: handed, user, token }: OrderDetailScr
             />
           </Box>
         </PharmacySection>
-        {divider}
+        <OrderDivider />
         {order.notes ? <AdditionalInfoWidget notes={order.notes} /> : null}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: '8px' }}>
           {payable && (
@@ -177,7 +155,7 @@ export function OrderDetailScreen({ order: handed, user, token }: OrderDetailScr
             </Button>
           )}
         </Box>
-      </Box>
+      </PharmacyColumn>
     </Box>
   );
 }

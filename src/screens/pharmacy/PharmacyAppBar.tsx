@@ -1,12 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CloseIcon from '@mui/icons-material/Close';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { useNavigator } from '../../platform/navigator/useNavigator';
-import { AppColors } from '../../utils/constants/AppColors';
 
 export interface PharmacyAppBarProps {
   title: string;
@@ -17,43 +11,19 @@ export interface PharmacyAppBarProps {
 }
 
 /**
- * The white top bar of the pharmacy pages: the title centred, the back arrow (a close button on a
- * full-screen dialog page) while there is a page to go back to, and the page's own actions.
+ * The pharmacy pages' bar: the way back only while there is a page to go back to, and room for
+ * two buttons at the end (search and the cart).
  */
 export function PharmacyAppBar({ title, subtitle, actions }: PharmacyAppBarProps) {
   const nav = useNavigator();
   return (
-    <AppBar position="static" sx={{ bgcolor: '#fff', flexShrink: 0 }}>
-      <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}>
-        {nav.canPop() && (
-          <IconButton
-            aria-label={nav.isDialog ? 'Close' : 'Back'}
-            onClick={() => void nav.maybePop()}
-            sx={{ position: 'absolute', left: 4 }}
-          >
-            {nav.isDialog ? <CloseIcon /> : <ArrowBackIcon />}
-          </IconButton>
-        )}
-        <Box sx={{ textAlign: 'center', px: '96px', minWidth: 0 }}>
-          <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 600, color: '#000' }}>
-            {title}
-          </Box>
-          {subtitle !== undefined && (
-            <Box
-              sx={{
-                fontSize: 12,
-                color: AppColors.kMaterialGrey,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {subtitle}
-            </Box>
-          )}
-        </Box>
-        {actions && <Box sx={{ position: 'absolute', right: 4, display: 'flex' }}>{actions}</Box>}
-      </Toolbar>
-    </AppBar>
+    <PageAppBar
+      title={title}
+      subtitle={subtitle}
+      actions={actions}
+      leading={nav.canPop()}
+      sideSpace={112}
+      buttonInset={4}
+    />
   );
 }

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { CardTapArea } from '../../common/widgets/CardTapArea';
+import { LaboratoryWidget } from '../../common/widgets/consultations/LaboratoryWidget';
+import type { ConsultationLaboratoriesProvider } from '../../data/providers/ConsultationLaboratoriesProvider';
+import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { PagedListView } from '../common/PagedListView';
+import { Screens } from '../Screens';
+
+export interface PersonnelLaboratoryListProps {
+  holder: ConsultationLaboratoriesProvider;
+  fetch: (refresh: boolean) => unknown;
+  loadKey: string | undefined;
+  /** Under the last card. */
+  footer?: ReactNode;
+}
+
+/** Laboratory requests page by page, a card each, which opens the request with its results. */
+export function PersonnelLaboratoryList({ holder, fetch, loadKey, footer }: PersonnelLaboratoryListProps) {
+  return (
+    <PagedListView
+      holder={holder}
+      items={holder.laboratories}
+      fetch={fetch}
+      loadKey={loadKey}
+      itemKey={(laboratory, index) => `${index}/${laboratory.id}`}
+      renderItem={(laboratory) => (
+        <CardTapArea
+          onTap={() =>
+            AppFunctions.navigateToPageCustomAnimation(
+              <Screens.PersonnelLaboratoryDetailsScreen laboratory={laboratory} />,
+            )
+          }
+        >
+          <LaboratoryWidget laboratory={laboratory} />
+        </CardTapArea>
+      )}
+      footer={footer}
+    />
+  );
+}
