@@ -329,7 +329,9 @@ test('LOGOUT: a failed logout keeps the user on the page; a logout leaves for th
   await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeEnabled();
   expect(await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).not.toBeNull();
 
+  // The clock stands still from here: the 1 s runs only as the test says, however slow the machine.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 5_000);
   await page.getByRole('button', { name: 'LOGOUT' }).click();
   await expect.poll(async () => (await requestsTo(backend, 'PUT', '/users/current/logout')).length).toBe(2);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).toBeNull();
