@@ -256,8 +256,10 @@ test('result upload: a cropped picture goes up as a multipart form; each outcome
     if (reply === 'no connection') await page.unroute(`**${RESULTS}`);
   }
 
-  // Accepted: 1 s later the detail shows again, as it was.
+  // Accepted: 1 s later the detail shows again, as it was. The clock stands still from here, so
+  // that the 1 s runs only as the test says, however slow the machine.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 5_000);
   await page.getByRole('button', { name: 'UPLOAD', exact: true }).click();
   await expect.poll(async () => (await requestsTo(backend, 'POST', RESULTS)).length).toBe(OUTCOMES.length);
   await page.clock.runFor(900);
