@@ -119,7 +119,7 @@ test('a patient completes the profile with a cropped picture and reaches the mai
   await page.getByRole('textbox', { name: 'Bio' }).fill('Runs on Saturdays');
 
   await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 10);
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect.poll(async () => (await setUpParts(backend)).length).toBe(1);
   expect((await setUpParts(backend))[0]).toEqual([
@@ -159,7 +159,7 @@ test('a medical doctor sends a pin, a certificate and a picture, not the weight 
   await page.getByRole('textbox', { name: 'MDC/Registration Pin' }).fill('MDC123');
 
   await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 10);
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect.poll(async () => (await setUpParts(backend)).length).toBe(1);
   expect((await setUpParts(backend))[0]).toEqual([
@@ -253,7 +253,7 @@ test('a suspended herbal doctor sends no certificate or pin entered as a doctor,
   await fillCommon(page, { name: 'Yaa Asantewaa', gender: 'FEMALE', region: 'BONO', town: 'Sunyani' });
 
   await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 10);
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect.poll(async () => (await setUpParts(backend)).length).toBe(1);
   const parts = (await setUpParts(backend))[0]!;
@@ -333,7 +333,7 @@ test('refused set-ups keep the form with the reason; an account read back withou
     },
   });
   await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 10);
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect.poll(async () => (await setUpParts(backend)).length).toBe(5);
   await landsAfterOneSecond(page, page.getByRole('heading', { name: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED' }));

@@ -426,7 +426,7 @@ test('the name search: 3 s after the last letter, at once on submit, only the la
   await openPrescriptions(page, backend, secrets);
   await openProductPage(page);
   await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 10);
+  await page.clock.pauseAt(Date.now() + 1_000);
   const search = page.getByRole('textbox', { name: 'Search product name...' });
   const searches = async (name: string) => (await requestsTo(backend, 'GET', `/products?name=${name}`)).length;
   const shown = page.getByRole('list', { name: 'Products' }).getByRole('button');

@@ -102,7 +102,7 @@ test('LOGOUT on the not-approved screen forgets the sign-in here and shows the w
   await startSignedIn(page, token);
   await expect(page.getByRole('heading', { name: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED' })).toBeVisible();
   await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 10);
+  await page.clock.pauseAt(Date.now() + 1_000);
 
   await page.getByRole('button', { name: 'LOGOUT' }).click();
   await expect.poll(() => storedToken(page)).toBeNull();
