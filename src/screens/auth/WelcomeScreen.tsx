@@ -4,6 +4,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import welcomeOne from '../../assets/images/welcome_one.svg';
 import welcomeTwo from '../../assets/images/welcome_two.svg';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { AppColors } from '../../utils/constants/AppColors';
 
@@ -71,6 +72,10 @@ function WormIndicator({ progress, onDot }: { progress: number; onDot: (page: nu
 /** The first screen of someone not signed in: two pictures, then the way to sign in. */
 export function WelcomeScreen() {
   const nav = useNavigator();
+  // The carousel measures its pages as it is made (given its viewport): made once the first
+  // picture has painted, it finds the page laid out already, and the picture does not wait for it.
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterNextPaint(() => setStarted(true)), []);
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: FLIP_DURATION });
   const [currentPage, setCurrentPage] = useState(0);
   const [progress, setProgress] = useState(0);
@@ -105,7 +110,11 @@ export function WelcomeScreen() {
 
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#fff', overflow: 'hidden' }}>
-      <Box ref={emblaRef} aria-roledescription="carousel" sx={{ height: '100%', overflow: 'hidden' }}>
+      <Box
+        ref={started ? emblaRef : undefined}
+        aria-roledescription="carousel"
+        sx={{ height: '100%', overflow: 'hidden' }}
+      >
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {PAGES.map((picture, page) => (
             <Box

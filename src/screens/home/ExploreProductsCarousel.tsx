@@ -31,12 +31,12 @@ function priceText(price: string | undefined): string {
  * every 3 s and wrapping from the last product to the first.
  */
 export function ExploreProductsCarousel({ products, playing, onProduct }: ExploreProductsCarouselProps) {
-  // The carousel measures its slides when it starts: started once the strip has painted, it finds
-  // the page laid out already instead of laying it out in the middle of drawing it. Until then
-  // the strip keeps its place unseen.
+  // The carousel measures its slides as it is made (given its viewport), active or not: made once
+  // the strip has painted, it finds the page laid out already instead of laying it out in the
+  // middle of drawing it. Until then the strip keeps its place unseen.
   const [active, setActive] = useState(false);
   useEffect(() => afterNextPaint(() => setActive(true)), []);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: SLIDE_DURATION, active });
+  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: SLIDE_DURATION });
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
@@ -58,7 +58,7 @@ export function ExploreProductsCarousel({ products, playing, onProduct }: Explor
 
   return (
     <Box
-      ref={viewport}
+      ref={active ? viewport : undefined}
       sx={{ overflow: 'hidden', height: 200, visibility: active ? 'visible' : 'hidden' }}
       aria-roledescription="carousel"
     >

@@ -63,36 +63,42 @@ export function PatientConsultationsScreen({ user, token }: PatientConsultations
         title="CONSULTATIONS"
         leading={false}
         bottom={
-          <Tabs
-            value={selected}
-            onChange={(_, index: number) => choose(index)}
-            variant="scrollable"
-            scrollButtons={false}
-            aria-label="Consultations by status"
-            sx={{
-              bgcolor: '#fff',
-              minHeight: 40,
-              '& .MuiTabs-indicator': { bgcolor: AppColors.kPrimaryColor, height: '2px' },
-            }}
-          >
-            {pages.map(([label], index) => (
-              <Tab
-                key={label}
-                label={label}
-                id={`consultations-tab-${index}`}
-                aria-controls={`consultations-page-${index}`}
-                sx={{
-                  minHeight: 40,
-                  minWidth: 0,
-                  px: '16px',
-                  fontSize: 12,
-                  fontWeight: 700,
-                  color: UNSELECTED,
-                  '&.Mui-selected': { color: AppColors.kPrimaryColor },
-                }}
-              />
-            ))}
-          </Tabs>
+          // The tab bar measures itself after every drawing, which lays out the whole document: a
+          // page kept ready behind the one shown draws it when first shown.
+          timesShown > 0 ? (
+            <Tabs
+              value={selected}
+              onChange={(_, index: number) => choose(index)}
+              variant="scrollable"
+              scrollButtons={false}
+              aria-label="Consultations by status"
+              sx={{
+                bgcolor: '#fff',
+                minHeight: 40,
+                '& .MuiTabs-indicator': { bgcolor: AppColors.kPrimaryColor, height: '2px' },
+              }}
+            >
+              {pages.map(([label], index) => (
+                <Tab
+                  key={label}
+                  label={label}
+                  id={`consultations-tab-${index}`}
+                  aria-controls={`consultations-page-${index}`}
+                  sx={{
+                    minHeight: 40,
+                    minWidth: 0,
+                    px: '16px',
+                    fontSize: 12,
+                    fontWeight: 700,
+                    color: UNSELECTED,
+                    '&.Mui-selected': { color: AppColors.kPrimaryColor },
+                  }}
+                />
+              ))}
+            </Tabs>
+          ) : (
+            <Box sx={{ minHeight: 40, bgcolor: '#fff' }} />
+          )
         }
       />
       <Box
