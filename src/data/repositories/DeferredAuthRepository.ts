@@ -10,19 +10,29 @@ import type { AccountSetUp, IAuthRepository, PatientAccountUpdate } from './IAut
  * client's) loaded then, so that a first screen that sends nothing carries neither.
  */
 export class DeferredAuthRepository implements IAuthRepository {
+  /**
+   * What the code's loading waits for: start-up sets the first screen's painting, so that the
+   * splash is drawn before these files are asked for instead of behind them on a slow network.
+   */
+  static codeAfter: Promise<unknown> = Promise.resolve();
+
   private repository: Promise<IAuthRepository> | undefined;
 
   private made(): Promise<IAuthRepository> {
-    // The HTTP client's code beside the repository's, not after it.
-    if (!this.repository) HttpClient.preload();
-    return (this.repository ??= import('./AuthRepository').then(
-      ({ AuthRepository }) => new AuthRepository(),
-      (error: unknown) => {
-        // The next call tries again.
-        this.repository = undefined;
-        throw error;
-      },
-    ));
+    return (this.repository ??= DeferredAuthRepository.codeAfter
+      .then(() => {
+        // The HTTP client's code beside the repository's, not after it.
+        HttpClient.preload();
+        return import('./AuthRepository');
+      })
+      .then(
+        ({ AuthRepository }) => new AuthRepository(),
+        (error: unknown) => {
+          // The next call tries again.
+          this.repository = undefined;
+          throw error;
+        },
+      ));
   }
 
   loginUser(password: string, phoneNumber: string): Promise<CustomResponse> {
