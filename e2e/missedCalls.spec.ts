@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
+import { answered } from './callRooms.ts';
 import { expect, test } from './fixtures.ts';
 import { afterFrames, scrollToEnd } from './patientConsultations.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
@@ -34,20 +35,6 @@ const waitingRoom = (page: Page) => page.getByRole('heading', { name: 'WAITING R
 /** The bodies of the ring requests to patients or to professionals, in order. */
 const rings = async (backend: E2eBackend, to: 'patients' | 'health-personnel') =>
   (await requestsTo(backend, 'POST', `/notifications/calls/${to}`)).map((r) => r.body);
-
-/** The other side answers: the call room shows the case's call, in video or audio; back leaves it. */
-async function answered(page: Page, backend: E2eBackend, userId: string, id: string, mode: 'Video' | 'Audio') {
-  await expect.poll(async () => (await backend.events(userId)).open).toBe(1);
-  await backend.sendEvent(userId, {
-    event: 'consultation_status_changed',
-    data: { consultation_id: id, status: 'ONGOING' },
-  });
-  const call = page.getByRole('region', { name: 'Call' });
-  await expect(call).toContainText(`Call ${id}`);
-  await expect(call).toContainText(mode);
-  await page.goBack();
-  await expect(call).toHaveCount(0);
-}
 
 /** The list at its very end, by a turn of the wheel over it (ten cards may just fit the screen). */
 async function toTheEnd(page: Page) {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
+import { answered } from './callRooms.ts';
 import { expect, test } from './fixtures.ts';
 import { holdRequests } from './holdRequests.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
@@ -248,19 +249,6 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   await openCasesTab(page);
   const waitingRoom = page.getByRole('heading', { name: 'WAITING ROOM' });
   const rings = async () => (await requestsTo(backend, 'POST', '/notifications/calls/patients')).map((r) => r.body);
-  /** The patient answers: the call room shows the case's call, in video or audio. */
-  const answered = async (id: string, mode: 'Video' | 'Audio') => {
-    await expect.poll(async () => (await backend.events(DOCTOR_ID)).open).toBe(1);
-    await backend.sendEvent(DOCTOR_ID, {
-      event: 'consultation_status_changed',
-      data: { consultation_id: id, status: 'ONGOING' },
-    });
-    const call = page.getByRole('region', { name: 'Call' });
-    await expect(call).toContainText(`Call ${id}`);
-    await expect(call).toContainText(mode);
-    await page.goBack();
-    await expect(call).toHaveCount(0);
-  };
   const closeWaitingRoom = async () => {
     // A full-screen dialog page: closed by back.
     await page.goBack();
@@ -272,7 +260,7 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   await topPage(page).getByRole('button', { name: 'CALL PATIENT' }).click();
   await expect(waitingRoom).toBeVisible();
   await expect.poll(rings).toEqual([{ consultation_id: 'c-204', patient_id: 'u-patient-31' }]);
-  await answered('c-204', 'Audio');
+  await answered(page, backend, DOCTOR_ID, 'c-204', 'Audio');
   await closeWaitingRoom();
   await backToList(page);
 
@@ -286,7 +274,7 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   await expect
     .poll(async () => (await rings()).at(-1))
     .toEqual({ consultation_id: 'c-201', patient_id: 'u-patient-31' });
-  await answered('c-201', 'Video');
+  await answered(page, backend, DOCTOR_ID, 'c-201', 'Video');
   await closeWaitingRoom();
   await backToList(page);
   await openCase(page, '0203');
@@ -295,7 +283,7 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   await expect
     .poll(async () => (await rings()).at(-1))
     .toEqual({ consultation_id: 'c-203', patient_id: 'u-patient-31' });
-  await answered('c-203', 'Video');
+  await answered(page, backend, DOCTOR_ID, 'c-203', 'Video');
   await closeWaitingRoom();
 
   // Built pages show their title (and load this case's records).

@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Emitter } from './Emitter';
 import { StandIns } from './StandIns';
+import { textValues } from './textValues';
 
 /** What the incoming-call screen is asked to show for one ring. */
 export interface IncomingCallParams {
@@ -101,12 +102,6 @@ interface IncomingCallPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-function texts(extra: Record<string, unknown> | undefined): Record<string, string> {
-  const result: Record<string, string> = {};
-  for (const [key, value] of Object.entries(extra ?? {})) if (typeof value === 'string') result[key] = value;
-  return result;
-}
-
 /**
  * On the device: the app's own plugin (android/, `IncomingCallPlugin`): a full-screen notification
  * on the call channel that rings with the raw sound "call", with accept and decline, giving up
@@ -130,7 +125,7 @@ class DeviceIncomingCallScreen implements IncomingCallScreen {
     if (!this.attached) {
       this.attached = true;
       void this.plugin.addListener('callEvent', ({ event, id, extra }) =>
-        this.queue.emit({ event, id, extra: texts(extra) }),
+        this.queue.emit({ event, id, extra: textValues(extra) }),
       );
     }
     return this.queue.listen(listener);

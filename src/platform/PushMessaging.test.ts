@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserPushMessaging, pushData, type PushMessage } from './PushMessaging';
+import { BrowserPushMessaging, type PushMessage } from './PushMessaging';
 
 beforeEach(() => {
   window.__tavoStandIns = { initialPush: { notification_type: 'INCOMING_CALL_FROM_PATIENT' } };
@@ -35,16 +35,5 @@ describe('the browser push messages', () => {
     expect(await push.getInitialMessage()).toEqual({ data: { notification_type: 'INCOMING_CALL_FROM_PATIENT' } });
     expect(await push.getInitialMessage()).toBeUndefined();
     expect(window.__tavoStandIns!.recorded!.pushMessages).toHaveLength(1);
-  });
-});
-
-describe('pushData', () => {
-  it.each([
-    [{ a: '1', b: 2, c: null, d: { e: 'f' } }, { a: '1' }],
-    [null, {}],
-    ['text', {}],
-    [undefined, {}],
-  ])('keeps the texts of %j', (data, texts) => {
-    expect(pushData(data)).toEqual(texts);
   });
 });

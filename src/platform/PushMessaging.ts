@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StandIns, type PushState } from './StandIns';
+import { textValues } from './textValues';
 
 /** The answer to the push permission request. */
 export type PushPermission = 'granted' | 'provisional' | 'denied' | 'prompt';
@@ -26,16 +27,6 @@ export interface PushMessaging {
   onMessageOpened(handler: PushHandler): void;
   /** The handler of pushes that arrive while the app is in the background or not running. */
   setBackgroundHandler(handler: PushHandler): void;
-}
-
-/** A push's data as texts: anything else the platform hands over is dropped. */
-export function pushData(data: unknown): Record<string, string> {
-  const texts: Record<string, string> = {};
-  if (data === null || typeof data !== 'object') return texts;
-  for (const [key, value] of Object.entries(data)) {
-    if (typeof value === 'string') texts[key] = value;
-  }
-  return texts;
 }
 
 /**
@@ -71,7 +62,7 @@ class DevicePushMessaging implements PushMessaging {
     void this.plugin.then((plugin) =>
       plugin.addListener(
         'notificationReceived',
-        ({ notification }) => void handler({ data: pushData(notification.data) }),
+        ({ notification }) => void handler({ data: textValues(notification.data) }),
       ),
     );
   }
@@ -80,7 +71,7 @@ class DevicePushMessaging implements PushMessaging {
     void this.plugin.then((plugin) =>
       plugin.addListener(
         'notificationActionPerformed',
-        ({ notification }) => void handler({ data: pushData(notification.data) }),
+        ({ notification }) => void handler({ data: textValues(notification.data) }),
       ),
     );
   }
@@ -121,7 +112,7 @@ export class BrowserPushMessaging implements PushMessaging {
     if (this.initialTaken || !data) return Promise.resolve(undefined);
     this.initialTaken = true;
     StandIns.record('pushMessages', { data, state: 'opened' });
-    return Promise.resolve({ data: pushData(data) });
+    return Promise.resolve({ data: textValues(data) });
   }
 
   onForegroundMessage(handler: PushHandler): void {
@@ -140,7 +131,7 @@ export class BrowserPushMessaging implements PushMessaging {
     const handler = this.handlers[state];
     if (!handler) return false;
     StandIns.record('pushMessages', { data, state });
-    void Promise.resolve(handler({ data: pushData(data) })).catch((error: unknown) =>
+    void Promise.resolve(handler({ data: textValues(data) })).catch((error: unknown) =>
       console.log(`push handler failed: ${error instanceof Error ? error.name : 'unknown error'}`),
     );
     return true;

@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
+import type { UserModel } from '../data/models/UserModel';
 import type { BackButton } from '../platform/BackButton';
+import type { NavigatorController } from '../platform/navigator/NavigatorController';
 import { Navigator } from '../platform/navigator/Navigator';
 import { navigatorKey } from '../platform/navigator/navigatorKey';
 import { OverlayHost, preloadDialogs } from '../platform/overlay/OverlayHost';
@@ -29,4 +31,35 @@ export async function openPage(page: ReactNode) {
   });
   pushPage(page);
   return userEvent.setup();
+}
+
+/**
+ * The app's navigator and overlays over a first page reading `opener`, with a back button the test
+ * presses (`back`); a named route shows its name and the user it was given. `open` then puts the
+ * page under test on the navigator, as its opener does.
+ */
+export async function openWithBackButton(opener: string, open: (navigator: NavigatorController) => void) {
+  let press: (() => void) | undefined;
+  const pressable: BackButton = {
+    listen: (handler) => {
+      press = handler;
+      return () => (press = undefined);
+    },
+    exitApp: () => {},
+  };
+  render(
+    <>
+      <Navigator
+        initialPage={<p>{opener}</p>}
+        routes={(name, arg) => <p>{`Route ${name} for ${(arg as UserModel).name}`}</p>}
+        backButton={pressable}
+      />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => {
+    await preloadDialogs();
+  });
+  act(() => open(navigatorKey.current!));
+  return { user: userEvent.setup(), back: () => act(() => press?.()) };
 }

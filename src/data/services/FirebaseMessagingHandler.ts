@@ -8,7 +8,7 @@ import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { platformPushMessaging, type PushMessage, type PushMessaging } from '../../platform/PushMessaging';
 import { settings } from '../../utils/constants/settings';
 import { describeFailure } from '../../utils/helpers/describeFailure';
-// `AppFunctions.showCallKitIncoming`, without the rest of AppFunctions.
+// The app functions' ring, kept in a module of its own: the push code carries none of the rest.
 import { showCallKitIncoming } from '../../utils/helpers/showCallKitIncoming';
 import { pushAction, type PushHandling } from './pushKinds';
 

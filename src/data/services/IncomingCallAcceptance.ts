@@ -16,25 +16,32 @@ import type { RootNavigatorKey } from './FirebaseMessagingHandler';
 
 const NOT_ACCEPTED = 'Could not accept request';
 
-interface StoredSignIn {
+interface AcceptedCall {
+  /** The signed-in user as stored: its id and name. */
   user: UserModel;
   userId: string;
   token: string;
+  notification: ConsultationRequestNotification;
+  consultationId: string;
 }
 
-/** The stored sign-in of the accept handlers, which have no screen to hand it to them. */
-async function storedSignIn(): Promise<Partial<StoredSignIn>> {
+/**
+ * What both accept handlers start from, once the shell has settled (a cold start stores the
+ * signed-in user while it routes): the stored sign-in, which they have no screen to hand them,
+ * and the accepted call. None when nobody is signed in or the call names no consultation.
+ */
+async function acceptedCall(key: RootNavigatorKey, extra: Record<string, string>): Promise<AcceptedCall | undefined> {
+  await key.whenShellReady();
   const store = SecureStore.instance();
   const [userId, userName, token] = await Promise.all([
     store.get(PreferenceKeys.userId),
     store.get(PreferenceKeys.userName),
     store.get(PreferenceKeys.jwt),
   ]);
-  return {
-    user: new UserModel({ id: userId || undefined, name: userName }),
-    userId: userId || undefined,
-    token: token || undefined,
-  };
+  const notification = ConsultationRequestNotification.fromJson(extra);
+  const consultationId = notification.consultationId;
+  if (!userId || !token || !consultationId) return undefined;
+  return { user: new UserModel({ id: userId, name: userName }), userId, token, notification, consultationId };
 }
 
 function notAccepted(): void {
@@ -52,12 +59,9 @@ export async function acceptIncomingCallFromPatient(
   key: RootNavigatorKey,
   extra: Record<string, string>,
 ): Promise<void> {
-  // Settled first: a cold start stores the signed-in user while it routes.
-  await key.whenShellReady();
-  const { user, userId, token } = await storedSignIn();
-  const notification = ConsultationRequestNotification.fromJson(extra);
-  const consultationId = notification.consultationId;
-  if (!userId || !token || !consultationId || !user) return;
+  const call = await acceptedCall(key, extra);
+  if (!call) return;
+  const { user, userId, token, notification, consultationId } = call;
   loadingOverlay.show();
   try {
     const patientId = notification.patientId;
@@ -86,12 +90,9 @@ export async function acceptIncomingCallFromDoctor(
   key: RootNavigatorKey,
   extra: Record<string, string>,
 ): Promise<void> {
-  // Settled first: a cold start stores the signed-in user while it routes.
-  await key.whenShellReady();
-  const { user, userId, token } = await storedSignIn();
-  const notification = ConsultationRequestNotification.fromJson(extra);
-  const consultationId = notification.consultationId;
-  if (!userId || !token || !consultationId || !user) return;
+  const call = await acceptedCall(key, extra);
+  if (!call) return;
+  const { user, userId, token, notification, consultationId } = call;
   try {
     const consultation = await new ConsultationRepository().fetchConsultation(token, consultationId);
     const patientId = consultation?.patient?.id;

@@ -1,13 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Consultation } from '../../data/models/Consultation';
 import { UserModel } from '../../data/models/UserModel';
-import type { BackButton } from '../../platform/BackButton';
-import { Navigator } from '../../platform/navigator/Navigator';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { dialogs } from '../../platform/overlay/dialogs';
-import { OverlayHost, preloadDialogs } from '../../platform/overlay/OverlayHost';
+import { openWithBackButton } from '../../test/openPage';
 import { TestBackend } from '../../test/TestBackend';
 import { CallEndedScreen } from './CallEndedScreen';
 
@@ -24,35 +22,13 @@ afterEach(async () => {
 
 /** The summary over the call room, as the room opens it. */
 async function open(user: UserModel, consultationId: string) {
-  let press: (() => void) | undefined;
-  const backButton: BackButton = {
-    listen: (handler) => {
-      press = handler;
-      return () => (press = undefined);
-    },
-    exitApp: () => {},
-  };
-  render(
-    <>
-      <Navigator
-        initialPage={<p>Call room</p>}
-        routes={(name, arg) => <p>{`Route ${name} for ${(arg as UserModel).name}`}</p>}
-        backButton={backButton}
-      />
-      <OverlayHost />
-    </>,
-  );
-  await act(async () => {
-    await preloadDialogs();
-  });
   const token = await backend.tokenFor(String(user.id));
-  act(
-    () =>
-      void navigatorKey.current!.pushFade(
-        <CallEndedScreen consultation={new Consultation({ id: consultationId })} user={user} token={token} />,
-      ),
-  );
-  return { user: userEvent.setup(), back: () => act(() => press?.()), token };
+  const opened = await openWithBackButton('Call room', (navigator) => {
+    void navigator.pushFade(
+      <CallEndedScreen consultation={new Consultation({ id: consultationId })} user={user} token={token} />,
+    );
+  });
+  return { ...opened, token };
 }
 
 const value = (label: string) => screen.getByText(label, { exact: true }).nextSibling;

@@ -8,7 +8,7 @@ import { CardCodeRow } from '../../common/widgets/consultations/CardCodeRow';
 import { consultationCodeTitle } from '../../common/widgets/consultations/consultationCodeTitle';
 import { DoctorCardWidget } from '../../common/widgets/consultations/DoctorCardWidget';
 import { SectionHeading } from '../../common/widgets/consultations/SectionHeading';
-import { SelectedSymptomsSliverWidget } from '../../common/widgets/consultations/SelectedSymptomsSliverWidget';
+import { SymptomsSection } from '../../common/widgets/consultations/SymptomsSection';
 import { PatientCardWidget } from '../../common/widgets/patient/PatientCardWidget';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
@@ -92,7 +92,6 @@ function Summary({
   const patientUser = user.type === 'PATIENT';
   const other = patientUser ? consultation.healthPersonnel : consultation.patient;
   const [time, date] = createdParts(consultation);
-  const symptoms = consultation.symptoms ?? [];
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <Box sx={{ minHeight: 'calc(100% + 1px)', p: '10px', boxSizing: 'border-box' }}>
@@ -129,12 +128,7 @@ function Summary({
           </Box>
         )}
         <CardDivider />
-        {symptoms.length > 0 && (
-          <Box component="section" aria-label="Symptoms">
-            <SectionHeading text="SYMPTOMS" spaced />
-            <SelectedSymptomsSliverWidget symptoms={symptoms} />
-          </Box>
-        )}
+        <SymptomsSection symptoms={consultation.symptoms} />
         <CardDivider />
         <Box sx={{ height: 16 }} />
         <Button variant="contained" fullWidth onClick={() => onGoHome()}>

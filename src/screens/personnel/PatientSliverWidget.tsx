@@ -14,13 +14,15 @@ export interface PatientSliverWidgetProps {
   /** The signed-in professional. */
   user: UserModel;
   token: string;
+  /** "HISTORY" is offered (not on the accepted request, which leads only into the call). */
+  history?: boolean;
 }
 
 /**
  * The patient of a case for the professional: picture, name, gender and "HISTORY", which opens the
  * patient's profile and records. Nothing without a patient.
  */
-export function PatientSliverWidget({ patient, user, token }: PatientSliverWidgetProps) {
+export function PatientSliverWidget({ patient, user, token, history = true }: PatientSliverWidgetProps) {
   if (!patient) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -41,18 +43,20 @@ export function PatientSliverWidget({ patient, user, token }: PatientSliverWidge
           {orNA(patient.gender)}
         </Box>
       </Box>
-      <Button
-        variant="text"
-        endIcon={<ChevronRight sx={{ fontSize: '16px !important', color: AppColors.kPrimaryColor }} />}
-        onClick={() =>
-          AppFunctions.navigateToPageCustomAnimation(
-            <Screens.PersonnelPatientProfileScreen patient={patient} user={user} token={token} />,
-          )
-        }
-        sx={{ flexShrink: 0, color: AppColors.kPrimaryColor }}
-      >
-        HISTORY
-      </Button>
+      {history && (
+        <Button
+          variant="text"
+          endIcon={<ChevronRight sx={{ fontSize: '16px !important', color: AppColors.kPrimaryColor }} />}
+          onClick={() =>
+            AppFunctions.navigateToPageCustomAnimation(
+              <Screens.PersonnelPatientProfileScreen patient={patient} user={user} token={token} />,
+            )
+          }
+          sx={{ flexShrink: 0, color: AppColors.kPrimaryColor }}
+        >
+          HISTORY
+        </Button>
+      )}
     </Box>
   );
 }

@@ -1,14 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConsultationRequestNotification } from '../../data/models/ConsultationRequestNotification';
 import { UserModel } from '../../data/models/UserModel';
-import type { BackButton } from '../../platform/BackButton';
 import type { CallViewProps } from '../../platform/call/CallView';
-import { Navigator } from '../../platform/navigator/Navigator';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { dialogs } from '../../platform/overlay/dialogs';
-import { OverlayHost, preloadDialogs } from '../../platform/overlay/OverlayHost';
+import { openWithBackButton } from '../../test/openPage';
 import { TestBackend } from '../../test/TestBackend';
 import { PersonnelAcceptedConsultationRequestScreen } from './PersonnelAcceptedConsultationRequestScreen';
 
@@ -30,41 +27,19 @@ afterEach(async () => {
 
 /** The accepted request over the main screen, as the accept handler opens it. */
 async function open(mode?: string) {
-  let press: (() => void) | undefined;
-  const backButton: BackButton = {
-    listen: (handler) => {
-      press = handler;
-      return () => (press = undefined);
-    },
-    exitApp: () => {},
-  };
-  render(
-    <>
-      <Navigator
-        initialPage={<p>Main screen</p>}
-        routes={(name, arg) => <p>{`Route ${name} for ${(arg as UserModel).name}`}</p>}
-        backButton={backButton}
-      />
-      <OverlayHost />
-    </>,
-  );
-  await act(async () => {
-    await preloadDialogs();
-  });
   const token = await backend.tokenFor('u-doctor-2');
   const notification = new ConsultationRequestNotification({
     consultationId: 'c-201',
     patientId: 'u-patient-31',
     modeOfCommunication: mode,
   });
-  act(
-    () =>
-      void navigatorKey.current!.push(
-        <PersonnelAcceptedConsultationRequestScreen user={doctor} notification={notification} token={token} />,
-        { isDialog: true },
-      ),
-  );
-  return { user: userEvent.setup(), back: () => act(() => press?.()), token };
+  const opened = await openWithBackButton('Main screen', (navigator) => {
+    void navigator.push(
+      <PersonnelAcceptedConsultationRequestScreen user={doctor} notification={notification} token={token} />,
+      { isDialog: true },
+    );
+  });
+  return { ...opened, token };
 }
 
 const loads = async () =>

@@ -6,10 +6,7 @@ import { CardDivider } from '../../common/widgets/CardDivider';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import { CaseFactsWidget } from '../../common/widgets/consultations/CaseFactsWidget';
 import { PatientTitleSliverWidget } from '../../common/widgets/consultations/PatientTitleSliverWidget';
-import { SectionHeading } from '../../common/widgets/consultations/SectionHeading';
-import { SelectedSymptomsSliverWidget } from '../../common/widgets/consultations/SelectedSymptomsSliverWidget';
-import { ImageWidget } from '../../common/widgets/ImageWidget';
-import { lineClamp } from '../../common/widgets/lineClamp';
+import { SymptomsSection } from '../../common/widgets/consultations/SymptomsSection';
 import type { Consultation } from '../../data/models/Consultation';
 import type { ConsultationRequestNotification } from '../../data/models/ConsultationRequestNotification';
 import type { UserModel } from '../../data/models/UserModel';
@@ -20,10 +17,10 @@ import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
-import { orNA } from '../../utils/helpers/orNA';
 import { ErrorScreen } from '../common/ErrorScreen';
 import { TitledPage } from '../common/TitledPage';
 import { Screens } from '../Screens';
+import { PatientSliverWidget } from './PatientSliverWidget';
 
 export interface PersonnelAcceptedConsultationRequestScreenProps {
   user: UserModel;
@@ -92,20 +89,23 @@ export function PersonnelAcceptedConsultationRequestScreen({
   } else if (load.state === 'loading' || load.value === undefined) {
     body = <CircularIndicatorWidget />;
   } else {
-    body = <Request consultation={load.value} onJoin={joinPatient} />;
+    body = <Request consultation={load.value} user={user} token={token} onJoin={joinPatient} />;
   }
   return <TitledPage title="ACCEPTED REQUEST">{body}</TitledPage>;
 }
 
 function Request({
   consultation,
+  user,
+  token,
   onJoin,
 }: {
   consultation: Consultation;
+  user: UserModel;
+  token: string;
   onJoin: (consultation: Consultation) => void;
 }) {
   const patient = consultation.patient;
-  const symptoms = consultation.symptoms ?? [];
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <Box sx={{ minHeight: 'calc(100% + 1px)', px: '8px', pt: '8px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
@@ -113,34 +113,11 @@ function Request({
         {patient && (
           <Box component="section" aria-label="Patient">
             <PatientTitleSliverWidget patient={patient} />
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <ImageWidget
-                url={patient.profilePicture?.url}
-                height={60}
-                width={70}
-                radius={10}
-                fit="cover"
-                background={AppColors.kLightGreyColor}
-              />
-              <Box sx={{ width: 8, flexShrink: 0 }} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Box sx={{ ...lineClamp(1), fontSize: 14, fontWeight: 600, color: AppColors.kTextColor }}>
-                  {orNA(patient.name)}
-                </Box>
-                <Box sx={{ ...lineClamp(1), fontSize: 12, fontWeight: 300, color: AppColors.kTextColor }}>
-                  {orNA(patient.gender)}
-                </Box>
-              </Box>
-            </Box>
+            <PatientSliverWidget patient={patient} user={user} token={token} history={false} />
           </Box>
         )}
         <CardDivider />
-        {symptoms.length > 0 && (
-          <Box component="section" aria-label="Symptoms">
-            <SectionHeading text="SYMPTOMS" spaced />
-            <SelectedSymptomsSliverWidget symptoms={symptoms} />
-          </Box>
-        )}
+        <SymptomsSection symptoms={consultation.symptoms} />
         <CardDivider />
         <Box sx={{ mt: '16px', mb: '8px', textAlign: 'center', fontSize: 14, color: AppColors.kTextColor }}>
           Patient is waiting...

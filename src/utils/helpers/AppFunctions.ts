@@ -73,16 +73,6 @@ export const AppFunctions = {
     snackBars.show(text, { fontSize, backgroundColor: AppColors.kErrorColor });
   },
 
-  /**
-   * Rings the phone's incoming-call screen for a consultation request, the push's data travelling
-   * with it as its extra; completes when the platform has taken the request. Its code loads with
-   * the first ring.
-   */
-  async showCallKitIncoming(payload: Record<string, string>, callId: string): Promise<void> {
-    const { showCallKitIncoming } = await import('./showCallKitIncoming');
-    await showCallKitIncoming(payload, callId);
-  },
-
   /** "5 Mar, 2024"; "N/A" for no date. */
   parseDateTimeToHumanReadable(date: Date | null | undefined): string {
     return date ? formatAsHeld(date, 'd MMM, yyyy') : 'N/A';

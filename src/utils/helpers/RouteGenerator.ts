@@ -47,18 +47,19 @@ export const RoutePages = {
   ),
 };
 
-/** The signed-in user a route needs; anything else is a fault of the caller. */
+/** A route given what it cannot open with: a fault of the caller. */
+function fault(settings: RouteSettings, needs: string): never {
+  throw new TypeError(`The route "${settings.name}" needs ${needs} as its argument`);
+}
+
+/** The signed-in user a route needs. */
 function requireUser(settings: RouteSettings): UserModel {
   if (settings.arguments instanceof UserModel) return settings.arguments;
-  throw new TypeError(`The route "${settings.name}" needs the signed-in user as its argument`);
+  return fault(settings, 'the signed-in user');
 }
 
 // The models' modules stay with the pages: the first screen has no use for them.
 const isObject = (value: unknown) => typeof value === 'object' && value !== null;
-
-function fault(settings: RouteSettings, needs: string): never {
-  throw new TypeError(`The route "${settings.name}" needs ${needs} as its argument`);
-}
 
 function requireAcceptedRequest(settings: RouteSettings): AcceptedRequestRoute {
   const arg = settings.arguments as Partial<AcceptedRequestRoute> | null | undefined;

@@ -5,15 +5,13 @@ export const INCOMING_CALL_RING_MS = 30_000;
 
 /**
  * Rings the phone's incoming-call screen for a consultation request, `payload` (the push's data)
- * travelling with it as its extra; completes when the platform has taken the request. The
- * screen's code loads with the first ring (unless the caller hands the screen in).
+ * travelling with it as its extra; completes when the platform has taken the request.
  */
 export async function showCallKitIncoming(
   payload: Record<string, string>,
   callId: string,
-  incomingCalls?: IncomingCallScreen,
+  screen: IncomingCallScreen,
 ): Promise<void> {
-  const screen = incomingCalls ?? (await import('../../platform/IncomingCallScreen')).platformIncomingCallScreen;
   await screen.show({
     id: callId,
     nameCaller: 'Consultation Request',
