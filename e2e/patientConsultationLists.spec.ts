@@ -13,9 +13,19 @@ const consultationRequests = async (backend: E2eBackend) =>
     .filter((r) => r.method === 'GET' && r.path.startsWith('/consultations'))
     .map((r) => r.path);
 
+/**
+ * Waits until the tab's page has slid into place. Its cards are there before it has: a drag that
+ * starts while the pages still slide (a pull to refresh) stops them between two tabs.
+ */
+async function atRest(page: Page) {
+  const panel = front(page).getByRole('tabpanel');
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
+}
+
 async function tab(page: Page, label: string) {
   await front(page).getByRole('tab', { name: label }).click();
   await expect(front(page).getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+  await atRest(page);
 }
 
 // Each tab: the status it asks for, the first card of each page and the number of its cases.
@@ -83,10 +93,9 @@ test('every visit to a tab asks for its first page again; one swipe moves to the
   await expect(cards(page).first()).toContainText('# TV-2151');
   expect(await consultationRequests(backend)).toEqual(['/consultations?status=COMPLETED', '/consultations']);
 
-  // A swipe to the left shows the next tab, which asks for its list. The pages first come to rest.
-  const panel = front(page).getByRole('tabpanel');
-  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
-  const box = (await panel.boundingBox())!;
+  // A swipe to the left shows the next tab, which asks for its list.
+  await atRest(page);
+  const box = (await front(page).getByRole('tabpanel').boundingBox())!;
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y });
   await expect(front(page).getByRole('tab', { name: 'UNPAID' })).toHaveAttribute('aria-selected', 'true');
