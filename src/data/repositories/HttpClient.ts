@@ -1,11 +1,26 @@
 import { settings } from '../../utils/constants/settings';
 import { HttpClientError, type HttpClientReply } from '../../utils/helpers/HttpClientError';
 
+/** How long one exchange may wait before it is given up as a lost connection. */
+export interface Bounds {
+  /** Until the reply's status and headers have arrived. */
+  headersMs: number;
+  /** Until the whole reply has been read. */
+  totalMs: number;
+}
+
 /**
- * Receive time-out: three thousand seconds, the bound of one whole exchange. The web view has no
- * separate connect phase to time, and its own connection attempts give up long before it.
+ * A JSON exchange: a slow mobile network answers well within these, and a phone that has lost its
+ * connection without noticing fails within a minute, as a connection that cannot be made does.
  */
-export const RECEIVE_TIMEOUT_MS = 3_000 * 1000;
+export const EXCHANGE_BOUNDS: Bounds = { headersMs: 30_000, totalMs: 60_000 };
+
+/**
+ * A multipart upload (pictures): sized for 1 MB over a slow 2G link, 1 MB at ~40 kbit/s ≈ 200 s,
+ * so 240 s in all. The reply's headers come only after the whole upload, which fetch does not
+ * report, so they get the same bound.
+ */
+export const UPLOAD_BOUNDS: Bounds = { headersMs: 240_000, totalMs: 240_000 };
 
 /** The text of every failure without a reply, a time-out included: screens treat them alike. */
 const NO_REPLY = 'Network Error';
@@ -64,7 +79,7 @@ function statusFailure(reply: HttpReply): HttpClientError {
 
 /**
  * The HTTP client of one repository object, over the platform's fetch. Every exchange is bounded
- * (`RECEIVE_TIMEOUT_MS`); statuses outside 200 to 299 are raised as its own error.
+ * (`EXCHANGE_BOUNDS`, `UPLOAD_BOUNDS`); statuses outside 200 to 299 are raised as its own error.
  */
 export class HttpClient {
   readonly defaults: ClientDefaults = {
@@ -101,6 +116,7 @@ export class HttpClient {
       body = JSON.stringify(data);
       headers['Content-Type'] = 'application/json';
     }
+    const bounds = data instanceof FormData ? UPLOAD_BOUNDS : EXCHANGE_BOUNDS;
 
     const abort = new AbortController();
     let givenUp: HttpClientError | undefined;
@@ -112,7 +128,8 @@ export class HttpClient {
     if (signal?.aborted) cancelled();
     signal?.addEventListener('abort', cancelled);
     const timedOut = () => giveUp(new HttpClientError(NO_REPLY, 'ETIMEDOUT'));
-    const allDue = setTimeout(timedOut, RECEIVE_TIMEOUT_MS);
+    const headersDue = setTimeout(timedOut, bounds.headersMs);
+    const allDue = setTimeout(timedOut, bounds.totalMs);
 
     try {
       let response: Response;
@@ -127,6 +144,7 @@ export class HttpClient {
           body,
           signal: abort.signal,
         });
+        clearTimeout(headersDue);
         text = await response.text();
       } catch {
         // Whatever the platform says about a lost connection stays out: it may quote the address.
@@ -139,6 +157,7 @@ export class HttpClient {
       if (reply.status < 200 || reply.status > 299) throw statusFailure(reply);
       return reply;
     } finally {
+      clearTimeout(headersDue);
       clearTimeout(allDue);
       signal?.removeEventListener('abort', cancelled);
     }
