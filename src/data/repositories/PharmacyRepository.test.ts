@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkOperation, type OperationRow } from '../../test/checkOperation';
 import { failureOf } from '../../test/failureOf';
-import { overFetch as overFetchOf } from '../../test/overFetch';
 import { TestBackend } from '../../test/TestBackend';
 import { Coordinate } from '../models/Coordinate';
 import { DeliveryDetails } from '../models/DeliveryDetails';
@@ -17,7 +16,6 @@ beforeEach(async () => {
 });
 
 const repository = () => new PharmacyRepository();
-const overFetch = () => overFetchOf(repository());
 const idsOf = (items?: { id?: string }[]) => items?.map((item) => item.id);
 const ids = (page?: { data: { id?: string }[]; nextCursor?: string }) =>
   page && { ids: idsOf(page.data), nextCursor: page.nextCursor };
@@ -94,7 +92,7 @@ describe('PharmacyRepository operations', () => {
     {
       name: 'fetchOrdersWithCursor: the first page with an empty query',
       userId: PATIENT,
-      run: (t) => overFetch().fetchOrdersWithCursor(t).then(ids),
+      run: (t) => repository().fetchOrdersWithCursor(t).then(ids),
       request: { method: 'GET', path: '/orders?' },
       expected: { ids: ['o-1', 'o-2', 'o-3', 'o-4', 'o-5'], nextCursor: undefined },
     },
