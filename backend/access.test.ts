@@ -190,7 +190,7 @@ describe('the access rules of the back end', () => {
         ['a case not yet confirmed', 'u-doctor-1', { status: 'NEW' }],
         ['a case of another kind', 'u-herbal-1', {}],
         ['a case of their kind while not approved', 'u-dietician-1', { personnel_type: 'DIETICIAN' }],
-      ] as const
+      ] as [string, string, JsonObject][]
     ).map(([what, userId, fields]): Case => ({
       rule: `a professional does not take ${what}`,
       attempt: () => {
