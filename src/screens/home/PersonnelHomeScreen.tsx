@@ -22,6 +22,7 @@ import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { orNA } from '../../utils/helpers/orNA';
+import { offerFullScreenRing } from '../../utils/helpers/offerFullScreenRing';
 import { HomeCountButtons } from './HomeCountButtons';
 import { PersonnelNotificationsScreen } from '../personnel/PersonnelNotificationsScreen';
 import { Screens } from '../Screens';
@@ -86,6 +87,8 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
     }
     loadingOverlay.hide();
     setChanges((count) => count + 1);
+    // Available, the professional will be rung: the moment to make sure a ring can take the locked screen.
+    if (mode === 'AVAILABLE') void offerFullScreenRing();
   };
 
   return (
