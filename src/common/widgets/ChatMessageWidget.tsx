@@ -58,7 +58,7 @@ export function ChatMessageWidget({ message, own, onOpenPicture }: ChatMessageWi
               : {}),
           }}
         >
-          {message.content}
+          <bdi>{message.content}</bdi>
         </Box>
       )}
       <Box

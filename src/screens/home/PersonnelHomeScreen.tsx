@@ -125,7 +125,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
         <Box sx={{ width: 10, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ ...lineClamp(1), fontSize: 14, fontWeight: 700, color: AppColors.kTextColor }}>
-            {orNA(user.name)}
+            <bdi>{orNA(user.name)}</bdi>
           </Box>
           <Box sx={{ fontSize: 10, fontWeight: 300, color: AppColors.kTextColor }}>
             {AppFunctions.convertUserTypeKeyToHumanReadable(orNA(user.type))}
