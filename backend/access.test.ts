@@ -258,6 +258,18 @@ describe('the access rules of the back end', () => {
       after: () => expect(counts()).toEqual(before),
     },
     {
+      rule: 'a chat message over the upload limit is refused before it is read, even without a picture',
+      attempt: () => {
+        const form = new FormData();
+        form.append('consultation_id', 'c-2');
+        form.append('content', 'x'.repeat(12 * 1024 * 1024));
+        return send('u-patient-1', 'POST', '/messages', form);
+      },
+      status: 413,
+      reply: TOO_LARGE,
+      after: () => expect(counts()).toEqual(before),
+    },
+    {
       rule: 'a note upload of a page is refused',
       attempt: () => send('u-doctor-1', 'POST', '/consultation-notes', noteForm('c-4', HTML, 'image/jpeg')),
       status: 422,
