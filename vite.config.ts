@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { serverSecretProblem } from './src/utils/constants/settings.ts';
 
 /**
  * The animation player without its expression engine, which runs `eval`: the app's animations
@@ -31,8 +32,9 @@ function contentSecurityPolicyTag(): Plugin {
 }
 
 /**
- * A release build stops when the call service's server secret is set: every `VITE_` setting is
- * written into the shipped code, and the secret must never leave a developer's machine.
+ * A build stops when it would carry the call service's server secret (see `serverSecretProblem`):
+ * every `VITE_` setting is written into the shipped code, and the secret must never leave a
+ * developer's machine.
  */
 function refuseServerSecretInRelease(): Plugin {
   return {
@@ -40,9 +42,8 @@ function refuseServerSecretInRelease(): Plugin {
     apply: 'build',
     configResolved(config) {
       const env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
-      if (config.isProduction && (env.VITE_CALL_SERVER_SECRET ?? '').trim() !== '') {
-        throw new Error('VITE_CALL_SERVER_SECRET is set: a release build must not carry the call service secret.');
-      }
+      const problem = serverSecretProblem({ ...env, PROD: config.isProduction });
+      if (problem) throw new Error(`${problem}: the build would carry the call service secret.`);
     },
   };
 }

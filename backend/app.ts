@@ -1,5 +1,7 @@
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { newApi, type Api, type ApiContext } from './Api.ts';
+import { failure, newApi, type Api, type ApiContext } from './Api.ts';
+import { MAX_PICTURE_BYTES } from './Records.ts';
 import { consultationNotesRoutes } from './routes/consultationNotes.ts';
 import { consultationsRoutes } from './routes/consultations.ts';
 import { eventsRoutes } from './routes/events.ts';
@@ -102,6 +104,14 @@ function buildApi(control: boolean): Api {
     }),
   );
   api.use('*', rewritePublicUrls);
+  // A chat message or a note carries a picture of 10 MB at most (and a little text): a larger body
+  // is refused before it is read, and before the test log reads it.
+  const uploadLimit = bodyLimit({
+    maxSize: MAX_PICTURE_BYTES + 1024 * 1024,
+    onError: (c) => failure(c as ApiContext, 413, 'A picture may be 10 MB at most'),
+  });
+  api.use('/messages', uploadLimit);
+  api.use('/consultation-notes', uploadLimit);
   // With the test controls: record every request of the app, then serve a prepared answer if a
   // test set one. Without them the back end keeps no log and serves only its own answers.
   if (control)

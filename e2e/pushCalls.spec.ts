@@ -60,11 +60,21 @@ const callReports = async (backend: E2eBackend, id: string) =>
 
 const ringing = (page: Page) => page.getByRole('dialog', { name: 'Incoming call' });
 
+/**
+ * The patient pays the review case c-3 on its checkout page: it is confirmed, and a professional
+ * who accepts its call may take it (nobody takes an unpaid case).
+ */
+async function payReviewCase() {
+  const paid = await fetch(`${BACKEND_URL}/checkout/pay/TVP-000003`, { method: 'POST' });
+  expect(paid.status).toBe(200);
+}
+
 test("a patient's call rings the professional in the foreground; accepted, it starts the call and leads to the call room", async ({
   page,
   backend,
   secrets,
 }) => {
+  await payReviewCase();
   await controlStandIns(page);
   await openSignedIn(page, backend, secrets, DOCTOR);
   await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
@@ -82,7 +92,7 @@ test("a patient's call rings the professional in the foreground; accepted, it st
     patient_id: PATIENT,
     patient_name: 'Ama Mensah',
     mode_of_communications: 'VIDEO',
-    status: 'NEW',
+    status: 'CONFIRMED',
   });
   await deliverPush(page, push, 'foreground');
   await expect(ringing(page)).toContainText('Consultation Request');
@@ -205,6 +215,7 @@ test('a cold start by a tapped call push rings once, and an accept at once waits
     mode_of_communications: 'AUDIO',
     status: 'CONFIRMED',
   };
+  await payReviewCase();
   await controlStandIns(page, push);
   await openSignedIn(page, backend, secrets, DOCTOR);
   // Accepted before the main screen has shown.

@@ -128,18 +128,19 @@ describe('ringing the other side', () => {
 describe('POST /consultations/:id/calls', () => {
   it('makes the case ongoing on "STARTED" and tells both sides on their streams; "ENDED" tells nobody', async () => {
     const { backend, send, listen } = backendFor();
-    const [patient, doctor, other] = [listen('u-patient-1'), listen('u-doctor-1'), listen('u-doctor-2')];
+    const [patient, doctor, other] = [listen('u-patient-51'), listen('u-doctor-1'), listen('u-doctor-2')];
     const call = (status: string) =>
-      send('u-doctor-1', 'POST', '/consultations/c-3/calls', {
-        patient_id: 'u-patient-1',
+      send('u-doctor-1', 'POST', '/consultations/c-chat-unassigned/calls', {
+        patient_id: 'u-patient-51',
         health_personnel_id: 'u-doctor-1',
         status,
       });
 
     expect((await call('STARTED')).status).toBe(200);
-    const consultation = backend.root.collection('consultations').find((c) => c.id === 'c-3')!;
+    const consultation = backend.root.collection('consultations').find((c) => c.id === 'c-chat-unassigned')!;
     expect(consultation).toMatchObject({ status: 'ONGOING', health_personnel: { id: 'u-doctor-1' } });
-    const event = 'event: consultation_status_changed\ndata: {"consultation_id":"c-3","status":"ONGOING"}\n\n';
+    const event =
+      'event: consultation_status_changed\ndata: {"consultation_id":"c-chat-unassigned","status":"ONGOING"}\n\n';
     expect(patient).toEqual([event]);
     expect(doctor).toEqual([event]);
 

@@ -24,6 +24,7 @@ export function eventsRoutes(api: Api): void {
         let closed = false;
         stream = {
           userId,
+          token: c.get('token'),
           write(chunk) {
             if (closed) return;
             controller.enqueue(typeof chunk === 'string' ? encoder.encode(chunk) : chunk);

@@ -36,12 +36,12 @@ const reports = async (id: string) =>
 
 const fromPatient = {
   notification_type: 'INCOMING_CALL_FROM_PATIENT',
-  consultation_id: 'c-3',
+  consultation_id: 'c-chat-unassigned',
   // Not the accepting professional: the stored id is sent.
-  patient_id: 'u-patient-1',
-  patient_name: 'Ama Mensah',
+  patient_id: 'u-patient-51',
+  patient_name: 'Akua Frimpong',
   mode_of_communications: 'VIDEO',
-  status: 'NEW',
+  status: 'CONFIRMED',
 };
 
 beforeEach(() => {
@@ -61,11 +61,11 @@ describe('acceptIncomingCallFromPatient', () => {
     const { key, settle, pushNamed } = rootKey();
     const accepting = acceptIncomingCallFromPatient(key, fromPatient);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await reports('c-3')).toEqual([]);
+    expect(await reports('c-chat-unassigned')).toEqual([]);
     settle();
     await accepting;
-    expect((await reports('c-3')).map((r) => r.body)).toEqual([
-      { patient_id: 'u-patient-1', health_personnel_id: 'u-doctor-1', status: 'STARTED' },
+    expect((await reports('c-chat-unassigned')).map((r) => r.body)).toEqual([
+      { patient_id: 'u-patient-51', health_personnel_id: 'u-doctor-1', status: 'STARTED' },
     ]);
     expect(loadingOverlay.visible()).toBe(false);
     expect(pushNamed).toHaveBeenCalledOnce();
@@ -85,7 +85,7 @@ describe('acceptIncomingCallFromPatient', () => {
     const { key, settle, pushNamed } = rootKey();
     settle();
     await acceptIncomingCallFromPatient(key, extra);
-    expect(await reports('c-3')).toEqual([]);
+    expect(await reports('c-chat-unassigned')).toEqual([]);
     expect(pushNamed).not.toHaveBeenCalled();
     expect(snackBars.current()).toBeNull();
   });
@@ -94,7 +94,7 @@ describe('acceptIncomingCallFromPatient', () => {
     ['refused', { status: 200, body: { success: false, data: null } }, null],
     ['failed', { status: 500, body: { success: false } }, 'Could not accept request'],
   ])('opens nothing when the report is %s', async (_, answer, shown) => {
-    await backend.answer({ method: 'POST', path: '/consultations/c-3/calls', ...answer });
+    await backend.answer({ method: 'POST', path: '/consultations/c-chat-unassigned/calls', ...answer });
     await signIn('u-doctor-1', 'Kofi Boateng');
     const { key, settle, pushNamed } = rootKey();
     settle();
@@ -110,7 +110,7 @@ describe('acceptIncomingCallFromPatient', () => {
     const { key, settle } = rootKey();
     settle();
     await acceptIncomingCallFromPatient(key, { ...fromPatient, patient_id: '' });
-    expect(await reports('c-3')).toEqual([]);
+    expect(await reports('c-chat-unassigned')).toEqual([]);
     expect(snackBars.current()?.text).toBe('Could not accept request');
   });
 });

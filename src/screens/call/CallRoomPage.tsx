@@ -4,6 +4,7 @@ import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
 import { CallView } from '../../platform/call/CallView';
+import { useCallLockScreen } from '../../platform/useCallLockScreen';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 
@@ -30,6 +31,8 @@ export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnde
   const ended = useRef(false);
   const cancelLater = useRef<() => void>(undefined);
   const mounted = useRef(false);
+  // A call goes on when the phone locks itself.
+  useCallLockScreen();
 
   useEffect(() => {
     mounted.current = true;

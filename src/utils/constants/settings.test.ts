@@ -57,6 +57,22 @@ describe('readSettings', () => {
       ['VITE_CALL_SERVER_SECRET must not be set in a release build (call tokens come from the back end)'],
     ],
     [{ VITE_CALL_APP_ID: '7', VITE_CALL_APP_SIGN: sign, PROD: true }, { appId: 7 }, []],
+    // Nor may a development build against a back end elsewhere carry it, whatever its mode.
+    ...['https://api.tavo.example', 'http://10.0.2.2:8787', 'not an address'].map(
+      (address): [Record<string, string | boolean>, unknown, string[]] => [
+        { VITE_CALL_APP_ID: '7', VITE_CALL_SERVER_SECRET: 's3cret', VITE_API_BASE_URL: address, PROD: false },
+        { appId: 7 },
+        [
+          ...(address === 'not an address' ? ['VITE_API_BASE_URL is not an http(s) address'] : []),
+          'VITE_CALL_SERVER_SECRET must not be set unless the back end is on loopback (call tokens come from the back end)',
+        ],
+      ],
+    ),
+    [
+      { VITE_CALL_APP_ID: '7', VITE_CALL_SERVER_SECRET: 's3cret', VITE_API_BASE_URL: 'http://localhost:8787' },
+      { serverSecret: 's3cret' },
+      [],
+    ],
   ])('reads the call service of %j as %j with the problems %j', (change, callService, problems) => {
     const read = readSettings({ ...complete, ...change });
     expect(read.problems).toEqual(problems);

@@ -121,16 +121,38 @@ function firebaseOptions(env: Env, problems: string[]): FirebaseOptions | undefi
 }
 
 /**
+ * Why the build may not carry the call service's server secret, if it may not. Every `VITE_`
+ * setting is written into the shipped code, so the secret stays in development builds that speak
+ * to a back end on this machine: a release build, or one whose back end is elsewhere, refuses it,
+ * whatever its mode says (`NODE_ENV=development vite build` is still a build that can be shipped).
+ */
+export function serverSecretProblem(env: Env): string | undefined {
+  if (!text(env, 'VITE_CALL_SERVER_SECRET')) return undefined;
+  if (env.PROD === true) {
+    return 'VITE_CALL_SERVER_SECRET must not be set in a release build (call tokens come from the back end)';
+  }
+  let backEnd: string | undefined;
+  try {
+    backEnd = new URL(text(env, 'VITE_API_BASE_URL')).hostname;
+  } catch {
+    backEnd = undefined;
+  }
+  if (backEnd === undefined || !isLoopback(backEnd)) {
+    return 'VITE_CALL_SERVER_SECRET must not be set unless the back end is on loopback (call tokens come from the back end)';
+  }
+  return undefined;
+}
+
+/**
  * The call service's settings, or none when neither the id nor the signature nor the secret is
- * given. The secret would ship inside the app, so only a development build may carry it.
+ * given. The secret would ship inside the app: see `serverSecretProblem`.
  */
 function callServiceSettings(env: Env, problems: string[]): CallServiceSettings | undefined {
   const appIdText = text(env, 'VITE_CALL_APP_ID');
   const appSign = text(env, 'VITE_CALL_APP_SIGN');
   const serverSecret = text(env, 'VITE_CALL_SERVER_SECRET');
-  if (env.PROD === true && serverSecret) {
-    problems.push('VITE_CALL_SERVER_SECRET must not be set in a release build (call tokens come from the back end)');
-  }
+  const secretProblem = serverSecretProblem(env);
+  if (secretProblem) problems.push(secretProblem);
   if (!appIdText && !appSign && !serverSecret) return undefined;
   const appId = Number(appIdText);
   if (!appIdText) problems.push('VITE_CALL_APP_ID is not set');
