@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { pushRelay, type PushRelay } from './PushRelay';
 import { StandIns, type PushState } from './StandIns';
 import { textValues } from './textValues';
 
@@ -84,13 +85,16 @@ class DevicePushMessaging implements PushMessaging {
 /**
  * In a browser: the test's `pushToken` and `pushPermission`; subscribed topics are recorded. The
  * test delivers pushes through `deliverPush(data, state)` and may set `initialPush`; each push that
- * reached a handler is recorded in `pushMessages`.
+ * reached a handler is recorded in `pushMessages`. Where the build names the local back end's push
+ * relay (development), the pushes it relays arrive as pushes in the foreground.
  */
 export class BrowserPushMessaging implements PushMessaging {
   private readonly handlers: Partial<Record<PushState, PushHandler>> = {};
   private initialTaken = false;
+  private readonly relay: PushRelay | undefined;
 
-  constructor() {
+  constructor(relay: PushRelay | undefined = pushRelay) {
+    this.relay = relay;
     StandIns.controls().deliverPush = (data, state) => this.deliver(data, state);
   }
 
@@ -116,7 +120,12 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 
   onForegroundMessage(handler: PushHandler): void {
+    const first = this.handlers.foreground === undefined;
     this.handlers.foreground = handler;
+    if (first && this.relay) {
+      this.relay.onPush((data) => this.deliver(data, 'foreground'));
+      this.relay.start();
+    }
   }
 
   onMessageOpened(handler: PushHandler): void {
