@@ -59,7 +59,7 @@ describe('the push relay', () => {
       patient_id: 'u-patient-1',
       patient_name: 'Ama Mensah',
       mode_of_communications: 'VIDEO',
-      status: 'CONFIRMED',
+      status: 'NEW',
     });
 
     // Another professional signs in here: the same rings reach this browser for them alone.
