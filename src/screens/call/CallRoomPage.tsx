@@ -5,6 +5,7 @@ import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
 import { CallView } from '../../platform/call/CallView';
 import { useNavigator } from '../../platform/navigator/useNavigator';
+import { settings } from '../../utils/constants/settings';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 
 /** After a reported end, the room moves on this much later. */
@@ -61,8 +62,15 @@ export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnde
     );
   };
 
+  // The patient's room learns of the professional's report where the local back end tells so.
+  const onEndReported = () => {
+    if (!mounted.current || cancelLater.current) return;
+    cancelLater.current = nav.later(AFTER_ENDED_MS, afterEnded);
+  };
+
   const callId = consultation.id;
   const userId = user.id;
+  const tokenPath = settings.callTokenPath;
   return (
     <Box sx={{ height: '100%', bgcolor: '#000' }}>
       {callId !== undefined && userId !== undefined ? (
@@ -73,6 +81,12 @@ export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnde
           video={isVideoCall}
           onCallEnd={onCallEnd}
           onLeaveView={() => void nav.maybePop()}
+          serverToken={
+            tokenPath === undefined
+              ? undefined
+              : () => new ConsultationRepository().fetchCallToken(token, tokenPath, String(callId), String(userId))
+          }
+          onEndReported={onEndReported}
         />
       ) : (
         <Box role="alert" sx={{ color: '#fff', p: 3, textAlign: 'center' }}>
