@@ -41,12 +41,14 @@ export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnde
     };
   }, []);
 
+  const personnelId = consultation.healthPersonnel?.id;
+  // Only the consultation's own professional reports the end of its call.
+  const reportsTheEnd = personnelId !== undefined && user.id !== undefined && String(user.id) === String(personnelId);
+
   const onCallEnd = () => {
     if (ended.current) return;
     ended.current = true;
-    const personnelId = consultation.healthPersonnel?.id;
-    // Only the consultation's own professional reports the end of its call.
-    if (personnelId === undefined || user.id === undefined || String(user.id) !== String(personnelId)) return;
+    if (!reportsTheEnd) return;
     const id = consultation.id;
     const patientId = consultation.patient?.id;
     if (id === undefined || patientId === undefined) {
@@ -62,9 +64,10 @@ export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnde
     );
   };
 
-  // The patient's room learns of the professional's report where the local back end tells so.
+  // The patient's room learns of the professional's report where the local back end tells so; the
+  // professional's own report moves the professional's room on.
   const onEndReported = () => {
-    if (!mounted.current || cancelLater.current) return;
+    if (reportsTheEnd || !mounted.current || cancelLater.current) return;
     cancelLater.current = nav.later(AFTER_ENDED_MS, afterEnded);
   };
 

@@ -183,6 +183,15 @@ describe('the call rooms', () => {
     expect(await reports()).toEqual([]);
   });
 
+  it("the professional's room moves on by its own report only, not by the other party's", async () => {
+    const token = await backend.tokenFor(DOCTOR);
+    open(<ConsultingRoomPersonnelScreen user={doctor} consultation={c201()} token={token} isVideoCall />);
+    fireEvent.click(screen.getByRole('button', { name: 'The other party reported the end' }));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.queryByRole('heading', { name: 'CONSULTATION ENDED' })).toBeNull();
+    expect(navigatorKey.current!.depth).toBe(2);
+  });
+
   it.each([
     ['a party of the case', 'u-patient-31', 'server token 04'],
     ['someone else', 'u-patient-1', 'no server token'],
