@@ -33,7 +33,15 @@ export interface CheckoutPageProps {
  * Only the first matching event counts: the back end may tell twice. A page the user closed on
  * the device (nothing is left on screen but the app bar) asks the screen's leaving question at once.
  */
-export function CheckoutPage({ payment, token, wait, unavailableText, onClose, onPaid, onPageClosed }: CheckoutPageProps) {
+export function CheckoutPage({
+  payment,
+  token,
+  wait,
+  unavailableText,
+  onClose,
+  onPaid,
+  onPageClosed,
+}: CheckoutPageProps) {
   const nav = useNavigator();
   const paid = useRef(false);
   // Each opening of the page: a closed page opens again as a new one.
