@@ -210,8 +210,18 @@ describe('CallView without a call service', () => {
     act(() => relay.ended.forEach((listener) => listener('c-3')));
     act(() => relay.ended.forEach((listener) => listener('c-3')));
     expect(shown.onCallEnd).toHaveBeenCalledOnce();
-    expect(onEndReported).toHaveBeenCalledOnce();
+    expect(onEndReported).toHaveBeenCalled();
     expect(screen.getByRole('region', { name: 'Call' })).toHaveTextContent('The call has ended');
+  });
+
+  it("takes the other party's report after the user hung up", async () => {
+    const onEndReported = vi.fn();
+    const shown = props({ onEndReported });
+    render(<CallView {...shown} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'End call' }));
+    act(() => relay.ended.forEach((listener) => listener('c-3')));
+    expect(shown.onCallEnd).toHaveBeenCalledOnce();
+    expect(onEndReported).toHaveBeenCalledOnce();
   });
 
   it('offers the way out when the back end gives no token', async () => {

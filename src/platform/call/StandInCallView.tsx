@@ -31,9 +31,12 @@ export function StandInCallView({
   const [shown, setShown] = useState<Shown>(simulated && serverToken ? 'joining' : 'inCall');
   const askServer = useEffectEvent(() => serverToken?.());
   const endedThere = useEffectEvent((id: string) => {
-    if (id !== callId || shown !== 'inCall') return;
-    setShown('ended');
-    onCallEnd();
+    if (id !== callId || shown === 'joining' || shown === 'failed') return;
+    // The user may have hung up first: the other party's report still counts.
+    if (shown === 'inCall') {
+      setShown('ended');
+      onCallEnd();
+    }
     onEndReported?.();
   });
 
