@@ -41,12 +41,12 @@ describe('the browser push messages', () => {
   it("take the local back end's relayed pushes as pushes in the foreground, once a handler listens", async () => {
     let relayed: (data: Record<string, string>) => void = () => {};
     const relay = { onPush: vi.fn((listener: typeof relayed) => (relayed = listener)), start: vi.fn() };
-    const push = new BrowserPushMessaging(relay as unknown as PushRelay);
+    const push = new BrowserPushMessaging(() => Promise.resolve(relay as unknown as PushRelay));
     expect(relay.start).not.toHaveBeenCalled();
     const seen: PushMessage[] = [];
     push.onForegroundMessage((message) => void seen.push(message));
     push.onForegroundMessage((message) => void seen.push(message));
-    expect(relay.start).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(relay.start).toHaveBeenCalledOnce());
     relayed({ notification_type: 'INCOMING_CALL_FROM_PATIENT', consultation_id: 'c-3' });
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen).toEqual([{ data: { notification_type: 'INCOMING_CALL_FROM_PATIENT', consultation_id: 'c-3' } }]);

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { pushRelay, type PushRelay } from './PushRelay';
+import { settings } from '../utils/constants/settings';
+import type { PushRelay } from './PushRelay';
 import { StandIns, type PushState } from './StandIns';
 import { textValues } from './textValues';
 
@@ -82,6 +83,15 @@ class DevicePushMessaging implements PushMessaging {
   }
 }
 
+/** The relay as the browser's pushes use it. */
+export type RelayLoader = () => Promise<Pick<PushRelay, 'onPush' | 'start'> | undefined>;
+
+/** The local back end's relay, loaded only where the build names it (development) and no test controls the pushes. */
+const loadRelay: RelayLoader = () =>
+  !StandIns.controlled && settings.pushRelayPath
+    ? import('./PushRelay').then((module) => module.pushRelay)
+    : Promise.resolve(undefined);
+
 /**
  * In a browser: the test's `pushToken` and `pushPermission`; subscribed topics are recorded. The
  * test delivers pushes through `deliverPush(data, state)` and may set `initialPush`; each push that
@@ -91,9 +101,9 @@ class DevicePushMessaging implements PushMessaging {
 export class BrowserPushMessaging implements PushMessaging {
   private readonly handlers: Partial<Record<PushState, PushHandler>> = {};
   private initialTaken = false;
-  private readonly relay: PushRelay | undefined;
+  private readonly relay: RelayLoader;
 
-  constructor(relay: PushRelay | undefined = pushRelay) {
+  constructor(relay: RelayLoader = loadRelay) {
     this.relay = relay;
     StandIns.controls().deliverPush = (data, state) => this.deliver(data, state);
   }
@@ -122,10 +132,14 @@ export class BrowserPushMessaging implements PushMessaging {
   onForegroundMessage(handler: PushHandler): void {
     const first = this.handlers.foreground === undefined;
     this.handlers.foreground = handler;
-    if (first && this.relay) {
-      this.relay.onPush((data) => this.deliver(data, 'foreground'));
-      this.relay.start();
-    }
+    if (!first) return;
+    this.relay().then(
+      (relay) => {
+        relay?.onPush((data) => this.deliver(data, 'foreground'));
+        relay?.start();
+      },
+      () => console.log('push relay not loaded'),
+    );
   }
 
   onMessageOpened(handler: PushHandler): void {
