@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
-import { serverSecretProblem } from './src/utils/constants/settings.ts';
+import { refuseDevelopmentSettings } from './scripts/refuseDevelopmentSettings.ts';
 
 /**
  * The animation player without its expression engine, which runs `eval`: the app's animations
@@ -31,25 +31,20 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
-/**
- * A build stops when it would carry the call service's server secret (see `serverSecretProblem`):
- * every `VITE_` setting is written into the shipped code, and the secret must never leave a
- * developer's machine.
- */
-function refuseServerSecretInRelease(): Plugin {
+/** A build stops when it would carry a development setting it must not (see `refuseDevelopmentSettings`). */
+function refuseDevelopmentSettingsInBuilds(): Plugin {
   return {
-    name: 'tavo-no-server-secret-in-release',
+    name: 'tavo-no-development-settings-in-builds',
     apply: 'build',
     configResolved(config) {
       const env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
-      const problem = serverSecretProblem({ ...env, PROD: config.isProduction });
-      if (problem) throw new Error(`${problem}: the build would carry the call service secret.`);
+      refuseDevelopmentSettings(env, config.isProduction);
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag(), refuseServerSecretInRelease()],
+  plugins: [react(), contentSecurityPolicyTag(), refuseDevelopmentSettingsInBuilds()],
   resolve: { alias: [lottieLight] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

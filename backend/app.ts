@@ -7,6 +7,7 @@ import { consultationsRoutes } from './routes/consultations.ts';
 import { eventsRoutes } from './routes/events.ts';
 import { controlRoutes } from './routes/control.ts';
 import { checkoutRoutes } from './routes/checkout.ts';
+import { callTokensRoutes, LOCAL_CALL_SERVER, type CallServer } from './routes/callTokens.ts';
 import { filesRoutes, rewritePublicUrls } from './routes/files.ts';
 import { icdTensRoutes } from './routes/icdTens.ts';
 import { laboratoriesRoutes } from './routes/laboratories.ts';
@@ -17,6 +18,7 @@ import { personnelRoutes } from './routes/personnel.ts';
 import { pharmacyRoutes } from './routes/pharmacy.ts';
 import { placesRoutes } from './routes/places.ts';
 import { prescriptionsRoutes } from './routes/prescriptions.ts';
+import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { usersRoutes } from './routes/users.ts';
 import { loadSeed, type Seed } from './seed/Seed.ts';
 import { secretMark, isSecretField } from './secretMark.ts';
@@ -26,6 +28,10 @@ export interface BackendOptions {
   seed?: Seed;
   /** Mounts the test controls ("/__control/...") and the test tenants ("/t/<id>/..."). */
   control?: boolean;
+  /** Started for development (`npm start`, the journeys): mounts the push relay for browsers. */
+  development?: boolean;
+  /** The call service's application, whose secret signs the call tokens (default: a local one, no real one). */
+  callServer?: CallServer;
 }
 
 /** The app's origins: the dev and preview servers and jsdom on loopback, the Android web view. */
@@ -92,7 +98,7 @@ function queryOf(c: ApiContext): string {
   return c.req.url.includes('?') ? c.req.url.slice(c.req.url.indexOf('?')).split('#')[0]! : '';
 }
 
-function buildApi(control: boolean): Api {
+function buildApi(control: boolean, development: boolean, callServer: CallServer): Api {
   const api = newApi();
   api.use(
     '*',
@@ -136,6 +142,8 @@ function buildApi(control: boolean): Api {
   filesRoutes(api);
   checkoutRoutes(api);
   eventsRoutes(api);
+  if (development) pushRelayRoutes(api);
+  callTokensRoutes(api, callServer);
   // Before the users routes, so that no "/users/:id" there can take these fixed paths.
   personnelRoutes(api);
   usersRoutes(api);
@@ -162,7 +170,7 @@ const TENANT = /^\/t\/([A-Za-z0-9_-]{1,64})(\/.*)?$/;
 export function createBackend(options: BackendOptions = {}) {
   const seed = options.seed ?? loadSeed();
   const control = options.control ?? false;
-  const api = buildApi(control);
+  const api = buildApi(control, options.development ?? false, options.callServer ?? LOCAL_CALL_SERVER);
   const root = new Store(seed);
   const tenants = new Map<string, Store>();
 

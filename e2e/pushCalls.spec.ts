@@ -166,8 +166,11 @@ test("the patient accepts the professional's call back into the call room; a cal
   expect(await recorded(page, 'calls')).toEqual([
     { callId: 'c-2', userId: PATIENT, userName: 'Ama Mensah', video: false },
   ]);
-  // The patient reports no call status.
-  expect(await callReports(backend, 'c-2')).toEqual([]);
+  // The patient reports the call started, with the case's professional, so that the professional's
+  // waiting room joins too.
+  await expect
+    .poll(() => callReports(backend, 'c-2'))
+    .toEqual([{ patient_id: PATIENT, health_personnel_id: DOCTOR, status: 'STARTED' }]);
 });
 
 test('a declined call and one that rings out post nothing; each push rings with its own call id', async ({

@@ -18,6 +18,7 @@ import {
   userSummary,
 } from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
+import { relayCallEnded } from './pushRelay.ts';
 
 export const CONSULTATION_FEES = { new_case_fee: '50.00', review_case_fee: '30.00' };
 
@@ -235,6 +236,13 @@ export function consultationsRoutes(api: Api): void {
       for (const party of new Set([idOf(consultation, 'patient'), idOf(consultation, 'health_personnel')])) {
         if (party !== undefined) c.env.store.streams.send(party, change);
       }
+    }
+    if (body.status === 'ENDED') {
+      // The other party's call ends with it, where no call service tells it so (development).
+      const others = [idOf(consultation, 'patient'), assigned].filter(
+        (party) => party !== undefined && party !== c.get('user').id,
+      );
+      relayCallEnded(c, others as string[], String(consultation.id));
     }
     return done(c);
   });

@@ -127,8 +127,11 @@ export function usersRoutes(api: Api): void {
   });
 
   api.put('/users/current/logout', requireUser, (c) => {
-    c.env.store.revokeToken(c.get('token'));
-    c.env.store.streams.endSignedOut(c.get('user').id as string, c.get('token'));
+    const { store } = c.env;
+    store.revokeToken(c.get('token'));
+    // Neither the events nor the relayed pushes go on reaching a token that signed out.
+    for (const streams of [store.streams, store.pushes])
+      streams.endSignedOut(c.get('user').id as string, c.get('token'));
     return envelope(c, null);
   });
 
@@ -139,6 +142,7 @@ export function usersRoutes(api: Api): void {
     store.accounts = store.accounts.filter((account) => account.user.id !== id);
     store.revokeTokensOf(id);
     store.streams.endSignedOut(id);
+    store.pushes.endSignedOut(id);
     return envelope(c, null);
   });
 

@@ -15,6 +15,8 @@ export interface EventSubscription {
   onEvent: (event: StreamEvent) => void;
   /** The back end refused the token (401): the subscription has stopped for good. */
   onRefused?: () => void;
+  /** The back end's path of the stream (default "/events"). */
+  path?: string;
 }
 
 /** The wait before the same request is sent again, after any failure or end of the reply. */
@@ -40,7 +42,7 @@ export const EventStream = {
    * The request starts after the current task: a subscription ended at once (React's StrictMode
    * setting effects up twice) sends nothing.
    */
-  subscribe({ token, onEvent, onRefused }: EventSubscription): () => void {
+  subscribe({ token, onEvent, onRefused, path = '/events' }: EventSubscription): () => void {
     const stop = new AbortController();
     // Exactly the request the back end expects, in this order, the same on every retry: the
     // library would add its own "accept" and, after an event with an id, "last-event-id".
@@ -51,7 +53,7 @@ export const EventStream = {
     ];
     const start = () => {
       if (stop.signal.aborted) return;
-      fetchEventSource(`${settings.apiBaseUrl}/events`, {
+      fetchEventSource(`${settings.apiBaseUrl}${path}`, {
         method: 'POST',
         // Plain text: the browser labels it "text/plain;charset=UTF-8".
         body: '{}',

@@ -126,19 +126,41 @@ describe('acceptIncomingCallFromDoctor', () => {
     ['AUDIO', false],
     ['VIDEO', true],
     [undefined, true],
-  ])('opens the call room of the own consultation, for %s in video: %s, reporting nothing', async (mode, video) => {
+  ])(
+    'opens the call room of the own consultation, for %s in video: %s, and reports it started',
+    async (mode, video) => {
+      await signIn('u-patient-1', 'Ama Mensah');
+      const { key, settle, pushNamed } = rootKey();
+      settle();
+      await acceptIncomingCallFromDoctor(key, fromDoctor('c-2', mode));
+      expect(pushNamed).toHaveBeenCalledOnce();
+      const [name, route, options] = pushNamed.mock.calls[0] as unknown as [string, Record<string, unknown>, object];
+      expect(name).toBe(CallRoutes.patientCallRoom);
+      expect(options).toEqual({ transition: 'page', isDialog: true });
+      expect(route.isVideoCall).toBe(video);
+      expect((route.consultation as Consultation).id).toBe('c-2');
+      expect(route.user).toEqual(new UserModel({ id: 'u-patient-1', name: 'Ama Mensah' }));
+      await vi.waitFor(async () =>
+        expect((await reports('c-2')).map((r) => r.body)).toEqual([
+          { patient_id: 'u-patient-1', health_personnel_id: 'u-doctor-1', status: 'STARTED' },
+        ]),
+      );
+    },
+  );
+
+  it('waits for no report: the call room opens while it is on its way, and its failure shows nothing', async () => {
+    await backend.answer({ method: 'POST', path: '/consultations/c-2/calls', status: 500, body: {}, delayMs: 300 });
     await signIn('u-patient-1', 'Ama Mensah');
     const { key, settle, pushNamed } = rootKey();
     settle();
-    await acceptIncomingCallFromDoctor(key, fromDoctor('c-2', mode));
+    await acceptIncomingCallFromDoctor(key, fromDoctor('c-2'));
     expect(pushNamed).toHaveBeenCalledOnce();
-    const [name, route, options] = pushNamed.mock.calls[0] as unknown as [string, Record<string, unknown>, object];
-    expect(name).toBe(CallRoutes.patientCallRoom);
-    expect(options).toEqual({ transition: 'page', isDialog: true });
-    expect(route.isVideoCall).toBe(video);
-    expect((route.consultation as Consultation).id).toBe('c-2');
-    expect(route.user).toEqual(new UserModel({ id: 'u-patient-1', name: 'Ama Mensah' }));
-    expect(await reports('c-2')).toEqual([]);
+    await vi.waitFor(async () => expect(await reports('c-2')).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^setCallStatus STARTED failed/)),
+    );
+    expect(snackBars.current()).toBeNull();
+    expect(loadingOverlay.visible()).toBe(false);
   });
 
   it("refuses a call about another patient's consultation with the snack bar", async () => {
