@@ -285,8 +285,11 @@ test('a diagnosis searched and set: a refused selection keeps the search open, a
     { consultation_id: 'c-4', icd_ten_id: 'icd-J45909' },
   ]);
 
-  // The detail shows what it was handed; the case loaded again shows its diagnosis.
-  await expect(topPage(page).getByRole('button', { name: 'Add Diagnosis' })).toBeVisible();
+  // The detail shows the diagnosis at once; the case loaded again shows it too.
+  await expect(topPage(page).getByRole('region', { name: 'DIAGNOSIS' })).toContainText(
+    'Unspecified asthma, uncomplicated',
+  );
+  await expect(topPage(page).getByRole('button', { name: 'Add Diagnosis' })).toHaveCount(0);
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'ONGOING CASES' }).click();

@@ -124,6 +124,7 @@ describe('PharmacyRepository operations', () => {
       expected: '15.00',
     },
     {
+      // The total and its charge are the products' (2 × 5.00 + 25.00), the delivery fee apart.
       name: 'createOrder: lines, delivery details without the fee, payment option, notes',
       userId: PATIENT,
       run: (t) =>
@@ -132,7 +133,13 @@ describe('PharmacyRepository operations', () => {
             new OrderItem({ productId: 'p-2', quantity: '2' }),
             new OrderItem({ productId: 'p-4', quantity: '1' }),
           ])
-          .then((order) => [order?.status, order?.totalCost, order?.orderItems.map((line) => line.product?.id)]),
+          .then((order) => [
+            order?.status,
+            order?.totalCost,
+            order?.payment?.amount,
+            order?.deliveryDetails?.fee,
+            order?.orderItems.map((line) => line.product?.id),
+          ]),
       request: {
         method: 'POST',
         path: '/orders',
@@ -149,7 +156,7 @@ describe('PharmacyRepository operations', () => {
           notes: 'Call at the gate',
         },
       },
-      expected: ['PENDING', '50.00', ['p-2', 'p-4']],
+      expected: ['PENDING', '35.00', '35.00', '15.00', ['p-2', 'p-4']],
     },
     {
       name: 'createOrder: no notes and no coordinate go as nulls',

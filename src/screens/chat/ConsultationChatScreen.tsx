@@ -143,8 +143,8 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
     if (!picked) return;
     const cropped = await platformImageCropper.cropImage(picked, { initialPreset: 'original' });
     if (!cropped) return;
-    // The text is not sent with a picture, so it stays in the field.
-    await send('sendChatFile', undefined, cropped);
+    // The text is not sent with a picture; once the picture is sent, the field starts afresh.
+    if (await send('sendChatFile', undefined, cropped)) setText('');
   };
 
   const onPick = (source: ImageSource) => {

@@ -1,8 +1,6 @@
 import { useRef } from 'react';
 import type { OrderResponse } from '../../data/models/OrderResponse';
 import type { UserModel } from '../../data/models/UserModel';
-import { CartProvider } from '../../data/providers/CartProvider';
-import { holders } from '../../data/providers/HolderRegistry';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { usePopGuard } from '../../platform/navigator/usePopGuard';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
@@ -14,6 +12,12 @@ export interface PaymentOrderScreenProps {
   user: UserModel;
   order: OrderResponse;
   token: string;
+  /**
+   * Called once when the payment is made, before the success screen opens: the screen that made
+   * the order from the cart takes the bought lines out of it. An order paid from its detail or
+   * after its completion was not made from the cart as it is now, and leaves it alone.
+   */
+  onPaid?: () => void;
 }
 
 const ORDER_PAID: Omit<PaymentWait, 'reference'> = {
@@ -26,12 +30,12 @@ const LEAVE_DELAY_MS = 1000;
 
 /**
  * The checkout of a pharmacy order: the payment's hosted page, and the order's success screen
- * over it once the event stream says the order is paid; the products bought then leave the cart.
+ * over it once the event stream says the order is paid.
  * The close icon asks "GO BACK" (to the screen that opened the checkout); the phone's or the
  * browser's back asks "RETURN HOME", which leads home only once the order is paid; so does
  * closing the payment page on the device.
  */
-export function PaymentOrderScreen({ user, order, token }: PaymentOrderScreenProps) {
+export function PaymentOrderScreen({ user, order, token, onPaid }: PaymentOrderScreenProps) {
   const nav = useNavigator();
   const isPaymentPending = useRef(true);
   /** The system back's "RETURN HOME"; resolves true when the user leaves. */
@@ -53,15 +57,6 @@ export function PaymentOrderScreen({ user, order, token }: PaymentOrderScreenPro
   // The dialog answers; the guard itself never lets the page go.
   usePopGuard(() => askToLeave().then(() => false));
 
-  const onPaid = () => {
-    const cart = holders.read(CartProvider);
-    for (const line of order.orderItems) {
-      const productId = line.productId ?? line.product?.id;
-      if (productId !== undefined && cart.items.has(productId)) cart.removeCartItem(productId);
-    }
-    void nav.pushFade(<Screens.PaymentOrderSuccessScreen user={user} order={order} />);
-  };
-
   return (
     <CheckoutPage
       payment={order.payment}
@@ -77,7 +72,8 @@ export function PaymentOrderScreen({ user, order, token }: PaymentOrderScreenPro
       }
       onPaid={() => {
         isPaymentPending.current = false;
-        onPaid();
+        onPaid?.();
+        void nav.pushFade(<Screens.PaymentOrderSuccessScreen user={user} order={order} />);
       }}
       // Closed on the device most often by the phone's back, whose question it asks.
       onPageClosed={askToLeave}

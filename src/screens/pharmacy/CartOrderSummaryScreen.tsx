@@ -48,6 +48,7 @@ const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
  * (shown, neither added nor sent: the back end charges what it charges), then the order itself and
  * its checkout. Once an order has been created here, "COMPLETE ORDER" opens that order's checkout
  * again rather than creating another; each time the checkout closes, the order is read again.
+ * When the order is paid, the cart lines it was made of leave the cart.
  */
 export function CartOrderSummaryScreen({
   user,
@@ -62,6 +63,8 @@ export function CartOrderSummaryScreen({
   const cart = useHolder(CartProvider);
   const [kept] = useState(totalAmount);
   const created = useRef<OrderResponse | undefined>(undefined);
+  // The products of the cart lines the created order was made of.
+  const bought = useRef<string[]>([]);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -77,8 +80,16 @@ export function CartOrderSummaryScreen({
     }),
   );
 
+  // The cart cannot change while this page is in front, so its lines are still those ordered.
+  const takeBoughtLinesOut = () => {
+    for (const productId of bought.current) if (cart.items.has(productId)) cart.removeCartItem(productId);
+  };
+
   const openCheckout = async (order: OrderResponse) => {
-    await nav.pushFade(<Screens.PaymentOrderScreen user={user} order={order} token={token} />, { isDialog: true });
+    await nav.pushFade(
+      <Screens.PaymentOrderScreen user={user} order={order} token={token} onPaid={takeBoughtLinesOut} />,
+      { isDialog: true },
+    );
     // Back from the checkout: its payment may have moved on meanwhile.
     if (order.id === undefined) return;
     try {
@@ -118,6 +129,7 @@ export function CartOrderSummaryScreen({
     }
     if (!alive.current) return;
     created.current = order;
+    bought.current = orderItems.flatMap((line) => (line.productId === undefined ? [] : [line.productId]));
     AppFunctions.showToast('ORDER CREATED', { backgroundColor: AppColors.kPrimaryColor });
     await openCheckout(order);
   };
