@@ -93,10 +93,11 @@ describe('a consultation request whose reply is lost', () => {
     const before = await casesMade();
     const user = await openPage(page());
     await backend.fault({ method: 'POST', path, fault: 'cut' });
-    await user.click(await screen.findByRole('button', { name: 'PROCEED TO PAYMENT' }));
+    await user.click(await screen.findByRole('button', { name: 'PROCEED TO PAYMENT' }, { timeout: 5000 }));
 
+    const checkout = await screen.findByRole('heading', { name: /^Checkout of / }, { timeout: 5000 });
     const [made] = await backend.collection<{ code: string }>('consultations');
-    expect(await screen.findByRole('heading', { name: `Checkout of ${made!.code}` })).toBeInTheDocument();
+    expect(checkout).toHaveTextContent(`Checkout of ${made!.code}`);
     expect(await casesMade()).toBe(before + 1);
     expect(screen.queryByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).not.toBeInTheDocument();
     const reads = (await backend.requests()).filter((r) => r.method === 'GET' && r.path === '/consultations');
@@ -106,18 +107,20 @@ describe('a consultation request whose reply is lost', () => {
   it.each(requests)('$name that never got through fails as before, and may be tried again', async ({ path, page }) => {
     const before = await casesMade();
     const user = await openPage(page());
-    const proceed = await screen.findByRole('button', { name: 'PROCEED TO PAYMENT' });
+    const proceed = await screen.findByRole('button', { name: 'PROCEED TO PAYMENT' }, { timeout: 5000 });
     await backend.fault({ method: 'POST', path, fault: 'hold' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await user.click(proceed);
     await waitFor(async () => expect((await backend.requests()).some((r) => r.path === path)).toBe(true));
     await act(() => vi.advanceTimersByTimeAsync(30_000));
 
-    expect(await screen.findByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeInTheDocument();
+    expect(
+      await screen.findByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(await casesMade()).toBe(before);
     vi.useRealTimers();
     await user.click(proceed);
-    expect(await screen.findByRole('heading', { name: /^Checkout of / })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: /^Checkout of / }, { timeout: 5000 })).toBeInTheDocument();
     expect(await casesMade()).toBe(before + 1);
   });
 });

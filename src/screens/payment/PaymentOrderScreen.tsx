@@ -3,6 +3,7 @@ import type { OrderResponse } from '../../data/models/OrderResponse';
 import type { UserModel } from '../../data/models/UserModel';
 import { CartProvider } from '../../data/providers/CartProvider';
 import { holders } from '../../data/providers/HolderRegistry';
+import { PharmacyRepository } from '../../data/repositories/PharmacyRepository';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { usePopGuard } from '../../platform/navigator/usePopGuard';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
@@ -60,6 +61,9 @@ export function PaymentOrderScreen({ user, order, token }: PaymentOrderScreenPro
       token={token}
       wait={ORDER_PAID}
       unavailableText="THIS ORDER HAS NO PAYMENT PAGE"
+      readPayment={async () =>
+        order.id === undefined ? undefined : (await new PharmacyRepository().fetchOrder(token, order.id))?.payment
+      }
       onClose={() =>
         void DialogHelper.confirmDialog({
           title: 'GO BACK',
