@@ -24,7 +24,8 @@ export interface Answer {
  * lost: "drop" does the work and then breaks the connection before any byte of the reply; "cut"
  * does the work, sends the reply's head and the first half of its body, then breaks the
  * connection; "hold" never answers (and does nothing) until the app gives up or the back end is
- * reset.
+ * reset. A browser sends a request whose connection was dropped on it again by itself when that
+ * connection had served an earlier one, so "drop" may well reach the back end twice; "cut" never.
  */
 export interface Fault {
   method: string;
