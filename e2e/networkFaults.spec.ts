@@ -85,7 +85,9 @@ test.describe('the chat', () => {
     await page.clock.install();
     await openSignedInHome(page, backend, secrets, PATIENT, 'Hi, Akua Frimpong!');
     await front(page).getByRole('button', { name: 'Cases' }).click();
-    await front(page).getByRole('button', { name: /# TV-5101\b/ }).click();
+    await front(page)
+      .getByRole('button', { name: /# TV-5101\b/ })
+      .click();
     await front(page).getByRole('button', { name: 'CHAT' }).click();
     await expect(messages(page)).toHaveCount(4);
     await expect.poll(async () => (await backend.events(PATIENT)).open).toBe(1);
@@ -250,14 +252,13 @@ test.describe('a consultation paid and answered', () => {
   });
 });
 
-test('an order whose reply was cut short leads to its checkout, one order made', async ({
-  page,
-  backend,
-  secrets,
-}) => {
+test('an order whose reply was cut short leads to its checkout, one order made', async ({ page, backend, secrets }) => {
   await openSignedIn(page, backend, secrets, 'u-patient-1');
   await front(page).getByRole('navigation').getByRole('button', { name: 'Pharmacy' }).click();
-  await front(page).getByRole('list').getByRole('button', { name: /^Paracetamol 500 mg/ }).click();
+  await front(page)
+    .getByRole('list')
+    .getByRole('button', { name: /^Paracetamol 500 mg/ })
+    .click();
   await front(page).getByRole('button', { name: 'ADD TO CART' }).click();
   await front(page).getByRole('button', { name: 'Back' }).click();
   await front(page).getByRole('button', { name: 'Cart (1)' }).click();
