@@ -97,6 +97,8 @@ export class Store {
   resetTokens = new Map<string, string>();
   /** The open replies of POST "/events". */
   readonly streams = new EventStreams();
+  /** The development push relay's streams: the pushes a phone of the user would get. */
+  readonly pushes = new EventStreams();
 
   constructor(seed: Seed) {
     this.seed = seed;
@@ -118,6 +120,7 @@ export class Store {
     this.expiredTokens = new Map();
     this.resetTokens = new Map();
     this.streams.endAll();
+    this.pushes.endAll();
   }
 
   /** Keeps an uploaded picture under its name, dropping the oldest beyond the limit. */

@@ -1,11 +1,14 @@
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { MiddlewareHandler } from 'hono';
-import { newApi, type Api, type ApiContext, type ApiEnv, type Connection } from './Api.ts';
+import { failure, newApi, type Api, type ApiContext, type ApiEnv, type Connection } from './Api.ts';
+import { MAX_PICTURE_BYTES } from './Records.ts';
 import { consultationNotesRoutes } from './routes/consultationNotes.ts';
 import { consultationsRoutes } from './routes/consultations.ts';
 import { eventsRoutes } from './routes/events.ts';
 import { controlRoutes } from './routes/control.ts';
 import { checkoutRoutes } from './routes/checkout.ts';
+import { callTokensRoutes, LOCAL_CALL_SERVER, type CallServer } from './routes/callTokens.ts';
 import { filesRoutes, rewritePublicUrls } from './routes/files.ts';
 import { icdTensRoutes } from './routes/icdTens.ts';
 import { laboratoriesRoutes } from './routes/laboratories.ts';
@@ -16,6 +19,7 @@ import { personnelRoutes } from './routes/personnel.ts';
 import { pharmacyRoutes } from './routes/pharmacy.ts';
 import { placesRoutes } from './routes/places.ts';
 import { prescriptionsRoutes } from './routes/prescriptions.ts';
+import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { usersRoutes } from './routes/users.ts';
 import { loadSeed, type Seed } from './seed/Seed.ts';
 import { secretMark, isSecretField } from './secretMark.ts';
@@ -25,6 +29,10 @@ export interface BackendOptions {
   seed?: Seed;
   /** Mounts the test controls ("/__control/...") and the test tenants ("/t/<id>/..."). */
   control?: boolean;
+  /** Started for development (`npm start`, the journeys): mounts the push relay for browsers. */
+  development?: boolean;
+  /** The call service's application, whose secret signs the call tokens (default: a local one, no real one). */
+  callServer?: CallServer;
 }
 
 /** The app's origins: the dev and preview servers and jsdom on loopback, the Android web view. */
@@ -135,7 +143,7 @@ const networkFaults: MiddlewareHandler<ApiEnv> = async (c, next) => {
   else c.res = new Response(new ReadableStream({ start: (controller) => controller.error(connectionGone()) }));
 };
 
-function buildApi(control: boolean): Api {
+function buildApi(control: boolean, development: boolean, callServer: CallServer): Api {
   const api = newApi();
   api.use(
     '*',
@@ -149,6 +157,14 @@ function buildApi(control: boolean): Api {
   // Outside everything that reads or rewrites a reply, so that a broken reply stays broken.
   if (control) api.use('*', networkFaults);
   api.use('*', rewritePublicUrls);
+  // A chat message or a note carries a picture of 10 MB at most (and a little text): a larger body
+  // is refused before it is read, and before the test log reads it.
+  const uploadLimit = bodyLimit({
+    maxSize: MAX_PICTURE_BYTES + 1024 * 1024,
+    onError: (c) => failure(c as ApiContext, 413, 'A picture may be 10 MB at most'),
+  });
+  api.use('/messages', uploadLimit);
+  api.use('/consultation-notes', uploadLimit);
   // With the test controls: record every request of the app, then serve a prepared answer if a
   // test set one. Without them the back end keeps no log and serves only its own answers.
   if (control)
@@ -173,6 +189,8 @@ function buildApi(control: boolean): Api {
   filesRoutes(api);
   checkoutRoutes(api);
   eventsRoutes(api);
+  if (development) pushRelayRoutes(api);
+  callTokensRoutes(api, callServer);
   // Before the users routes, so that no "/users/:id" there can take these fixed paths.
   personnelRoutes(api);
   usersRoutes(api);
@@ -199,7 +217,7 @@ const TENANT = /^\/t\/([A-Za-z0-9_-]{1,64})(\/.*)?$/;
 export function createBackend(options: BackendOptions = {}) {
   const seed = options.seed ?? loadSeed();
   const control = options.control ?? false;
-  const api = buildApi(control);
+  const api = buildApi(control, options.development ?? false, options.callServer ?? LOCAL_CALL_SERVER);
   const root = new Store(seed);
   const tenants = new Map<string, Store>();
 

@@ -76,7 +76,7 @@ export class E2eBackend {
   }
 
   /** The event streams: open now (of one user when given), answered in all, and POST "/events" seen. */
-  async events(userId?: string): Promise<{ open: number; opened: number; requests: number }> {
+  async events(userId?: string): Promise<{ open: number; opened: number; requests: number; relay: number }> {
     const query = userId === undefined ? '' : `?user_id=${encodeURIComponent(userId)}`;
     return (await this.control('GET', `/events${query}`)) as never;
   }

@@ -70,11 +70,18 @@ export function controlRoutes(api: Api): void {
     return c.json(account.user);
   });
 
-  // The event streams: how many are open (of one user with `user_id`) and how many were asked for.
+  // The event streams: how many are open (of one user with `user_id`) and how many were asked for;
+  // `relay`: how many push relay streams are open.
   api.get('/__control/events', (c) => {
     const userId = c.req.query('user_id');
     const requests = c.env.store.requests.filter((r) => r.method === 'POST' && r.path === '/events').length;
-    return c.json({ open: c.env.store.streams.of(userId).length, opened: c.env.store.streams.opened, requests });
+    const { streams, pushes } = c.env.store;
+    return c.json({
+      open: streams.of(userId).length,
+      opened: streams.opened,
+      requests,
+      relay: pushes.of(userId).length,
+    });
   });
   // One event to every open stream of the user: `data` is sent as it is, or as JSON when not text.
   api.post('/__control/events', async (c) => {

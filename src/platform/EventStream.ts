@@ -20,6 +20,8 @@ export interface EventSubscription {
    * sent in between is lost, so a subscriber that waits for something may read it again.
    */
   onReconnected?: () => void;
+  /** The back end's path of the stream (default "/events"). */
+  path?: string;
 }
 
 /** The wait before the same request is sent again, after any failure or end of the reply. */
@@ -55,7 +57,7 @@ export const EventStream = {
    * The request starts after the current task: a subscription ended at once (React's StrictMode
    * setting effects up twice) sends nothing.
    */
-  subscribe({ token, onEvent, onRefused, onReconnected }: EventSubscription): () => void {
+  subscribe({ token, onEvent, onRefused, onReconnected, path = '/events' }: EventSubscription): () => void {
     const stop = new AbortController();
     // Set by every failure and end of the reply, spent by the next open.
     let missedSome = false;
@@ -68,7 +70,7 @@ export const EventStream = {
     ];
     const start = () => {
       if (stop.signal.aborted) return;
-      fetchEventSource(`${settings.apiBaseUrl}/events`, {
+      fetchEventSource(`${settings.apiBaseUrl}${path}`, {
         method: 'POST',
         // Plain text: the browser labels it "text/plain;charset=UTF-8".
         body: '{}',

@@ -34,7 +34,8 @@ export interface WaitingRoomPageProps {
  * The twin waiting rooms: each round rings the other side once as its 60-s count-up starts and,
  * unanswered at its end, records a missed call and offers "RESEND REQUEST" for a new round. The
  * room's own event stream opens the call room when the consultation becomes "ONGOING"; that
- * answer stops the round, so no missed call follows it. Elapsed time is read from the clock, not
+ * answer ends the round without a missed call, and back from the call the room offers "RESEND
+ * REQUEST" (a stopped count-up would wait for nothing). Elapsed time is read from the clock, not
  * counted in ticks: the phone's web view slows timers down while the app is in the background.
  *
  * An answer sent while the stream was down (or the app in the background) is lost: then the
@@ -118,6 +119,7 @@ export function WaitingRoomPage({ consultation, token, waitingText, sendRequest,
     callRoomShowing.current = true;
     answered.current = true;
     setAnsweredRound(round);
+    setIsWaiting(false);
     // After the event's handler has returned.
     nav.later(0, () => {
       void nav.push(callRoom()).finally(() => {

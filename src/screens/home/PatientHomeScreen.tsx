@@ -196,7 +196,10 @@ export function PatientHomeScreen({ user, token }: PatientHomeScreenProps) {
           <Box
             component="h1"
             sx={{ ...lineClamp(1), m: 0, fontSize: 20, fontWeight: 600, color: AppColors.kTextColor }}
-          >{`Hi, ${user.name ?? ''}!`}</Box>
+          >
+            {/* The name from the back end stands apart: a direction override in it cannot turn the words around it. */}
+            Hi, <bdi>{user.name ?? ''}</bdi>!
+          </Box>
           <Box sx={{ fontSize: 14, fontWeight: 300, color: AppColors.kTextColor }}>What do you need?</Box>
           <Box sx={{ mx: '-10px' }}>
             <ServiceBubbles

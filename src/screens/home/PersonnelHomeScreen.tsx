@@ -22,6 +22,7 @@ import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { orNA } from '../../utils/helpers/orNA';
+import { offerFullScreenRing } from '../../utils/helpers/offerFullScreenRing';
 import { HomeCountButtons } from './HomeCountButtons';
 import { PersonnelNotificationsScreen } from '../personnel/PersonnelNotificationsScreen';
 import { Screens } from '../Screens';
@@ -86,6 +87,8 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
     }
     loadingOverlay.hide();
     setChanges((count) => count + 1);
+    // Available, the professional will be rung: the moment to make sure a ring can take the locked screen.
+    if (mode === 'AVAILABLE') void offerFullScreenRing();
   };
 
   return (
@@ -122,7 +125,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
         <Box sx={{ width: 10, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ ...lineClamp(1), fontSize: 14, fontWeight: 700, color: AppColors.kTextColor }}>
-            {orNA(user.name)}
+            <bdi>{orNA(user.name)}</bdi>
           </Box>
           <Box sx={{ fontSize: 10, fontWeight: 300, color: AppColors.kTextColor }}>
             {AppFunctions.convertUserTypeKeyToHumanReadable(orNA(user.type))}

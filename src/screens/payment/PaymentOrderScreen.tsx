@@ -29,22 +29,30 @@ const LEAVE_DELAY_MS = 1000;
  * The checkout of a pharmacy order: the payment's hosted page, and the order's success screen
  * over it once the event stream says the order is paid; the products bought then leave the cart.
  * The close icon asks "GO BACK" (to the screen that opened the checkout); the phone's or the
- * browser's back asks "RETURN HOME", which leads home only once the order is paid.
+ * browser's back asks "RETURN HOME", which leads home only once the order is paid; so does
+ * closing the payment page on the device.
  */
 export function PaymentOrderScreen({ user, order, token }: PaymentOrderScreenProps) {
   const nav = useNavigator();
   const isPaymentPending = useRef(true);
-  usePopGuard(() =>
-    DialogHelper.confirmDialog({
+  /** The system back's "RETURN HOME"; resolves true when the user leaves. */
+  const askToLeave = async () => {
+    let leaves = false;
+    await DialogHelper.confirmDialog({
       title: 'RETURN HOME',
       message: 'Do you want to go to home page',
-      onConfirm: () =>
+      onConfirm: () => {
+        leaves = true;
         nav.later(LEAVE_DELAY_MS, () => {
           if (isPaymentPending.current) nav.pop();
           else void nav.pushNamedAndRemoveUntil('/main', user);
-        }),
-    }),
-  );
+        });
+      },
+    });
+    return leaves;
+  };
+  // The dialog answers; the guard itself never lets the page go.
+  usePopGuard(() => askToLeave().then(() => false));
 
   const onPaid = () => {
     const cart = holders.read(CartProvider);
@@ -75,6 +83,8 @@ export function PaymentOrderScreen({ user, order, token }: PaymentOrderScreenPro
         isPaymentPending.current = false;
         onPaid();
       }}
+      // Closed on the device most often by the phone's back, whose question it asks.
+      onPageClosed={askToLeave}
     />
   );
 }

@@ -39,13 +39,15 @@ export function CaseCodeHeader({ title, columns, heading = false, symbolFit = 'f
       <Box sx={{ width: 8, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box component={heading ? 'h2' : 'div'} sx={{ ...cardTextStyles.title, m: 0 }}>
-          {title}
+          <bdi>{title}</bdi>
         </Box>
         <Box sx={{ display: 'flex', mt: '5px' }}>
           {columns.map(([label, value]) => (
             <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
               <Box sx={cardTextStyles.label}>{label}</Box>
-              <Box sx={value12}>{value}</Box>
+              <Box sx={value12}>
+                <bdi>{value}</bdi>
+              </Box>
             </Box>
           ))}
         </Box>
