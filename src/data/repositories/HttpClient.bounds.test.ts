@@ -79,6 +79,13 @@ function picture(): FormData {
   return form;
 }
 
+function textFields(): FormData {
+  const form = new FormData();
+  form.append('consultation_id', 'c-1');
+  form.append('content', 'Good morning');
+  return form;
+}
+
 describe('bounded waits', () => {
   it.each<[string, typeof behaviour, RequestBody, number]>([
     ['a JSON exchange whose reply never starts, 30 s after sending', 'silent', { a: 1 }, 30_000],
@@ -86,6 +93,7 @@ describe('bounded waits', () => {
     ['a request without a body, as a JSON exchange', 'silent', undefined, 30_000],
     ['a picture upload that is never answered, only after 240 s', 'silent', picture(), 240_000],
     ['a picture upload whose reply never ends, after 240 s as well', 'stalls', picture(), 240_000],
+    ['a form of text fields alone (a chat message), as a JSON exchange', 'silent', textFields(), 30_000],
   ])('gives up %s', async (_, kind, data, bound) => {
     const exchange = await send(kind, data);
     await after(bound - 1);

@@ -16,7 +16,7 @@ export interface Bounds {
 export const EXCHANGE_BOUNDS: Bounds = { headersMs: 30_000, totalMs: 60_000 };
 
 /**
- * A multipart upload (pictures): sized for 1 MB over a slow 2G link, 1 MB at ~40 kbit/s ≈ 200 s,
+ * A multipart form that carries a file (pictures): sized for 1 MB over a slow 2G link, 1 MB at ~40 kbit/s ≈ 200 s,
  * so 240 s in all. The reply's headers come only after the whole upload, which fetch does not
  * report, so they get the same bound.
  */
@@ -116,7 +116,9 @@ export class HttpClient {
       body = JSON.stringify(data);
       headers['Content-Type'] = 'application/json';
     }
-    const bounds = data instanceof FormData ? UPLOAD_BOUNDS : EXCHANGE_BOUNDS;
+    // A form of text fields alone (a chat message) is no upload: it waits as a JSON exchange does.
+    const uploads = data instanceof FormData && [...data.values()].some((value) => typeof value !== 'string');
+    const bounds = uploads ? UPLOAD_BOUNDS : EXCHANGE_BOUNDS;
 
     const abort = new AbortController();
     let givenUp: HttpClientError | undefined;

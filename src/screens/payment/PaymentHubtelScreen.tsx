@@ -1,6 +1,7 @@
 import type { Consultation } from '../../data/models/Consultation';
 import { ConsultationPaymentResponse } from '../../data/models/ConsultationPaymentResponse';
 import type { UserModel } from '../../data/models/UserModel';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { usePopGuard } from '../../platform/navigator/usePopGuard';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
@@ -54,6 +55,11 @@ export function PaymentHubtelScreen({ user, consultation, availablePersonnel, to
       unavailableText="THIS CONSULTATION HAS NO PAYMENT PAGE"
       onClose={() => void nav.maybePop()}
       onPageClosed={askToLeave}
+      readPayment={async () =>
+        consultation.id === undefined
+          ? undefined
+          : (await new ConsultationRepository().fetchConsultation(token, consultation.id))?.payment
+      }
       onPaid={() =>
         void nav.push(
           <Screens.PaymentSuccessScreen

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { OrderResponse } from '../../data/models/OrderResponse';
 import type { UserModel } from '../../data/models/UserModel';
+import { PharmacyRepository } from '../../data/repositories/PharmacyRepository';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { usePopGuard } from '../../platform/navigator/usePopGuard';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
@@ -63,6 +64,9 @@ export function PaymentOrderScreen({ user, order, token, onPaid }: PaymentOrderS
       token={token}
       wait={ORDER_PAID}
       unavailableText="THIS ORDER HAS NO PAYMENT PAGE"
+      readPayment={async () =>
+        order.id === undefined ? undefined : (await new PharmacyRepository().fetchOrder(token, order.id))?.payment
+      }
       onClose={() =>
         void DialogHelper.confirmDialog({
           title: 'GO BACK',
