@@ -1,6 +1,6 @@
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import diet from '../../assets/images/diet.svg';
 import doc from '../../assets/images/doc.svg';
 import fitness from '../../assets/images/fitness.svg';
@@ -19,6 +19,7 @@ import { ConsultationRepository } from '../../data/repositories/ConsultationRepo
 import { PatientRepository } from '../../data/repositories/PatientRepository';
 import { PharmacyRepository } from '../../data/repositories/PharmacyRepository';
 import { Repository } from '../../data/repositories/Repository';
+import { FirstContentMarks, markFirstContent } from '../../platform/firstContentMark';
 import { useInView } from '../../platform/navigator/useInView';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
@@ -125,6 +126,8 @@ export function PatientHomeScreen({ user, token }: PatientHomeScreenProps) {
   const view = useInView();
   const [retries, setRetries] = useState(0);
   const batch = view.visible ? `${view.timesShown}/${retries}/${user.id}/${token}` : undefined;
+  // The greeting is the home's first content.
+  useEffect(() => markFirstContent(FirstContentMarks.patientHome), []);
 
   // Each load on its own repository object, in this order.
   const orders = useBatchLoad(batch, () =>

@@ -3,7 +3,7 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import TodayOutlined from '@mui/icons-material/TodayOutlined';
 import WindowOutlined from '@mui/icons-material/WindowOutlined';
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBatchLoad } from '../../common/hooks/useBatchLoad';
 import { PersonnelOnlineWidget } from '../../common/widgets/consultations/PersonnelOnlineWidget';
 import { PersonnelStatsCardShimmerWidget } from '../../common/widgets/consultations/PersonnelStatsCardShimmerWidget';
@@ -17,6 +17,7 @@ import type { UserModel } from '../../data/models/UserModel';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { PersonnelRepository } from '../../data/repositories/PersonnelRepository';
 import { Repository } from '../../data/repositories/Repository';
+import { FirstContentMarks, markFirstContent } from '../../platform/firstContentMark';
 import { useInView } from '../../platform/navigator/useInView';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppColors } from '../../utils/constants/AppColors';
@@ -64,6 +65,8 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
   const view = useInView();
   const [changes, setChanges] = useState(0);
   const batch = view.visible ? `${view.timesShown}/${changes}/${user.id}/${token}` : undefined;
+  // The welcome line and the professional's row are the dashboard's first content.
+  useEffect(() => markFirstContent(FirstContentMarks.personnelHome), []);
 
   const stats = useBatchLoad(batch, () => new PersonnelRepository().fetchPersonnelStats(token), {
     reloadShowsLoading: true,
