@@ -30,8 +30,6 @@ export interface BenchApp {
   url: string;
   /** The local back end's address, e.g. "http://127.0.0.1:41235". */
   apiUrl: string;
-  /** A fresh access token of the seed patient. */
-  patientToken(): string;
   /** A fresh access token of a seed account. */
   tokenFor(id: string): string;
   close(): Promise<void>;
@@ -72,7 +70,6 @@ export async function startBenchApp(): Promise<BenchApp> {
   return {
     url,
     apiUrl: backend.url,
-    patientToken: () => backend.backend.root.issueToken(PATIENT_ID),
     tokenFor: (id) => backend.backend.root.issueToken(id),
     close: async () => {
       await server.close();
