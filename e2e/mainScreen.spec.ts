@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { front } from './front.ts';
 
 const PUSH_TOKEN = 'push-token-of-this-phone';
 
@@ -108,13 +109,22 @@ for (const { who, id, type, bar, pages } of types) {
   });
 }
 
-test('a nurse gets four placeholder tabs', async ({ page, backend, secrets }) => {
+test('a nurse gets four placeholder tabs, each drawn when first shown and kept from then on', async ({
+  page,
+  backend,
+  secrets,
+}) => {
   await backend.updateAccount('u-doctor-1', { type: 'NURSE' });
   await openMain(page, backend, secrets, 'u-doctor-1');
   await expect(tabs(page)).toHaveText(['Dashboard', 'Lab', 'Notifications', 'Account']);
-  await page.getByRole('button', { name: 'Lab' }).click();
-  await expect(page.getByRole('img', { name: 'Placeholder' })).toHaveCount(1);
-  await expect(page.getByRole('img', { name: 'Placeholder', includeHidden: true })).toHaveCount(4);
+  const placeholders = (includeHidden: boolean) => front(page).getByRole('img', { name: 'Placeholder', includeHidden });
+  await expect(placeholders(false)).toHaveCount(1);
+  await expect(placeholders(true)).toHaveCount(1);
+  for (const [shown, label] of ['Lab', 'Notifications', 'Account'].entries()) {
+    await tabs(page).getByText(label, { exact: true }).click();
+    await expect(placeholders(false)).toHaveCount(1);
+    await expect(placeholders(true)).toHaveCount(shown + 2);
+  }
 });
 
 // The installed version against the remote minimums.

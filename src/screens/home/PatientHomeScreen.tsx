@@ -28,9 +28,6 @@ import { countBadgeText } from './countBadgeText';
 import { HomeCountButtons } from './HomeCountButtons';
 import { ExploreProductsCarousel } from './ExploreProductsCarousel';
 import { ServiceBubbles, type ServiceBubble } from './ServiceBubbles';
-import { PatientAccountScreen } from '../patient/PatientAccountScreen';
-import { PatientNotificationsScreen } from '../patient/PatientNotificationsScreen';
-import { PharmacyScreen } from '../pharmacy/PharmacyScreen';
 import { Screens } from '../Screens';
 
 export interface PatientHomeScreenProps {
@@ -70,7 +67,7 @@ function bubblesFor(user: UserModel, token: string): ServiceBubble[] {
       glowSeconds: 3,
       x: 0,
       y: -1,
-      open: () => open(<PharmacyScreen user={user} token={token} />),
+      open: () => open(<Screens.PharmacyScreen user={user} token={token} />),
     },
     {
       position: 3,
@@ -189,7 +186,7 @@ export function PatientHomeScreen({ user, token }: PatientHomeScreenProps) {
           batch={batch}
           user={user}
           token={token}
-          notificationsPage={<PatientNotificationsScreen token={token} />}
+          notificationsPage={<Screens.PatientNotificationsScreen token={token} />}
         />
         <Box sx={{ width: 10, flexShrink: 0 }} />
       </Box>
@@ -206,7 +203,7 @@ export function PatientHomeScreen({ user, token }: PatientHomeScreenProps) {
               bubbles={bubblesFor(user, token)}
               pictureUrl={user.profilePicture?.url}
               onPicture={() =>
-                AppFunctions.navigateToPageCustomAnimation(<PatientAccountScreen user={user} token={token} />)
+                AppFunctions.navigateToPageCustomAnimation(<Screens.PatientAccountScreen user={user} token={token} />)
               }
             />
           </Box>

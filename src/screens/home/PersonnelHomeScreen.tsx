@@ -24,7 +24,6 @@ import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { orNA } from '../../utils/helpers/orNA';
 import { HomeCountButtons } from './HomeCountButtons';
-import { PersonnelNotificationsScreen } from '../personnel/PersonnelNotificationsScreen';
 import { Screens } from '../Screens';
 
 export interface PersonnelHomeScreenProps {
@@ -110,7 +109,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
           batch={batch}
           user={user}
           token={token}
-          notificationsPage={<PersonnelNotificationsScreen token={token} />}
+          notificationsPage={<Screens.PersonnelNotificationsScreen token={token} />}
         />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '8px', mb: '15px' }}>

@@ -7,6 +7,7 @@ import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationsProvider } from '../../data/providers/ConsultationsProvider';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { PagedListView } from '../common/PagedListView';
+import { TabFirstLoads } from '../main/TabFirstLoads';
 import { Screens } from '../Screens';
 
 export interface PatientConsultationListProps {
@@ -37,7 +38,7 @@ export function PatientConsultationList({ user, token, status }: PatientConsulta
             : holder.fetchedConsultationsByStatus(token, refresh, status)
         }
         // A new account or token asks again; a rebuilt user object of the same account does not.
-        loadKey={`${status ?? 'ALL'}|${user.id ?? ''}|${token}`}
+        loadKey={TabFirstLoads.keys.patientConsultations(status, user, token)}
         itemKey={(consultation, index) => consultation.id ?? `at-${index}`}
         renderItem={(consultation) => (
           <ButtonBase
