@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ImageWidget } from '../../common/widgets/ImageWidget';
 import { lineClamp } from '../../common/widgets/lineClamp';
 import type { Product } from '../../data/models/Product';
@@ -11,7 +11,7 @@ import { orNA } from '../../utils/helpers/orNA';
 
 export interface ExploreProductsCarouselProps {
   products: readonly Product[];
-  /** The strip advances by itself only while true (the home is in view). */
+  /** The strip advances by itself only while true (the home in view, the app in the foreground). */
   playing: boolean;
   onProduct: (product: Product) => void;
 }
@@ -26,11 +26,60 @@ function priceText(price: string | undefined): string {
   return `GH ${price !== undefined && DECIMAL.test(price) ? Number(price).toFixed(2) : 'N/A'}`;
 }
 
+// The strip's unchanging look, written once.
+const Viewport = styled('div')({ overflow: 'hidden', height: 200 });
+const Track = styled('div')({ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' });
+const Slide = styled('div')({ flex: '0 0 50%', minWidth: 0, height: '100%' });
+const Card = styled(ButtonBase)({
+  display: 'block',
+  width: 'calc(100% - 10px)',
+  height: '100%',
+  marginRight: 10,
+  textAlign: 'start',
+  backgroundColor: '#fff',
+  borderRadius: 10,
+  transform: 'scale(0.7)',
+  transition: 'transform 800ms ease',
+  '&[data-centre]': { transform: 'none' },
+});
+const Name = styled('div')({ ...lineClamp(2), fontSize: 17, fontWeight: 700, color: AppColors.kTextColor });
+const Price = styled('div')({ fontSize: 12, fontWeight: 700, color: AppColors.kTextColor });
+
+interface ProductCardProps {
+  product: Product;
+  centre: boolean;
+  onProduct: (product: Product) => void;
+}
+
+/** One product; drawn again only when it moves into or out of the centre. */
+const ProductCard = memo(function ProductCard({ product, centre, onProduct }: ProductCardProps) {
+  return (
+    <Card onClick={() => onProduct(product)} data-centre={centre ? '' : undefined}>
+      <ImageWidget
+        url={product.displayImage?.url}
+        height={130}
+        // 200 wide, or the card's width where the card is narrower.
+        width="min(200px, 100%)"
+        radius={10}
+        background={AppColors.kLightGreyColor}
+        fit="cover"
+      />
+      <Name>{orNA(product.name)}</Name>
+      <Price>{priceText(product.price)}</Price>
+    </Card>
+  );
+});
+
 /**
  * The home's strip of pharmacy products: half-width cards, the centre one enlarged, advancing
- * every 3 s and wrapping from the last product to the first.
+ * every 3 s and wrapping from the last product to the first. The slide and the enlargement are
+ * transforms the browser animates; an advance draws only the two cards that change places.
  */
-export function ExploreProductsCarousel({ products, playing, onProduct }: ExploreProductsCarouselProps) {
+export const ExploreProductsCarousel = memo(function ExploreProductsCarousel({
+  products,
+  playing,
+  onProduct,
+}: ExploreProductsCarouselProps) {
   // The carousel measures its slides as it is made (given its viewport), active or not: made once
   // the strip has painted, it finds the page laid out already instead of laying it out in the
   // middle of drawing it. Until then the strip keeps its place unseen.
@@ -57,50 +106,18 @@ export function ExploreProductsCarousel({ products, playing, onProduct }: Explor
   }, [embla, playing]);
 
   return (
-    <Box
+    <Viewport
       ref={active ? viewport : undefined}
-      sx={{ overflow: 'hidden', height: 200, visibility: active ? 'visible' : 'hidden' }}
+      style={{ visibility: active ? 'visible' : 'hidden' }}
       aria-roledescription="carousel"
     >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <Track>
         {products.map((product, index) => (
-          <Box
-            key={product.id ?? index}
-            role="group"
-            aria-roledescription="slide"
-            sx={{ flex: '0 0 50%', minWidth: 0, height: '100%' }}
-          >
-            <ButtonBase
-              onClick={() => onProduct(product)}
-              sx={{
-                display: 'block',
-                width: 'calc(100% - 10px)',
-                height: '100%',
-                mr: '10px',
-                textAlign: 'start',
-                bgcolor: '#fff',
-                borderRadius: '10px',
-                transform: index === selected ? 'none' : 'scale(0.7)',
-                transition: 'transform 800ms ease',
-              }}
-            >
-              <ImageWidget
-                url={product.displayImage?.url}
-                height={130}
-                // 200 wide, or the card's width where the card is narrower.
-                width="min(200px, 100%)"
-                radius={10}
-                background={AppColors.kLightGreyColor}
-                fit="cover"
-              />
-              <Box sx={{ ...lineClamp(2), fontSize: 17, fontWeight: 700, color: AppColors.kTextColor }}>
-                {orNA(product.name)}
-              </Box>
-              <Box sx={{ fontSize: 12, fontWeight: 700, color: AppColors.kTextColor }}>{priceText(product.price)}</Box>
-            </ButtonBase>
-          </Box>
+          <Slide key={product.id ?? index} role="group" aria-roledescription="slide">
+            <ProductCard product={product} centre={index === selected} onProduct={onProduct} />
+          </Slide>
         ))}
-      </Box>
-    </Box>
+      </Track>
+    </Viewport>
   );
-}
+});
