@@ -24,14 +24,20 @@ describe('lazyScreen', () => {
     const { LazyPage, arrive } = heldPage();
     render(<LazyPage title="Cases" />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    await act(async () => arrive());
+    await act(async () => {
+      arrive();
+      await Promise.resolve();
+    });
     expect(await screen.findByRole('button', { name: 'Cases 0' })).toBeInTheDocument();
   });
 
   it('draws a page whose code was loaded ahead at once, without the loading page', async () => {
     const { LazyPage, arrive } = heldPage();
     LazyPage.preload();
-    await act(async () => arrive());
+    await act(async () => {
+      arrive();
+      await Promise.resolve();
+    });
     render(<LazyPage title="Cases" />);
     expect(screen.getByRole('button', { name: 'Cases 0' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
@@ -40,9 +46,12 @@ describe('lazyScreen', () => {
   it('keeps a page drawn through the loading page as it is when drawn again', async () => {
     const { LazyPage, arrive } = heldPage();
     const { rerender } = render(<LazyPage title="Cases" />);
-    await act(async () => arrive());
+    await act(async () => {
+      arrive();
+      await Promise.resolve();
+    });
     const page = await screen.findByRole('button', { name: 'Cases 0' });
-    await act(async () => page.click());
+    act(() => page.click());
     rerender(<LazyPage title="Cases" />);
     expect(screen.getByRole('button', { name: 'Cases 1' })).toBe(page);
   });

@@ -2,7 +2,7 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import TodayOutlined from '@mui/icons-material/TodayOutlined';
 import WindowOutlined from '@mui/icons-material/WindowOutlined';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBatchLoad } from '../../common/hooks/useBatchLoad';
 import { PersonnelOnlineWidget } from '../../common/widgets/consultations/PersonnelOnlineWidget';
@@ -47,10 +47,31 @@ const ROWS: readonly [title: string, status: string, icon: IconComponent][] = [
   ['COMPLETED CASES', 'COMPLETED', CheckCircleOutlined],
 ];
 
+// The dashboard's unchanging look, written once instead of at every drawing.
+const Page = styled('div')({
+  minHeight: 'calc(100% + 1px)',
+  boxSizing: 'border-box',
+  padding: '0 env(safe-area-inset-left) 20px',
+  paddingTop: 'env(safe-area-inset-top)',
+  backgroundColor: '#fff',
+});
+const Header = styled('header')({ display: 'flex', alignItems: 'center', padding: 8 });
+const Welcome = styled('h1')({ flex: 1, margin: 0, fontSize: 25, fontWeight: 300, color: AppColors.kTextColor });
+const Profile = styled('div')({ display: 'flex', alignItems: 'center', padding: '0 8px', marginBottom: 15 });
+const Who = styled('div')({ flex: 1, minWidth: 0, marginLeft: 10 });
+const Name = styled('div')({ ...lineClamp(1), fontSize: 14, fontWeight: 700, color: AppColors.kTextColor });
+const Kind = styled('div')({ fontSize: 10, fontWeight: 300, color: AppColors.kTextColor });
+const Grid = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  rowGap: 5,
+  padding: '0 8px',
+  marginBottom: 10,
+});
+const Rows = styled('div')({ padding: '0 8px' });
+
 function TwoByTwo({ cells }: { cells: ReactNode[] }) {
-  return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: '5px', px: '8px', mb: '10px' }}>{cells}</Box>
-  );
+  return <Grid>{cells}</Grid>;
 }
 
 /**
@@ -91,28 +112,17 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
   };
 
   return (
-    <Box
-      sx={{
-        minHeight: 'calc(100% + 1px)',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        px: 'env(safe-area-inset-left)',
-        pb: '20px',
-        bgcolor: '#fff',
-      }}
-    >
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', p: '8px' }}>
-        <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 25, fontWeight: 300, color: AppColors.kTextColor }}>
-          WELCOME
-        </Box>
+    <Page>
+      <Header>
+        <Welcome>WELCOME</Welcome>
         <HomeCountButtons
           batch={batch}
           user={user}
           token={token}
           notificationsPage={<Screens.PersonnelNotificationsScreen token={token} />}
         />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '8px', mb: '15px' }}>
+      </Header>
+      <Profile>
         <ImageWidget
           url={user.profilePicture?.url}
           height={80}
@@ -121,16 +131,11 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
           background={AppColors.kLightGreyColor}
           fit="cover"
         />
-        <Box sx={{ width: 10, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...lineClamp(1), fontSize: 14, fontWeight: 700, color: AppColors.kTextColor }}>
-            {orNA(user.name)}
-          </Box>
-          <Box sx={{ fontSize: 10, fontWeight: 300, color: AppColors.kTextColor }}>
-            {AppFunctions.convertUserTypeKeyToHumanReadable(orNA(user.type))}
-          </Box>
-        </Box>
-      </Box>
+        <Who>
+          <Name>{orNA(user.name)}</Name>
+          <Kind>{AppFunctions.convertUserTypeKeyToHumanReadable(orNA(user.type))}</Kind>
+        </Who>
+      </Profile>
       {stats.state === 'loading' && (
         <TwoByTwo
           cells={FIGURES.map(([label]) => (
@@ -141,7 +146,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
       {stats.state === 'done' && (
         <TwoByTwo
           cells={FIGURES.map(([label, count, icon]) => (
-            <Box key={label} role="group" aria-label={`${label} CASES`}>
+            <div key={label} role="group" aria-label={`${label} CASES`}>
               <PersonnelStatsCardWidget
                 label={label}
                 caption="CASES"
@@ -149,7 +154,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
                 icon={icon}
                 color={AppColors.kPrimaryColor}
               />
-            </Box>
+            </div>
           ))}
         />
       )}
@@ -162,7 +167,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
         activeColor={AppColors.kGreenColor}
         onToggle={() => void updatedUserAvailability(isOnline ? 'UNAVAILABLE' : 'AVAILABLE')}
       />
-      <Box sx={{ px: '8px' }}>
+      <Rows>
         {ROWS.map(([title, status, icon]) => (
           <CustomListTileWidget
             key={status}
@@ -177,7 +182,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
             }
           />
         ))}
-      </Box>
-    </Box>
+      </Rows>
+    </Page>
   );
 }
