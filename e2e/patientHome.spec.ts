@@ -201,7 +201,10 @@ test('the glow and the product strip hold still while the app is in the backgrou
   await page.clock.install();
   await openHome(page, backend, secrets);
   // The product at the strip's centre, drawn enlarged.
-  const centre = front(page).getByRole('region', { name: 'Explore Pharmacy' }).locator('[data-centre]');
+  const centre = front(page)
+    .getByRole('region', { name: 'Explore Pharmacy' })
+    .getByRole('button')
+    .and(page.locator('[data-centre]'));
   await expect(centre).toHaveCount(1);
   await expect(glow(page, 'Medical Doctor')).toHaveCount(2);
   const firstCentre = await centre.innerText();
@@ -228,6 +231,28 @@ test('the glow and the product strip hold still while the app is in the backgrou
   expect(await centre.innerText()).toBe(secondCentre);
   await page.clock.runFor(3000);
   await expect(glow(page, 'Dietician')).toHaveCount(2);
+});
+
+test('the product strip centres each product in turn, in view, and goes round from the last to the first', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await page.clock.install();
+  await openHome(page, backend, secrets);
+  const strip = front(page).getByRole('region', { name: 'Explore Pharmacy' });
+  await strip.scrollIntoViewIfNeeded();
+  const products = await strip.getByRole('button').allTextContents();
+  expect(products.length).toBeGreaterThan(2);
+  const centre = strip.getByRole('button').and(page.locator('[data-centre]'));
+  const first = products.indexOf((await centre.textContent()) ?? '');
+  expect(first).toBeGreaterThanOrEqual(0);
+  // Once round and one more: the last product is followed by the first.
+  for (let advance = 1; advance <= products.length + 1; advance++) {
+    await page.clock.runFor(3000);
+    await expect(centre).toHaveText(products[(first + advance) % products.length]!);
+    await expect(centre).toBeInViewport();
+  }
 });
 
 test('a failed pending request shows the error view whose RETRY loads everything again; no products, no strip', async ({
