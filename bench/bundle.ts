@@ -1,11 +1,14 @@
 // `npm run bench:bundle`: what a phone downloads for the first screens, measured in a real browser
 // over the production build: every script, style sheet and font the page fetches before any tap
 // (the chunks that start-up imports by itself and those it prepares while idle included), with
-// each file's gzip size. Fails when a page's JavaScript is over its budget.
+// each file's gzip size. Fails when a page's JavaScript is over its budget, or when a signed-in
+// home needs more script files after those the page itself names (each one more round trip).
 import type { Browser } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import {
   DOCTOR_HOME_TEXT,
   DOCTOR_ID,
+  OUT_DIR,
   PATIENT_HOME_TEXT,
   PATIENT_ID,
   startBenchApp,
@@ -15,13 +18,27 @@ import {
 import { KINDS, recordFiles, scriptTotal, type Fetched, type Kind } from './fetchedFiles.ts';
 import { launchBenchBrowser, phoneContext } from './phone.ts';
 
-/** JavaScript (gzip) each page may load before any tap. */
+/**
+ * JavaScript (gzip) each page may load before any tap: what this checkout reached plus a little
+ * room. The homes still carry the HTTP client's library (about 21 KiB of their request frame).
+ */
 export const BUDGETS_KIB = {
-  welcome: 150,
-  // Room for the Cases, Pharmacy and Account tabs, which the home keeps alive behind it.
-  patientHome: 220,
-  doctorHome: 230,
+  welcome: 140,
+  patientHome: 204,
+  doctorHome: 202,
 } as const;
+
+/** Script files a page may fetch after those its HTML names: the signed-in homes' during the splash. */
+const FILES_AFTER_PAGE: Partial<Record<keyof typeof BUDGETS_KIB, number>> = {
+  patientHome: 3,
+  doctorHome: 3,
+};
+
+/** The scripts the built page names itself (the entry and what it loads beside it). */
+function scriptsOfPage(): Set<string> {
+  const html = readFileSync(`${OUT_DIR}/index.html`, 'utf8');
+  return new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((found) => found[1]!));
+}
 
 const SHOW_LIMIT_MS = 30_000;
 
@@ -56,7 +73,7 @@ async function measurePage(
   return { name, title, files: measured };
 }
 
-function report(measure: PageMeasure): boolean {
+function report(measure: PageMeasure, ofPage: ReadonlySet<string>): boolean {
   const budget = BUDGETS_KIB[measure.name];
   console.log(`\n${measure.title}, before any tap:`);
   console.log(`  ${'file'.padEnd(56)} ${'kind'.padEnd(10)} ${'KiB gzip'.padStart(8)}`);
@@ -77,7 +94,13 @@ function report(measure: PageMeasure): boolean {
     const line = `  ${KINDS[kind]}: ${total.toFixed(1)} KiB in ${ofKind.length} files`;
     console.log(kind === 'script' ? `${line} (budget ${budget} KiB${within ? '' : ': OVER BUDGET'})` : line);
   }
-  return within;
+  const after = measure.files.filter((file) => file.kind === 'script' && !ofPage.has(file.path)).length;
+  const allowed = FILES_AFTER_PAGE[measure.name];
+  const fewEnough = allowed === undefined || after <= allowed;
+  console.log(
+    `  Script files after the page's own: ${after}${allowed === undefined ? '' : ` (at most ${allowed}${fewEnough ? '' : ': TOO MANY'})`}`,
+  );
+  return within && fewEnough;
 }
 
 const browser = await launchBenchBrowser('bench:bundle');
@@ -108,6 +131,7 @@ const measures = await (async () => {
     await app.close();
   }
 })();
-const ok = measures.map(report).every(Boolean);
+const ofPage = scriptsOfPage();
+const ok = measures.map((measure) => report(measure, ofPage)).every(Boolean);
 console.log(ok ? '\nWithin the budgets.' : '\nOver budget: see the pages above.');
 process.exit(ok ? 0 : 1);
