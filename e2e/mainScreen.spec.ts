@@ -81,6 +81,40 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
   expect(await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).toBeNull();
 });
 
+test("a patient's hidden tabs ask for their first pages as the main screen shows, and are drawn only when first shown", async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openMain(page, backend, secrets, 'u-patient-1');
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  // The Cases tab's list and the Pharmacy's catalogue and categories, before either tab is shown.
+  const firstLoads = async () =>
+    Promise.all(
+      [
+        ['GET', '/consultations'],
+        ['GET', '/products'],
+        ['GET', '/categories'],
+      ].map(async ([method, path]) => (await seen(backend, method!, path!)).length),
+    );
+  await expect.poll(firstLoads).toEqual([1, 1, 1]);
+  const hidden = (name: string) => front(page).getByRole('heading', { name, exact: true, includeHidden: true });
+  await expect(hidden('CONSULTATIONS')).toHaveCount(0);
+  await expect(hidden('PHARMACY')).toHaveCount(0);
+
+  // Shown for the first time: drawn with what their first loads brought, nothing asked again.
+  await tabs(page).getByText('Cases', { exact: true }).click();
+  await expect(front(page).getByRole('button', { name: /# TV-0002/ })).toBeVisible();
+  await tabs(page).getByText('Pharmacy', { exact: true }).click();
+  await expect(front(page).getByRole('heading', { name: 'PHARMACY' })).toBeVisible();
+  await expect(front(page).getByRole('toolbar', { name: 'Categories' })).toBeVisible();
+  await expect(front(page).getByRole('listitem').first()).toBeVisible();
+  expect(await firstLoads()).toEqual([1, 1, 1]);
+  // Kept from then on: back on Cases, its page is the one drawn before.
+  await tabs(page).getByText('Cases', { exact: true }).click();
+  await expect(hidden('PHARMACY')).toHaveCount(1);
+});
+
 const types = [
   {
     who: 'a doctor',
