@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { refuseDevelopmentSettings } from './scripts/refuseDevelopmentSettings.ts';
+import { homeChunkGroups } from './scripts/homeChunks.ts';
 
 /**
  * The animation player without its expression engine, which runs `eval`: the app's animations
@@ -53,5 +54,11 @@ export default defineConfig({
     sourcemap: false,
     // The Android web view (Chromium) and every browser of the target preload modules themselves.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // The signed-in home in a few files, fetched while the splash shows (scripts/homeChunks.ts).
+        codeSplitting: { groups: homeChunkGroups() },
+      },
+    },
   },
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { front } from './front.ts';
 import { openSignedIn } from './signedIn.ts';
 
 const PARACETAMOL = 'Paracetamol 500 mg';
@@ -48,7 +49,8 @@ test('the cart: added from the product page, changed and emptied on the cart pag
   await expect(page.getByRole('heading', { name: 'PRODUCT DETAILS' })).toBeVisible();
   await expect(top(page).getByText('GH 0.10')).toBeVisible();
   await expect(top(page).getByText('N/A', { exact: true })).toBeVisible();
-  const quantity = page.getByLabel('Quantity', { exact: true });
+  // The product page in front: the one left a moment before may still be leaving.
+  const quantity = front(page).getByLabel('Quantity', { exact: true });
   await page.getByRole('button', { name: 'Remove one' }).click();
   await expect(quantity).toHaveText('0');
   await expect(page.getByRole('dialog')).toHaveCount(0);
