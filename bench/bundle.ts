@@ -19,13 +19,13 @@ import { KINDS, recordFiles, scriptTotal, type Fetched, type Kind } from './fetc
 import { launchBenchBrowser, phoneContext } from './phone.ts';
 
 /**
- * JavaScript (gzip) each page may load before any tap: what this checkout reached plus a little
- * room. The homes still carry the HTTP client's library (about 21 KiB of their request frame).
+ * JavaScript (gzip) each page may load before any tap: what this checkout reached plus 3 KiB of
+ * room (the welcome's reached 138.1 KiB, within 3 KiB of its 140).
  */
 export const BUDGETS_KIB = {
   welcome: 140,
-  patientHome: 204,
-  doctorHome: 202,
+  patientHome: 188,
+  doctorHome: 186,
 } as const;
 
 /** Script files a page may fetch after those its HTML names: the signed-in homes' during the splash. */

@@ -10,7 +10,7 @@ import type { Rolldown } from 'vite';
 
 /** The groups in their order, each with the modules it starts from. */
 export const HOME_GROUPS = [
-  ['request', ['src/data/repositories/AuthRepository.ts', 'src/data/repositories/ApiClient.ts']],
+  ['request', ['src/data/repositories/AuthRepository.ts']],
   ['shell', ['src/screens/MainScreen.tsx']],
   ['patient-home', ['src/screens/main/patientTabs.tsx']],
   ['personnel-home', ['src/screens/main/personnelTabs.tsx']],
