@@ -47,7 +47,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['backend/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.{ts,js}'],
+    files: [
+      'backend/**/*.ts',
+      'scripts/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      '*.config.{ts,js}',
+      '*.config.test.ts',
+    ],
     languageOptions: { globals: globals.node },
   },
   // Playwright fixtures that need no other fixture take an empty pattern.

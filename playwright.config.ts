@@ -58,6 +58,9 @@ export default defineConfig({
         VITE_PLACES_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`,
         VITE_PLACES_KEY: 'e2e-places-key',
         VITE_TEST_PAGES: '1',
+        // The local back end rings browsers, and hands out call tokens as a real one must.
+        VITE_PUSH_RELAY_PATH: '/dev/pushes',
+        VITE_CALL_TOKEN_PATH: '/calls/token',
       },
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,

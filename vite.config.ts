@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { refuseDevelopmentSettings } from './scripts/refuseDevelopmentSettings.ts';
+import { homeChunkGroups } from './scripts/homeChunks.ts';
 
 /**
  * The animation player without its expression engine, which runs `eval`: the app's animations
@@ -30,25 +32,20 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
-/**
- * A release build stops when the call service's server secret is set: every `VITE_` setting is
- * written into the shipped code, and the secret must never leave a developer's machine.
- */
-function refuseServerSecretInRelease(): Plugin {
+/** A build stops when it would carry a development setting it must not (see `refuseDevelopmentSettings`). */
+function refuseDevelopmentSettingsInBuilds(): Plugin {
   return {
-    name: 'tavo-no-server-secret-in-release',
+    name: 'tavo-no-development-settings-in-builds',
     apply: 'build',
     configResolved(config) {
       const env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
-      if (config.isProduction && (env.VITE_CALL_SERVER_SECRET ?? '').trim() !== '') {
-        throw new Error('VITE_CALL_SERVER_SECRET is set: a release build must not carry the call service secret.');
-      }
+      refuseDevelopmentSettings(env, config.isProduction);
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag(), refuseServerSecretInRelease()],
+  plugins: [react(), contentSecurityPolicyTag(), refuseDevelopmentSettingsInBuilds()],
   resolve: { alias: [lottieLight] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
@@ -57,5 +54,11 @@ export default defineConfig({
     sourcemap: false,
     // The Android web view (Chromium) and every browser of the target preload modules themselves.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // The signed-in home in a few files, fetched while the splash shows (scripts/homeChunks.ts).
+        codeSplitting: { groups: homeChunkGroups() },
+      },
+    },
   },
 });

@@ -2,12 +2,19 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { Json, JsonObject, Store } from './Store.ts';
 
+/** The server's side of one exchange, where the server gives it (a test's in-process fetch has none). */
+export interface Connection {
+  /** Breaks the connection off at once. */
+  destroy(): void;
+}
+
 /**
- * What every handler gets: the store of the back end (or test tenant) the request is for, and the
- * address it is reached at ("http://127.0.0.1:8787", or with "/t/<id>" for a tenant).
+ * What every handler gets: the store of the back end (or test tenant) the request is for, the
+ * address it is reached at ("http://127.0.0.1:8787", or with "/t/<id>" for a tenant) and the
+ * exchange's connection.
  */
 export type ApiEnv = {
-  Bindings: { store: Store; base: string };
+  Bindings: { store: Store; base: string; connection?: Connection };
   Variables: { user: JsonObject; token: string };
 };
 export type Api = Hono<ApiEnv>;

@@ -1,6 +1,8 @@
 /** One open reply of POST "/events": what the back end and its test controls can do with it. */
 export interface OpenStream {
   readonly userId: string;
+  /** The bearer token it was opened with. */
+  readonly token?: string;
   /** Writes text (as UTF-8) or raw bytes as one chunk. */
   write(chunk: string | Uint8Array): void;
   /** Ends the reply normally. */
@@ -42,6 +44,14 @@ export class EventStreams {
     const streams = this.of(userId);
     for (const stream of streams) stream.write(chunk);
     return streams.length;
+  }
+
+  /**
+   * Ends the streams opened with this token (a sign-out) or, with none, all of the user's (a deleted
+   * account): a token that is refused everywhere else must not go on hearing the user's events.
+   */
+  endSignedOut(userId: string, token?: string): void {
+    for (const stream of this.of(userId)) if (token === undefined || stream.token === token) stream.end();
   }
 
   /** Ends every stream (a reset of the back end): the apps reconnect to the fresh state. */

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { envelope, failure, page, type ApiContext } from './Api.ts';
-import type { Json, JsonObject } from './Store.ts';
+import type { Json, JsonObject, StoredFile } from './Store.ts';
 
 /** Stored pictures are named under this address; the back end serves them as "/files/<name>". */
 export const FILES_PREFIX = 'https://files.tavo.test/';
@@ -77,8 +77,8 @@ export function storedImage(type: string): JsonObject {
   return { id, url: `${FILES_PREFIX}${id}.jpg`, type };
 }
 
-/** Uploads larger than this are stored by their meta only, and served as the stand-in picture. */
-const KEPT_FILE_BYTES = 8 * 1024 * 1024;
+/** The largest picture taken: a phone's photo fits, a file that would fill the memory does not. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /** The picture type of the first bytes (PNG, JPEG, GIF, WebP), or undefined for anything else. */
 export function pictureTypeOf(bytes: Uint8Array): string | undefined {
@@ -91,17 +91,30 @@ export function pictureTypeOf(bytes: Uint8Array): string | undefined {
 }
 
 /**
- * A stored picture record for an uploaded file whose bytes are kept and served back as they came,
- * whatever type the upload claimed. What is no picture (or too large) is stored by its meta only.
+ * An uploaded file as a picture (its type read from its bytes, whatever the upload claimed), or
+ * the refusal: too large (413) or no picture (422).
+ */
+export async function pictureOf(file: File): Promise<StoredFile | { status: 413 | 422; message: string }> {
+  if (file.size > MAX_PICTURE_BYTES) return { status: 413, message: 'A picture may be 10 MB at most' };
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const type = pictureTypeOf(bytes);
+  if (!type) return { status: 422, message: 'Only PNG, JPEG, GIF and WebP pictures are taken' };
+  return { type, bytes };
+}
+
+/** Keeps a picture to be served back under "/files/", named as the record `storedImage` made for it. */
+export function keepPicture(c: ApiContext, image: JsonObject, picture: StoredFile): void {
+  c.env.store.keepUpload(String(image.url).slice(FILES_PREFIX.length), picture);
+}
+
+/**
+ * A stored picture record for an uploaded file whose bytes are kept and served back by the type
+ * they show. What is no picture (or too large) is stored by its meta only.
  */
 export async function keptImage(c: ApiContext, type: string, file: File): Promise<JsonObject> {
   const image = storedImage(type);
-  if (file.size <= KEPT_FILE_BYTES) {
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const pictureType = pictureTypeOf(bytes);
-    const name = String(image.url).slice(FILES_PREFIX.length);
-    if (pictureType) c.env.store.keepUpload(name, { type: pictureType, bytes });
-  }
+  const picture = await pictureOf(file);
+  if ('bytes' in picture) keepPicture(c, image, picture);
   return image;
 }
 

@@ -19,6 +19,23 @@ export interface Answer {
   delayMs?: number;
 }
 
+/**
+ * A network fault on the next matching request(s), for showing what the app does when a reply is
+ * lost: "drop" does the work and then breaks the connection before any byte of the reply; "cut"
+ * does the work, sends the reply's head and the first half of its body, then breaks the
+ * connection; "hold" never answers (and does nothing) until the app gives up or the back end is
+ * reset. A browser sends a request whose connection was dropped on it again by itself when that
+ * connection had served an earlier one, so "drop" may well reach the back end twice; "cut" never.
+ */
+export interface Fault {
+  method: string;
+  /** Matched as an answer's path is. */
+  path: string;
+  fault: 'drop' | 'cut' | 'hold';
+  /** As an answer's: defaults to 1, 0 for every request from now on. */
+  times?: number;
+}
+
 export interface RecordedPart {
   name: string;
   value?: string;
@@ -66,6 +83,9 @@ export class Store {
   uploads = new Map<string, StoredFile>();
   tokens = new Map<string, string>();
   answers: Answer[] = [];
+  faults: Fault[] = [];
+  /** Ends each request being held: a reset lets them all go. */
+  private readonly held = new Set<() => void>();
   requests: RecordedRequest[] = [];
   /** The codes sent by SMS, oldest first. */
   sms: SentSms[] = [];
@@ -77,6 +97,8 @@ export class Store {
   resetTokens = new Map<string, string>();
   /** The open replies of POST "/events". */
   readonly streams = new EventStreams();
+  /** The development push relay's streams: the pushes a phone of the user would get. */
+  readonly pushes = new EventStreams();
 
   constructor(seed: Seed) {
     this.seed = seed;
@@ -90,12 +112,15 @@ export class Store {
     this.uploads = new Map();
     this.tokens = new Map();
     this.answers = [];
+    this.faults = [];
+    for (const release of [...this.held]) release();
     this.requests = [];
     this.sms = [];
     this.verifiedNumbers = new Set();
     this.expiredTokens = new Map();
     this.resetTokens = new Map();
     this.streams.endAll();
+    this.pushes.endAll();
   }
 
   /** Keeps an uploaded picture under its name, dropping the oldest beyond the limit. */
@@ -147,16 +172,48 @@ export class Store {
 
   /** Takes the first prepared answer for this request, if any. */
   takeAnswer(method: string, pathname: string, search: string): Answer | undefined {
-    const index = this.answers.findIndex(
-      (a) =>
-        a.method.toUpperCase() === method &&
-        (a.path.includes('?') ? a.path === pathname + search : a.path === pathname),
-    );
-    if (index < 0) return undefined;
-    const answer = this.answers[index]!;
-    const times = answer.times ?? 1;
-    if (times === 1) this.answers.splice(index, 1);
-    else if (times > 1) this.answers[index] = { ...answer, times: times - 1 };
-    return answer;
+    return takeFirst(this.answers, method, pathname, search);
   }
+
+  /** Takes the first fault set for this request, if any. */
+  takeFault(method: string, pathname: string, search: string): Fault | undefined {
+    return takeFirst(this.faults, method, pathname, search);
+  }
+
+  /** Resolves when `signal` aborts (the app gave up) or the back end is reset. */
+  hold(signal: AbortSignal): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        this.held.delete(release);
+        signal.removeEventListener('abort', release);
+        resolve();
+      };
+      this.held.add(release);
+      if (signal.aborted) release();
+      else signal.addEventListener('abort', release);
+    });
+  }
+}
+
+/**
+ * The first of `items` for this method and path (with its query when the item's path has a "?"),
+ * taken off the list once its `times` are used up.
+ */
+function takeFirst<T extends { method: string; path: string; times?: number }>(
+  items: T[],
+  method: string,
+  pathname: string,
+  search: string,
+): T | undefined {
+  const index = items.findIndex(
+    (item) =>
+      item.method.toUpperCase() === method &&
+      (item.path.includes('?') ? item.path === pathname + search : item.path === pathname),
+  );
+  if (index < 0) return undefined;
+  const item = items[index]!;
+  const times = item.times ?? 1;
+  if (times === 1) items.splice(index, 1);
+  else if (times > 1) items[index] = { ...item, times: times - 1 };
+  return item;
 }

@@ -1,10 +1,14 @@
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { newApi, type Api, type ApiContext } from './Api.ts';
+import type { MiddlewareHandler } from 'hono';
+import { failure, newApi, type Api, type ApiContext, type ApiEnv, type Connection } from './Api.ts';
+import { MAX_PICTURE_BYTES } from './Records.ts';
 import { consultationNotesRoutes } from './routes/consultationNotes.ts';
 import { consultationsRoutes } from './routes/consultations.ts';
 import { eventsRoutes } from './routes/events.ts';
 import { controlRoutes } from './routes/control.ts';
 import { checkoutRoutes } from './routes/checkout.ts';
+import { callTokensRoutes, LOCAL_CALL_SERVER, type CallServer } from './routes/callTokens.ts';
 import { filesRoutes, rewritePublicUrls } from './routes/files.ts';
 import { icdTensRoutes } from './routes/icdTens.ts';
 import { laboratoriesRoutes } from './routes/laboratories.ts';
@@ -15,6 +19,7 @@ import { personnelRoutes } from './routes/personnel.ts';
 import { pharmacyRoutes } from './routes/pharmacy.ts';
 import { placesRoutes } from './routes/places.ts';
 import { prescriptionsRoutes } from './routes/prescriptions.ts';
+import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { usersRoutes } from './routes/users.ts';
 import { loadSeed, type Seed } from './seed/Seed.ts';
 import { secretMark, isSecretField } from './secretMark.ts';
@@ -24,6 +29,10 @@ export interface BackendOptions {
   seed?: Seed;
   /** Mounts the test controls ("/__control/...") and the test tenants ("/t/<id>/..."). */
   control?: boolean;
+  /** Started for development (`npm start`, the journeys): mounts the push relay for browsers. */
+  development?: boolean;
+  /** The call service's application, whose secret signs the call tokens (default: a local one, no real one). */
+  callServer?: CallServer;
 }
 
 /** The app's origins: the dev and preview servers and jsdom on loopback, the Android web view. */
@@ -90,7 +99,51 @@ function queryOf(c: ApiContext): string {
   return c.req.url.includes('?') ? c.req.url.slice(c.req.url.indexOf('?')).split('#')[0]! : '';
 }
 
-function buildApi(control: boolean): Api {
+/** An error that the Node server takes for a connection gone, and so does not print. */
+function connectionGone(): Error {
+  return Object.assign(new Error('broken off by a test'), { code: 'ERR_STREAM_PREMATURE_CLOSE' });
+}
+
+/**
+ * The reply's head and the first half of its body, then the connection breaks. The body is read
+ * here, so the work behind it has been done.
+ */
+async function cutShort(reply: Response, connection: Connection | undefined): Promise<Response> {
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  const headers = new Headers(reply.headers);
+  headers.delete('content-length');
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(bytes.slice(0, Math.floor(bytes.length / 2)));
+    },
+    // Asked for more once the first half is on its way.
+    pull(controller) {
+      if (connection) setTimeout(() => connection.destroy(), 20);
+      else controller.error(connectionGone());
+    },
+  });
+  return new Response(body, { status: reply.status, headers });
+}
+
+/** The faults a test set (`Fault`): a request held, a reply dropped or cut short after the work. */
+const networkFaults: MiddlewareHandler<ApiEnv> = async (c, next) => {
+  const url = new URL(c.req.url);
+  if (url.pathname.startsWith('/__control')) return next();
+  const fault = c.env.store.takeFault(c.req.method, url.pathname, queryOf(c));
+  if (!fault) return next();
+  if (fault.fault === 'hold') {
+    await recordRequest(c);
+    await c.env.store.hold(c.req.raw.signal);
+    return c.body(null, 503);
+  }
+  await next();
+  if (fault.fault === 'cut') c.res = await cutShort(c.res, c.env.connection);
+  else if (c.env.connection) c.env.connection.destroy();
+  // No connection to break (a test's in-process fetch): a reply broken before its first byte.
+  else c.res = new Response(new ReadableStream({ start: (controller) => controller.error(connectionGone()) }));
+};
+
+function buildApi(control: boolean, development: boolean, callServer: CallServer): Api {
   const api = newApi();
   api.use(
     '*',
@@ -101,7 +154,17 @@ function buildApi(control: boolean): Api {
       maxAge: 600,
     }),
   );
+  // Outside everything that reads or rewrites a reply, so that a broken reply stays broken.
+  if (control) api.use('*', networkFaults);
   api.use('*', rewritePublicUrls);
+  // A chat message or a note carries a picture of 10 MB at most (and a little text): a larger body
+  // is refused before it is read, and before the test log reads it.
+  const uploadLimit = bodyLimit({
+    maxSize: MAX_PICTURE_BYTES + 1024 * 1024,
+    onError: (c) => failure(c as ApiContext, 413, 'A picture may be 10 MB at most'),
+  });
+  api.use('/messages', uploadLimit);
+  api.use('/consultation-notes', uploadLimit);
   // With the test controls: record every request of the app, then serve a prepared answer if a
   // test set one. Without them the back end keeps no log and serves only its own answers.
   if (control)
@@ -126,6 +189,8 @@ function buildApi(control: boolean): Api {
   filesRoutes(api);
   checkoutRoutes(api);
   eventsRoutes(api);
+  if (development) pushRelayRoutes(api);
+  callTokensRoutes(api, callServer);
   // Before the users routes, so that no "/users/:id" there can take these fixed paths.
   personnelRoutes(api);
   usersRoutes(api);
@@ -152,14 +217,16 @@ const TENANT = /^\/t\/([A-Za-z0-9_-]{1,64})(\/.*)?$/;
 export function createBackend(options: BackendOptions = {}) {
   const seed = options.seed ?? loadSeed();
   const control = options.control ?? false;
-  const api = buildApi(control);
+  const api = buildApi(control, options.development ?? false, options.callServer ?? LOCAL_CALL_SERVER);
   const root = new Store(seed);
   const tenants = new Map<string, Store>();
 
-  async function fetch(request: Request): Promise<Response> {
+  /** `node` is what the Node server hands over with each request: its reply object breaks the connection. */
+  async function fetch(request: Request, node?: { outgoing?: Connection }): Promise<Response> {
     const url = new URL(request.url);
     const tenant = control ? TENANT.exec(url.pathname) : null;
-    if (!tenant) return api.fetch(request, { store: root, base: url.origin });
+    const connection = node?.outgoing;
+    if (!tenant) return api.fetch(request, { store: root, base: url.origin, connection });
     const id = tenant[1]!;
     let store = tenants.get(id);
     if (!store) tenants.set(id, (store = new Store(seed)));
@@ -172,7 +239,7 @@ export function createBackend(options: BackendOptions = {}) {
       signal: request.signal,
       ...(hasBody ? { duplex: 'half' } : {}),
     } as RequestInit);
-    return api.fetch(inner, { store, base: `${url.origin}/t/${id}` });
+    return api.fetch(inner, { store, base: `${url.origin}/t/${id}`, connection });
   }
 
   return { fetch, root, tenants };

@@ -62,13 +62,20 @@ describe('uploaded note pictures', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
   });
 
-  it('that are no picture are not kept: their address serves the stand-in picture', async () => {
-    const { call } = signedIn('u-doctor-1');
+  it('that are no picture are refused, and no note is written', async () => {
+    const { backend, call } = signedIn('u-doctor-1');
+    const notes = () => backend.root.collection('consultation_notes').length;
+    const before = notes();
     const page = new TextEncoder().encode('<html><script>alert(1)</script></html>');
-    const created = await call('/consultation-notes', { method: 'POST', body: fileNote(page, 'text/html') });
-    const served = await call(new URL(await fileUrlOf(created)).pathname);
-    expect(served.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await served.arrayBuffer())).not.toEqual(page);
+    const created = await call('/consultation-notes', { method: 'POST', body: fileNote(page, 'image/jpeg') });
+    expect(created.status).toBe(422);
+    expect(await created.json()).toEqual({
+      success: false,
+      status_code: 422,
+      message: 'Only PNG, JPEG, GIF and WebP pictures are taken',
+    });
+    expect(notes()).toBe(before);
+    expect(backend.root.uploads.size).toBe(0);
   });
 });
 

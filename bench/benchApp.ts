@@ -13,6 +13,12 @@ export const PATIENT_ID = 'u-patient-1';
 /** What the signed-in patient home shows once drawn. */
 export const PATIENT_HOME_TEXT = 'Hi, Ama Mensah!';
 
+/** The seed's approved medical doctor whose dashboard the benchmarks open. */
+export const DOCTOR_ID = 'u-doctor-1';
+
+/** What the signed-in doctor's dashboard shows once drawn. */
+export const DOCTOR_HOME_TEXT = 'WELCOME';
+
 /** What the welcome screen shows once drawn. */
 export const WELCOME_TEXT = 'SKIP';
 
@@ -22,8 +28,10 @@ export const TOKEN_KEY = 'tavo.JWT_KEY';
 export interface BenchApp {
   /** The app's address, e.g. "http://127.0.0.1:41234/". */
   url: string;
-  /** A fresh access token of the seed patient. */
-  patientToken(): string;
+  /** The local back end's address, e.g. "http://127.0.0.1:41235". */
+  apiUrl: string;
+  /** A fresh access token of a seed account. */
+  tokenFor(id: string): string;
   close(): Promise<void>;
 }
 
@@ -61,7 +69,8 @@ export async function startBenchApp(): Promise<BenchApp> {
   if (!url) throw new Error('the preview server gave no address');
   return {
     url,
-    patientToken: () => backend.backend.root.issueToken(PATIENT_ID),
+    apiUrl: backend.url,
+    tokenFor: (id) => backend.backend.root.issueToken(id),
     close: async () => {
       await server.close();
       await backend.close();

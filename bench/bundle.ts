@@ -1,31 +1,46 @@
 // `npm run bench:bundle`: what a phone downloads for the first screens, measured in a real browser
 // over the production build: every script, style sheet and font the page fetches before any tap
 // (the chunks that start-up imports by itself and those it prepares while idle included), with
-// each file's gzip size. Fails when a page's JavaScript is over its budget.
-import { chromium, type Browser } from '@playwright/test';
-import { gzipSync } from 'node:zlib';
-import { findChromium } from '../scripts/chromium.ts';
-import { PATIENT_HOME_TEXT, startBenchApp, TOKEN_KEY, WELCOME_TEXT, type BenchApp } from './benchApp.ts';
+// each file's gzip size. Fails when a page's JavaScript is over its budget, or when a signed-in
+// home needs more script files after those the page itself names (each one more round trip).
+import type { Browser } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import {
+  DOCTOR_HOME_TEXT,
+  DOCTOR_ID,
+  OUT_DIR,
+  PATIENT_HOME_TEXT,
+  PATIENT_ID,
+  startBenchApp,
+  WELCOME_TEXT,
+  type BenchApp,
+} from './benchApp.ts';
+import { KINDS, recordFiles, scriptTotal, type Fetched, type Kind } from './fetchedFiles.ts';
+import { launchBenchBrowser, phoneContext } from './phone.ts';
 
-/** JavaScript (gzip) each page may load before any tap. */
+/**
+ * JavaScript (gzip) each page may load before any tap: what this checkout reached plus 3 KiB of
+ * room (the welcome's reached 138.1 KiB, within 3 KiB of its 140).
+ */
 export const BUDGETS_KIB = {
-  welcome: 150,
-  // Room for the Cases, Pharmacy and Account tabs, which the home keeps alive behind it.
-  patientHome: 220,
+  welcome: 140,
+  patientHome: 188,
+  doctorHome: 186,
 } as const;
 
-/** No new file for this long after the page has drawn: it has fetched what it fetches by itself. */
-const QUIET_MS = 2500;
-const SETTLE_LIMIT_MS = 30_000;
+/** Script files a page may fetch after those its HTML names: the signed-in homes' during the splash. */
+const FILES_AFTER_PAGE: Partial<Record<keyof typeof BUDGETS_KIB, number>> = {
+  patientHome: 3,
+  doctorHome: 3,
+};
 
-const KINDS = { script: 'JavaScript', stylesheet: 'CSS', font: 'fonts' } as const;
-type Kind = keyof typeof KINDS;
-
-interface Fetched {
-  path: string;
-  kind: Kind;
-  gzipBytes: number;
+/** The scripts the built page names itself (the entry and what it loads beside it). */
+function scriptsOfPage(): Set<string> {
+  const html = readFileSync(`${OUT_DIR}/index.html`, 'utf8');
+  return new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((found) => found[1]!));
 }
+
+const SHOW_LIMIT_MS = 30_000;
 
 interface PageMeasure {
   name: keyof typeof BUDGETS_KIB;
@@ -43,57 +58,22 @@ async function measurePage(
   shows: string,
   token?: string,
 ): Promise<PageMeasure> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Africa/Accra',
-  });
-  if (token) {
-    // Signed in as by an earlier run: the token in the page's storage before the app starts.
-    await context.addInitScript(
-      ([key, value]) => {
-        if (window === window.top) localStorage.setItem(key, value);
-      },
-      [TOKEN_KEY, token] as const,
-    );
-  }
+  const context = await phoneContext(browser, token);
   const page = await context.newPage();
-  const files = new Map<string, Promise<Fetched | undefined>>();
-  let lastFile = Date.now();
-  page.on('request', (request) => {
-    if (request.resourceType() in KINDS) lastFile = Date.now();
-  });
-  page.on('requestfinished', (request) => {
-    const kind = request.resourceType() as Kind;
-    const url = new URL(request.url());
-    if (!(kind in KINDS) || !url.protocol.startsWith('http') || files.has(url.href)) return;
-    lastFile = Date.now();
-    files.set(
-      url.href,
-      (async () => {
-        const body = await (await request.response())?.body();
-        return body && { path: url.pathname.slice(1), kind, gzipBytes: gzipSync(body, { level: 9 }).length };
-      })(),
-    );
-  });
+  const files = recordFiles(page);
   await page.goto(app.url);
   try {
-    await page.getByText(shows, { exact: true }).first().waitFor({ timeout: SETTLE_LIMIT_MS });
+    await page.getByText(shows, { exact: true }).first().waitFor({ timeout: SHOW_LIMIT_MS });
   } catch {
     const body = (await page.locator('body').innerText()).slice(0, 400);
     throw new Error(`${title}: "${shows}" never showed; the page shows:\n${body}`);
   }
-  const drawn = Date.now();
-  while (Date.now() - lastFile < QUIET_MS && Date.now() - drawn < SETTLE_LIMIT_MS) await page.waitForTimeout(250);
-  const measured = (await Promise.all(files.values())).filter((file): file is Fetched => file !== undefined);
+  const measured = await files.settled();
   await context.close();
   return { name, title, files: measured };
 }
 
-function report(measure: PageMeasure): boolean {
+function report(measure: PageMeasure, ofPage: ReadonlySet<string>): boolean {
   const budget = BUDGETS_KIB[measure.name];
   console.log(`\n${measure.title}, before any tap:`);
   console.log(`  ${'file'.padEnd(56)} ${'kind'.padEnd(10)} ${'KiB gzip'.padStart(8)}`);
@@ -106,43 +86,52 @@ function report(measure: PageMeasure): boolean {
       `  ${file.path.padEnd(56)} ${KINDS[file.kind].padEnd(10)} ${kib(file.gzipBytes).toFixed(1).padStart(8)}`,
     );
   }
-  const totals = (Object.keys(KINDS) as Kind[]).map((kind) => {
-    const ofKind = measure.files.filter((file) => file.kind === kind);
-    const bytes = ofKind.reduce((sum, file) => sum + file.gzipBytes, 0);
-    return { kind, files: ofKind.length, kib: kib(bytes) };
-  });
-  const js = totals.find((total) => total.kind === 'script')!;
+  const js = scriptTotal(measure.files);
   const within = js.kib <= budget;
-  for (const total of totals) {
-    const line = `  ${KINDS[total.kind]}: ${total.kib.toFixed(1)} KiB in ${total.files} files`;
-    console.log(total.kind === 'script' ? `${line} (budget ${budget} KiB${within ? '' : ': OVER BUDGET'})` : line);
+  for (const kind of Object.keys(KINDS) as Kind[]) {
+    const ofKind = measure.files.filter((file) => file.kind === kind);
+    const total = kib(ofKind.reduce((sum, file) => sum + file.gzipBytes, 0));
+    const line = `  ${KINDS[kind]}: ${total.toFixed(1)} KiB in ${ofKind.length} files`;
+    console.log(kind === 'script' ? `${line} (budget ${budget} KiB${within ? '' : ': OVER BUDGET'})` : line);
   }
-  return within;
+  const after = measure.files.filter((file) => file.kind === 'script' && !ofPage.has(file.path)).length;
+  const allowed = FILES_AFTER_PAGE[measure.name];
+  const fewEnough = allowed === undefined || after <= allowed;
+  console.log(
+    `  Script files after the page's own: ${after}${allowed === undefined ? '' : ` (at most ${allowed}${fewEnough ? '' : ': TOO MANY'})`}`,
+  );
+  return within && fewEnough;
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('bench:bundle needs Chromium: install it or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-
+const browser = await launchBenchBrowser('bench:bundle');
 const app = await startBenchApp();
-const browser = await chromium.launch({
-  executablePath,
-  // Keep the page off the outside network.
-  args: ['--disable-gpu', '--disable-quic', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-});
 const measures = await (async () => {
   try {
     return [
       await measurePage(browser, app, 'welcome', 'Welcome screen', WELCOME_TEXT),
-      await measurePage(browser, app, 'patientHome', 'Signed-in patient home', PATIENT_HOME_TEXT, app.patientToken()),
+      await measurePage(
+        browser,
+        app,
+        'patientHome',
+        'Signed-in patient home',
+        PATIENT_HOME_TEXT,
+        app.tokenFor(PATIENT_ID),
+      ),
+      await measurePage(
+        browser,
+        app,
+        'doctorHome',
+        "Signed-in doctor's home",
+        DOCTOR_HOME_TEXT,
+        app.tokenFor(DOCTOR_ID),
+      ),
     ];
   } finally {
     await browser.close();
     await app.close();
   }
 })();
-const ok = measures.map(report).every(Boolean);
+const ofPage = scriptsOfPage();
+const ok = measures.map((measure) => report(measure, ofPage)).every(Boolean);
 console.log(ok ? '\nWithin the budgets.' : '\nOver budget: see the pages above.');
 process.exit(ok ? 0 : 1);

@@ -1,13 +1,18 @@
 // `npm run bench:lighthouse`: Lighthouse's mobile preset (simulated 1.6 Mbps, 150 ms round trip,
-// CPU slowed 4×), three runs each on the welcome screen and the signed-in patient home of the
-// production build, and the medians. A benchmark, not a test: the figures vary with the machine.
+// CPU slowed 4×), three runs each on the welcome screen and the signed-in homes of the production
+// build, and the medians. A benchmark, not a test: the figures vary with the machine.
 // LIGHTHOUSE_RUNS sets the number of runs; LIGHTHOUSE_REPORTS a folder that keeps the whole reports.
+//
+// On a signed-in page the largest paint Lighthouse sees is the splash, drawn while the sign-in is
+// checked: the home comes later, as a smaller paint. So beside LCP it prints the mark each screen
+// sets when its own content has painted, as Lighthouse observed it (its simulation does not slow
+// marks down: compare it between runs, not with LCP; `npm run bench:home` measures it slowed).
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.ts';
-import { startBenchApp, TOKEN_KEY, type BenchApp } from './benchApp.ts';
+import { DOCTOR_ID, PATIENT_ID, startBenchApp, TOKEN_KEY, type BenchApp } from './benchApp.ts';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 /** Where the whole reports are kept for a closer look, when set. */
@@ -17,6 +22,8 @@ const LIGHTHOUSE = 'node_modules/lighthouse/cli/index.js';
 interface Figures {
   score: number;
   lcpMs: number;
+  /** When the screen's own content painted (its mark), as observed. */
+  contentMs: number;
   tbtMs: number;
   cls: number;
   jsKib: number;
@@ -105,7 +112,7 @@ async function devtools(port: number) {
  * Signed in as by an earlier run, on a cold cache: the browser's cache emptied and the token put
  * into the origin's storage from a page of the origin that loads none of the app.
  */
-async function prepareSignedIn(port: number, app: BenchApp): Promise<void> {
+async function prepareSignedIn(port: number, app: BenchApp, account: string): Promise<void> {
   const cdp = await devtools(port);
   try {
     const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
@@ -118,7 +125,7 @@ async function prepareSignedIn(port: number, app: BenchApp): Promise<void> {
     await loaded;
     await cdp.send(
       'Runtime.evaluate',
-      { expression: `localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(app.patientToken())})` },
+      { expression: `localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(app.tokenFor(account))})` },
       sessionId,
     );
     await cdp.send('Network.enable', {}, sessionId);
@@ -129,7 +136,13 @@ async function prepareSignedIn(port: number, app: BenchApp): Promise<void> {
   }
 }
 
-async function runLighthouse(url: string, port: number, output: string, signedIn: boolean): Promise<Figures> {
+async function runLighthouse(
+  url: string,
+  port: number,
+  output: string,
+  signedIn: boolean,
+  mark: string,
+): Promise<Figures> {
   const args = [
     LIGHTHOUSE,
     url,
@@ -151,14 +164,19 @@ async function runLighthouse(url: string, port: number, output: string, signedIn
     categories: { performance: { score: number | null } };
     audits: Record<
       string,
-      { numericValue?: number; details?: { items?: { resourceType: string; transferSize: number }[] } }
+      {
+        numericValue?: number;
+        details?: { items?: { resourceType?: string; transferSize?: number; name?: string; startTime?: number }[] };
+      }
     >;
   };
   if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
   const script = report.audits['resource-summary']?.details?.items?.find((item) => item.resourceType === 'script');
+  const content = report.audits['user-timings']?.details?.items?.find((item) => item.name === mark);
   return {
     score: report.categories.performance.score ?? Number.NaN,
     lcpMs: report.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+    contentMs: content?.startTime ?? Number.NaN,
     tbtMs: report.audits['total-blocking-time']?.numericValue ?? Number.NaN,
     cls: report.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
     jsKib: (script?.transferSize ?? Number.NaN) / 1024,
@@ -175,6 +193,7 @@ function line(label: string, figures: Figures): string {
     label.padEnd(27),
     figures.score.toFixed(2).padStart(5),
     `${(figures.lcpMs / 1000).toFixed(2)} s`.padStart(8),
+    `${(figures.contentMs / 1000).toFixed(2)} s`.padStart(8),
     `${Math.round(figures.tbtMs)} ms`.padStart(8),
     figures.cls.toFixed(3).padStart(6),
     `${figures.jsKib.toFixed(1)} KiB`.padStart(10),
@@ -191,18 +210,19 @@ const app = await startBenchApp();
 const profile = mkdtempSync(join(tmpdir(), 'tavo-lighthouse-'));
 const chromium = await launchChromium(executable, profile);
 if (REPORTS) mkdirSync(REPORTS, { recursive: true });
-const header = ['page'.padEnd(27), 'score', '     LCP', '     TBT', '   CLS', '  JS (gzip)'].join('  ');
+const header = ['page'.padEnd(27), 'score', '     LCP', ' content', '     TBT', '   CLS', '  JS (gzip)'].join('  ');
 const medians: [string, Figures][] = [];
 try {
-  for (const [label, signedIn] of [
-    ['welcome screen', false],
-    ['signed-in patient home', true],
+  for (const [label, account, mark] of [
+    ['welcome screen', undefined, 'tavo:welcome-content'],
+    ['signed-in patient home', PATIENT_ID, 'tavo:patient-home-content'],
+    ["signed-in doctor's home", DOCTOR_ID, 'tavo:personnel-home-content'],
   ] as const) {
     const runs: Figures[] = [];
     for (let run = 1; run <= RUNS; run++) {
-      if (signedIn) await prepareSignedIn(chromium.port, app);
-      const name = `${signedIn ? 'patient-home' : 'welcome'}-${run}.json`;
-      const figures = await runLighthouse(app.url, chromium.port, join(REPORTS ?? profile, name), signedIn);
+      if (account) await prepareSignedIn(chromium.port, app, account);
+      const name = `${mark.slice(5)}-${run}.json`;
+      const figures = await runLighthouse(app.url, chromium.port, join(REPORTS ?? profile, name), !!account, mark);
       console.log(line(`${label} #${run}`, figures));
       runs.push(figures);
     }
@@ -216,3 +236,7 @@ try {
 }
 console.log(`\nLighthouse, mobile preset, median of ${RUNS} runs:\n${header}`);
 for (const [label, figures] of medians) console.log(line(label, figures));
+console.log(
+  "\nOn the signed-in pages LCP is the splash, drawn while the sign-in is checked; the home's own content\n" +
+    "comes later ('content': the screen's mark, as observed, not slowed by the simulation).",
+);

@@ -25,6 +25,14 @@ export class E2eBackend {
     await this.control('POST', '/answers', answers);
   }
 
+  /**
+   * A reply lost on the way: "drop" and "cut" after the back end has done the work (nothing of
+   * the reply, or its head and half its body, reach the app), "hold" never answers at all.
+   */
+  async fault(...faults: { method: string; path: string; fault: 'drop' | 'cut' | 'hold'; times?: number }[]) {
+    await this.control('POST', '/faults', faults);
+  }
+
   /** What the request log holds of a secret (a token, a password, a code): its mark. */
   mark(secret: string): Promise<string> {
     return secretMark(secret);
@@ -68,7 +76,7 @@ export class E2eBackend {
   }
 
   /** The event streams: open now (of one user when given), answered in all, and POST "/events" seen. */
-  async events(userId?: string): Promise<{ open: number; opened: number; requests: number }> {
+  async events(userId?: string): Promise<{ open: number; opened: number; requests: number; relay: number }> {
     const query = userId === undefined ? '' : `?user_id=${encodeURIComponent(userId)}`;
     return (await this.control('GET', `/events${query}`)) as never;
   }
@@ -83,8 +91,8 @@ export class E2eBackend {
     return ((await this.control('POST', '/events/raw', { user_id: userId, chunks })) as { sent: number }).sent;
   }
 
-  /** Ends the user's streams normally. */
-  async endStreams(userId: string): Promise<number> {
-    return ((await this.control('POST', '/events/end', { user_id: userId })) as { ended: number }).ended;
+  /** Ends the user's streams normally ("end") or breaks them off ("drop"). */
+  async endStreams(userId: string, how: 'end' | 'drop' = 'end'): Promise<number> {
+    return ((await this.control('POST', `/events/${how}`, { user_id: userId })) as { ended: number }).ended;
   }
 }

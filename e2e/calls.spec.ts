@@ -174,7 +174,7 @@ test.describe('the call kit', () => {
   }
 });
 
-test('the real call kit loads in a call room under the page policy; a build without call credentials says so', async ({
+test('the real call kit loads under the page policy; a build without call credentials says so and offers the way out', async ({
   page,
   backend,
   secrets,
@@ -187,25 +187,14 @@ test('the real call kit loads in a call room under the page policy; a build with
   page.on('requestfinished', (request) => {
     if (/zego-uikit-prebuilt/.test(request.url())) kit.push(new URL(request.url()).pathname);
   });
-  // No stand-ins: the call room loads the kit itself.
+  // No stand-ins; the journeys' build simulates its calls, so the kit's view is on a page of its own.
   await openSignedIn(page, backend, secrets, 'u-doctor-2');
-  await front(page).getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
-  await front(page)
-    .getByRole('button', { name: /CODE\s*TV-0204\b/ })
-    .click();
-  await front(page).getByRole('button', { name: 'CALL PATIENT' }).click();
-  await expect(front(page).getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
-  await expect.poll(async () => (await backend.events('u-doctor-2')).open).toBe(1);
-  await backend.sendEvent('u-doctor-2', {
-    event: 'consultation_status_changed',
-    data: { consultation_id: 'c-204', status: 'ONGOING' },
+  await page.goto('/?test-page=call-kit');
+  await expect(page.getByRole('alert')).toHaveText('The call cannot start: this build has no call service set up.', {
+    timeout: 20_000,
   });
-  await expect(front(page).getByRole('alert')).toHaveText(
-    'The call cannot start: this build has no call service set up.',
-    {
-      timeout: 20_000,
-    },
-  );
   expect(kit).toHaveLength(1);
   expect(violations).toEqual([]);
+  await page.getByRole('button', { name: 'GO BACK' }).click();
+  await expect(page.getByText('Left the call')).toBeVisible();
 });

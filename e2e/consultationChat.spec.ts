@@ -180,7 +180,7 @@ test('a text goes as a multipart form and shows once despite its echo; the other
     .toBe(true);
 });
 
-test('a picture goes through the sheet, the file chooser and the cropper, is kept and served, and the typed text stays', async ({
+test('a picture goes through the sheet, the file chooser and the cropper, is kept and served, and the typed text, not sent with it, is cleared', async ({
   page,
   backend,
   secrets,
@@ -211,7 +211,7 @@ test('a picture goes through the sheet, the file chooser and the cropper, is kep
       { name: 'attachments', fileName: 'rash.jpg', type: 'image/jpeg', size: expect.any(Number) },
     ],
   });
-  await expect(field(page)).toHaveValue('Not sent yet');
+  await expect(field(page)).toHaveValue('');
 
   await messages(page).nth(4).getByRole('button', { name: 'Open picture' }).click();
   const address = await front(page).getByRole('img', { name: 'The chat picture' }).getAttribute('src');

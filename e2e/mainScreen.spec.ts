@@ -83,6 +83,40 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
   expect(await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).toBeNull();
 });
 
+test("a patient's hidden tabs ask for their first pages as the main screen shows, and are drawn only when first shown", async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openMain(page, backend, secrets, 'u-patient-1');
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  // The Cases tab's list and the Pharmacy's catalogue and categories, before either tab is shown.
+  const firstLoads = async () =>
+    Promise.all(
+      [
+        ['GET', '/consultations'],
+        ['GET', '/products'],
+        ['GET', '/categories'],
+      ].map(async ([method, path]) => (await seen(backend, method!, path!)).length),
+    );
+  await expect.poll(firstLoads).toEqual([1, 1, 1]);
+  const hidden = (name: string) => front(page).getByRole('heading', { name, exact: true, includeHidden: true });
+  await expect(hidden('CONSULTATIONS')).toHaveCount(0);
+  await expect(hidden('PHARMACY')).toHaveCount(0);
+
+  // Shown for the first time: drawn with what their first loads brought, nothing asked again.
+  await tabs(page).getByText('Cases', { exact: true }).click();
+  await expect(front(page).getByRole('button', { name: /# TV-0002/ })).toBeVisible();
+  await tabs(page).getByText('Pharmacy', { exact: true }).click();
+  await expect(front(page).getByRole('heading', { name: 'PHARMACY' })).toBeVisible();
+  await expect(front(page).getByRole('toolbar', { name: 'Categories' })).toBeVisible();
+  await expect(front(page).getByRole('listitem').first()).toBeVisible();
+  expect(await firstLoads()).toEqual([1, 1, 1]);
+  // Kept from then on: back on Cases, its page is the one drawn before.
+  await tabs(page).getByText('Cases', { exact: true }).click();
+  await expect(hidden('PHARMACY')).toHaveCount(1);
+});
+
 const types = [
   {
     who: 'a doctor',
@@ -111,13 +145,22 @@ for (const { who, id, type, bar, pages } of types) {
   });
 }
 
-test('a nurse gets four placeholder tabs', async ({ page, backend, secrets }) => {
+test('a nurse gets four placeholder tabs, each drawn when first shown and kept from then on', async ({
+  page,
+  backend,
+  secrets,
+}) => {
   await backend.updateAccount('u-doctor-1', { type: 'NURSE' });
   await openMain(page, backend, secrets, 'u-doctor-1');
   await expect(tabs(page)).toHaveText(['Dashboard', 'Lab', 'Notifications', 'Account']);
-  await front(page).getByRole('button', { name: 'Lab' }).click();
-  await expect(front(page).getByRole('img', { name: 'Placeholder' })).toHaveCount(1);
-  await expect(front(page).getByRole('img', { name: 'Placeholder', includeHidden: true })).toHaveCount(4);
+  const placeholders = (includeHidden: boolean) => front(page).getByRole('img', { name: 'Placeholder', includeHidden });
+  await expect(placeholders(false)).toHaveCount(1);
+  await expect(placeholders(true)).toHaveCount(1);
+  for (const [shown, label] of ['Lab', 'Notifications', 'Account'].entries()) {
+    await tabs(page).getByText(label, { exact: true }).click();
+    await expect(placeholders(false)).toHaveCount(1);
+    await expect(placeholders(true)).toHaveCount(shown + 2);
+  }
 });
 
 // The installed version against the remote minimums.

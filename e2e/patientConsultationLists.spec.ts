@@ -103,12 +103,13 @@ test('every visit to a tab asks for its first page again; one swipe moves to the
   await expect(card(page, 'TV-2150')).toHaveCount(0);
   expect((await consultationRequests(backend)).slice(2)).toEqual(['/consultations?status=NEW']);
 
-  // Moving between the main tabs keeps the list: it is not asked for again (the home loads its own).
+  // Back from another main tab, the tab kept its place and its page asks for its list once more,
+  // so that what was written meanwhile shows.
   await front(page).getByRole('button', { name: 'Home' }).click();
   await front(page).getByRole('button', { name: 'Cases' }).click();
   await expect(front(page).getByRole('tab', { name: 'UNPAID' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page)).toHaveCount(10);
-  expect(await requestsTo(backend, 'GET', '/consultations?status=NEW')).toHaveLength(1);
+  expect(await requestsTo(backend, 'GET', '/consultations?status=NEW')).toHaveLength(2);
 });
 
 test('a reply that comes after the patient has moved to another tab never lands in that tab', async ({

@@ -166,15 +166,18 @@ test('the home sends its six loads once while it stays open, and again each time
   await expect(glow(page, 'Psychologist')).toHaveCount(2);
   expect(await loadCounts(backend)).toEqual([1, 1, 1, 1, 1, 1]);
 
-  // Another tab: nothing while it is hidden; shown again, one batch; the glow has stayed.
+  // Another tab: nothing while it is hidden, the glow holding still; shown again, one batch, and
+  // the glow goes on from where it was.
   await front(page).getByRole('button', { name: 'Cases' }).click();
   await expect(front(page).getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
-  await page.clock.runFor(1000);
+  await page.clock.runFor(6000);
   expect(await loadCounts(backend)).toEqual([1, 1, 1, 1, 1, 1]);
   await front(page).getByRole('button', { name: 'Home' }).click();
   await expect(front(page).getByRole('heading', { name: GREETING })).toBeVisible();
-  await expect(glow(page, 'Herbal Medicine Practice')).toHaveCount(2);
+  await expect(glow(page, 'Psychologist')).toHaveCount(2);
   await expect.poll(() => loadCounts(backend)).toEqual([2, 2, 2, 2, 2, 2]);
+  await page.clock.runFor(3000);
+  await expect(glow(page, 'Herbal Medicine Practice')).toHaveCount(2);
 
   // A page above it: nothing while it is open; closed, one batch.
   await front(page).getByRole('button', { name: 'Orders (1)' }).click();
@@ -186,6 +189,80 @@ test('the home sends its six loads once while it stays open, and again each time
   await expect.poll(() => loadCounts(backend)).toEqual([3, 3, 3, 3, 3, 3]);
   await page.clock.runFor(10_000);
   expect(await loadCounts(backend)).toEqual([3, 3, 3, 3, 3, 3]);
+});
+
+/** Hides or shows the page, as the phone does when the app goes to the background and comes back. */
+async function setAppInForeground(page: Page, foreground: boolean) {
+  await page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (visible ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, foreground);
+}
+
+test('the glow and the product strip hold still while the app is in the background or a page covers the home', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await page.addInitScript(() => (Math.random = () => 0));
+  await page.clock.install();
+  await openHome(page, backend, secrets);
+  // The product at the strip's centre, drawn enlarged.
+  const centre = front(page)
+    .getByRole('region', { name: 'Explore Pharmacy' })
+    .getByRole('button')
+    .and(page.locator('[data-centre]'));
+  await expect(centre).toHaveCount(1);
+  await expect(glow(page, 'Medical Doctor')).toHaveCount(2);
+  const firstCentre = await centre.innerText();
+
+  await setAppInForeground(page, false);
+  await page.clock.runFor(9000);
+  await expect(glow(page, 'Medical Doctor')).toHaveCount(2);
+  expect(await centre.innerText()).toBe(firstCentre);
+
+  // Back in front: both go on, the glow to the next bubble and the strip to the next product.
+  await setAppInForeground(page, true);
+  await page.clock.runFor(3000);
+  await expect(glow(page, 'ePharmacy')).toHaveCount(2);
+  await expect.poll(() => centre.innerText()).not.toBe(firstCentre);
+  const secondCentre = await centre.innerText();
+
+  // Covered by another page: still again; uncovered, on again.
+  await front(page).getByRole('button', { name: 'Orders (1)' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ORDERS' })).toBeVisible();
+  await page.clock.runFor(9000);
+  await page.goBack();
+  await expect(front(page).getByRole('heading', { name: GREETING })).toBeVisible();
+  await expect(glow(page, 'ePharmacy')).toHaveCount(2);
+  expect(await centre.innerText()).toBe(secondCentre);
+  await page.clock.runFor(3000);
+  await expect(glow(page, 'Dietician')).toHaveCount(2);
+});
+
+test('the product strip centres each product in turn, in view, and goes round from the last to the first', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await page.clock.install();
+  await openHome(page, backend, secrets);
+  const strip = front(page).getByRole('region', { name: 'Explore Pharmacy' });
+  await strip.scrollIntoViewIfNeeded();
+  const products = await strip.getByRole('button').allTextContents();
+  expect(products.length).toBeGreaterThan(2);
+  const centre = strip.getByRole('button').and(page.locator('[data-centre]'));
+  const first = products.indexOf((await centre.textContent()) ?? '');
+  expect(first).toBeGreaterThanOrEqual(0);
+  // Once round and one more: the last product is followed by the first.
+  for (let advance = 1; advance <= products.length + 1; advance++) {
+    await page.clock.runFor(3000);
+    await expect(centre).toHaveText(products[(first + advance) % products.length]!);
+    await expect(centre).toBeInViewport();
+  }
 });
 
 test('a failed pending request shows the error view whose RETRY loads everything again; no products, no strip', async ({

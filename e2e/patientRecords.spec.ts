@@ -222,7 +222,7 @@ const OUTCOMES = [
   { reply: 'no connection', toast: 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN', colour: RED },
 ] as const;
 
-test('result upload: a cropped picture goes up as a multipart form; each outcome says so; success closes after 1 s', async ({
+test('result upload: a cropped picture goes up as a multipart form; each outcome says so; success closes after 1 s onto the detail with the new result', async ({
   page,
   backend,
   secrets,
@@ -264,18 +264,21 @@ test('result upload: a cropped picture goes up as a multipart form; each outcome
     if (reply === 'no connection') await page.unroute(`**${RESULTS}`);
   }
 
-  // Accepted: 1 s later the detail shows again, as it was. The clock stands still from here, so
-  // that the 1 s runs only as the test says, however slow the machine.
+  // Accepted: said at once; 1 s later the detail shows again, with the new result. The clock
+  // stands still from here, so that the 1 s runs only as the test says, however slow the machine.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 5_000);
   await front(page).getByRole('button', { name: 'UPLOAD', exact: true }).click();
+  await expect(toast(page)).toHaveText('Result uploaded successfully');
+  await expect(toast(page)).toHaveCSS('background-color', BLUE);
   await expect.poll(async () => (await requestsTo(backend, 'POST', RESULTS)).length).toBe(OUTCOMES.length);
   await page.clock.runFor(900);
   await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
   await page.clock.runFor(400);
   await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toHaveCount(0);
-  await expect(front(page).getByRole('list', { name: 'Results' }).getByRole('button')).toHaveCount(3);
-  await expect(toast(page)).toHaveCount(0);
+  const results = front(page).getByRole('list', { name: 'Results' }).getByRole('button');
+  await expect(results).toHaveText(['Result 1', 'Result 2', 'Result 3', 'Result 4']);
+  await expect(results.nth(3)).toHaveCSS('background-color', GREEN);
 
   const sent = (await requestsTo(backend, 'POST', RESULTS)).at(-1)!;
   expect(sent.headers).toMatchObject({ authorization: `Bearer ${await backend.mark(token)}`, accept: '*/*' });
@@ -287,14 +290,11 @@ test('result upload: a cropped picture goes up as a multipart form; each outcome
     ],
   });
 
-  // The list loaded anew has the fourth result, served as it was sent.
+  // The list under the detail was loaded anew: opened from it again, the request has the fourth
+  // result too, served as it was sent.
   await back(page, 'LABORATORIES');
-  await back(page, 'INITIAL CASE DETAIL');
-  await front(page).getByRole('button', { name: 'Laboratory' }).click();
   await items(page).nth(0).click();
-  const results = front(page).getByRole('list', { name: 'Results' }).getByRole('button');
   await expect(results).toHaveText(['Result 1', 'Result 2', 'Result 3', 'Result 4']);
-  await expect(results.nth(3)).toHaveCSS('background-color', GREEN);
   await results.nth(3).click();
   const address = await front(page).getByRole('img', { name: 'The laboratory result' }).getAttribute('src');
   const served = await fetch(address!);

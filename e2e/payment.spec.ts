@@ -210,7 +210,7 @@ test('an order is paid on its checkout: its success screen, then home; GO BACK l
 }) => {
   await openUnpaid(page, backend, secrets);
   await front(page).getByRole('button', { name: 'Pay order ORD-0001' }).click();
-  await readyToPay(page, backend, '70.00');
+  await readyToPay(page, backend, '55.00');
 
   // GO BACK closes the checkout a second after YES, back to where it was opened.
   await front(page).getByRole('button', { name: 'Close' }).click();
@@ -221,8 +221,8 @@ test('an order is paid on its checkout: its success screen, then home; GO BACK l
 
   // A new checkout opens a new stream.
   await front(page).getByRole('button', { name: 'Pay order ORD-0001' }).click();
-  await readyToPay(page, backend, '70.00');
-  await checkout(page).getByRole('button', { name: 'Pay GH 70.00' }).click();
+  await readyToPay(page, backend, '55.00');
+  await checkout(page).getByRole('button', { name: 'Pay GH 55.00' }).click();
   await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
   await expect(front(page).getByRole('list', { name: 'Products' }).getByRole('listitem')).toHaveText([
     'Paracetamol 500 mg',
@@ -230,7 +230,7 @@ test('an order is paid on its checkout: its success screen, then home; GO BACK l
   ]);
   await expect(front(page).getByText('Oxford Street, Osu, Accra')).toBeVisible();
   await expect(front(page).getByText('Please call when you reach the Danquah Circle.')).toBeVisible();
-  await expect(front(page).getByText('ORDER AMOUNT').locator('..')).toHaveText('ORDER AMOUNT70.00');
+  await expect(front(page).getByText('ORDER AMOUNT').locator('..')).toHaveText('ORDER AMOUNT55.00');
   await expect(front(page).getByText('DELIVERY AMOUNT').locator('..')).toHaveText('DELIVERY AMOUNT0.00');
   expect((await backend.collection('orders')).find((o) => o.id === 'o-1')).toMatchObject({ status: 'PAID' });
 

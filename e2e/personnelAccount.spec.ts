@@ -60,8 +60,8 @@ test('a doctor: the profile with type and pin, the certificate row, the edit sen
   await front(page).getByRole('textbox', { name: 'Town' }).fill('Obuasi');
   await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expect(toast(page)).toHaveText('Account updated successfully');
-  // In the success colour.
-  await expect(toast(page)).toHaveCSS('background-color', 'rgb(0, 91, 155)');
+  // In the default red, as on the patient's form.
+  await expect(toast(page)).toHaveCSS('background-color', 'rgb(183, 34, 31)');
   await expect(heading(page, 'EDIT ACCOUNT')).toBeHidden();
   await expect(tile(page, 'Town')).toHaveText('TownObuasi');
   const [sent] = await requestsTo(backend, 'PATCH', '/users/current');

@@ -202,7 +202,7 @@ test('the detail offers the actions of its status and payment', async ({ page, b
   expect((await backend.requests()).length).toBe(before);
 });
 
-test('completing an ongoing case asks first, sends the one status request, and the refreshed list shows it completed', async ({
+test('completing an ongoing case asks first, sends the one status request, and the list under it shows it completed', async ({
   page,
   backend,
   secrets,
@@ -229,9 +229,11 @@ test('completing an ongoing case asks first, sends the one status request, and t
     [{ status: 'COMPLETED' }, `Bearer ${await backend.mark(token)}`],
   ]);
 
-  // The list is not loaded again on its own: the case keeps its old status until a refresh.
-  await expect(card(page, '0201')).toContainText('ONGOING');
+  // The list under it shows the case completed at once, without loading again; a refresh agrees.
+  await expect(card(page, '0201')).toContainText('COMPLETED');
+  expect(await requestsTo(backend, 'GET', '/consultations')).toHaveLength(1);
   await pullDown(page, cards(page).first());
+  await expect.poll(async () => (await requestsTo(backend, 'GET', '/consultations')).length).toBe(2);
   await expect(card(page, '0201')).toContainText('COMPLETED');
 });
 

@@ -288,14 +288,15 @@ test('a diagnosis searched and set: a refused selection keeps the search open, a
     { consultation_id: 'c-4', icd_ten_id: 'icd-J45909' },
   ]);
 
-  // The detail shows what it was handed; the case loaded again shows its diagnosis.
-  await expect(front(page).getByRole('button', { name: 'Add Diagnosis' })).toBeVisible();
+  // The detail shows the diagnosis at once; the case loaded again shows it too.
+  await expect(front(page).getByRole('region', { name: 'DIAGNOSIS' })).toContainText(
+    'Unspecified asthma, uncomplicated',
+  );
+  await expect(front(page).getByRole('button', { name: 'Add Diagnosis' })).toHaveCount(0);
   await front(page).getByRole('button', { name: 'Back' }).click();
   await front(page).getByRole('button', { name: 'Back' }).click();
   await front(page).getByRole('button', { name: 'ONGOING CASES' }).click();
-  await front(page)
-    .getByRole('button', { name: /CODE\s*TV-0004/ })
-    .click();
+  await front(page).getByRole('button', { name: /CODE\s*TV-0004/ }).click();
   await expect(front(page).getByRole('region', { name: 'DIAGNOSIS' })).toContainText(
     'Unspecified asthma, uncomplicated',
   );

@@ -37,11 +37,11 @@ test('the order history and an order’s detail; each status offers its own acti
   await expect
     .poll(() => cards(page))
     .toEqual([
-      ['#ORD-0001', 'Status', 'PENDING', 'Payment Status', 'PENDING', 'Total Cost', 'GH 70.00'],
+      ['#ORD-0001', 'Status', 'PENDING', 'Payment Status', 'PENDING', 'Total Cost', 'GH 55.00'],
       ['#ORD-0002', 'Status', 'REQUIRES_USER_DETAILS', 'Payment Status', 'N/A', 'Total Cost', 'GH 25.00'],
-      ['#ORD-0003', 'Status', 'CANCELLED', 'Payment Status', 'PENDING', 'Total Cost', 'GH 47.00'],
-      ['#ORD-0004', 'Status', 'PAID', 'Payment Status', 'PAID', 'Total Cost', 'GH 46.00'],
-      ['#ORD-0005', 'Status', 'DELIVERED', 'Payment Status', 'PAID', 'Total Cost', 'GH 27.00'],
+      ['#ORD-0003', 'Status', 'CANCELLED', 'Payment Status', 'PENDING', 'Total Cost', 'GH 32.00'],
+      ['#ORD-0004', 'Status', 'PAID', 'Payment Status', 'PAID', 'Total Cost', 'GH 31.00'],
+      ['#ORD-0005', 'Status', 'DELIVERED', 'Payment Status', 'PAID', 'Total Cost', 'GH 12.00'],
     ]);
   expect(await requestsTo(backend, 'GET', '/orders?')).toHaveLength(1);
 
@@ -52,7 +52,7 @@ test('the order history and an order’s detail; each status offers its own acti
     'Paracetamol 500 mgGH 5.00',
     'Coartem 80/480GH 45.00',
   ]);
-  await expect(detail.getByText('TOTAL COST').locator('../..')).toHaveText('TOTAL COSTGH 70.00ORDER STATUSPENDING');
+  await expect(detail.getByText('TOTAL COST').locator('../..')).toHaveText('TOTAL COSTGH 55.00ORDER STATUSPENDING');
   await expect(detail.getByRole('region', { name: 'DELIVERY DETAILS' })).toHaveText(
     'DELIVERY DETAILSAMOUNTGH 15.00DESTINATIONOxford Street, Osu, Accra',
   );
@@ -194,6 +194,6 @@ test('cancelling a pending order: asked first; a refusal says so; success shows 
   await front(page).getByRole('button', { name: 'Back' }).click();
   await expect
     .poll(async () => (await cards(page))[0])
-    .toEqual(['#ORD-0001', 'Status', 'CANCELLED', 'Payment Status', 'PENDING', 'Total Cost', 'GH 70.00']);
+    .toEqual(['#ORD-0001', 'Status', 'CANCELLED', 'Payment Status', 'PENDING', 'Total Cost', 'GH 55.00']);
   expect(await requestsTo(backend, 'GET', '/orders?')).toHaveLength(2);
 });

@@ -61,11 +61,21 @@ const callReports = async (backend: E2eBackend, id: string) =>
 
 const ringing = (page: Page) => dialog(page, 'Incoming call');
 
+/**
+ * The patient pays the review case c-3 on its checkout page: it is confirmed, and a professional
+ * who accepts its call may take it (nobody takes an unpaid case).
+ */
+async function payReviewCase() {
+  const paid = await fetch(`${BACKEND_URL}/checkout/pay/TVP-000003`, { method: 'POST' });
+  expect(paid.status).toBe(200);
+}
+
 test("a patient's call rings the professional in the foreground; accepted, it starts the call and leads to the call room", async ({
   page,
   backend,
   secrets,
 }) => {
+  await payReviewCase();
   await controlStandIns(page);
   await openSignedIn(page, backend, secrets, DOCTOR);
   await expect(front(page).getByRole('heading', { name: 'WELCOME' })).toBeVisible();
@@ -83,7 +93,7 @@ test("a patient's call rings the professional in the foreground; accepted, it st
     patient_id: PATIENT,
     patient_name: 'Ama Mensah',
     mode_of_communications: 'VIDEO',
-    status: 'NEW',
+    status: 'CONFIRMED',
   });
   await deliverPush(page, push, 'foreground');
   await expect(ringing(page)).toContainText('Consultation Request');
@@ -157,8 +167,11 @@ test("the patient accepts the professional's call back into the call room; a cal
   expect(await recorded(page, 'calls')).toEqual([
     { callId: 'c-2', userId: PATIENT, userName: 'Ama Mensah', video: false },
   ]);
-  // The patient reports no call status.
-  expect(await callReports(backend, 'c-2')).toEqual([]);
+  // The patient reports the call started, with the case's professional, so that the professional's
+  // waiting room joins too.
+  await expect
+    .poll(() => callReports(backend, 'c-2'))
+    .toEqual([{ patient_id: PATIENT, health_personnel_id: DOCTOR, status: 'STARTED' }]);
 });
 
 test('a declined call and one that rings out post nothing; each push rings with its own call id', async ({
@@ -206,6 +219,7 @@ test('a cold start by a tapped call push rings once, and an accept at once waits
     mode_of_communications: 'AUDIO',
     status: 'CONFIRMED',
   };
+  await payReviewCase();
   await controlStandIns(page, push);
   await openSignedIn(page, backend, secrets, DOCTOR);
   // Accepted before the main screen has shown.

@@ -11,7 +11,7 @@ import { ErrorBoundary } from './platform/ErrorBoundary';
 import { installErrorGuard } from './platform/ErrorGuard';
 import { platformLaunchScreen } from './platform/LaunchScreen';
 import { StandIns } from './platform/StandIns';
-import { settingsProblems } from './utils/constants/settings';
+import { settings, settingsProblems } from './utils/constants/settings';
 
 /** The longest the sign-in check's first request waits for the splash to be drawn. */
 const FIRST_PAINT_WAIT_MS = 1_000;
@@ -52,9 +52,10 @@ function main(root: Root): void {
   );
   AppBlocObserver.install();
   // The notification set-up goes on by itself; the first screens do not wait for it. A browser has
-  // no push service and no ringing screen: only the device (whose files are on the phone) and a
-  // browser whose stand-ins a test controls fetch that code.
-  if (Capacitor.isNativePlatform() || StandIns.controlled) {
+  // no push service and no ringing screen: only the device (whose files are on the phone), a
+  // browser whose stand-ins a test controls and one that hears the local back end's relay of the
+  // pushes (development) fetch that code.
+  if (Capacitor.isNativePlatform() || StandIns.controlled || settings.pushRelayPath) {
     import('./data/services/PushStartUp').then(
       ({ startPushSetUp }) => startPushSetUp(),
       (error: unknown) => developerLog(error, 'push set-up'),
@@ -78,6 +79,7 @@ function testPage(): (() => Promise<() => ReactNode>) | undefined {
   const pages: Record<string, () => Promise<() => ReactNode>> = {
     kit: () => import('./screens/test/KitTestPage').then(({ KitTestPage }) => () => <KitTestPage />),
     cards: () => import('./screens/test/CardsTestPage').then(({ CardsTestPage }) => () => <CardsTestPage />),
+    'call-kit': () => import('./screens/test/CallKitTestPage').then(({ CallKitTestPage }) => () => <CallKitTestPage />),
     // The checkouts over the app's own routes: the home screen wants the remote configuration set up.
     payment: () =>
       import('./screens/test/PaymentTestPage').then(async ({ PaymentTestPage }) => {

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { createDecipheriv } from 'node:crypto';
 import { createBackend } from '../app.ts';
+import { LOCAL_CALL_SERVER } from './callTokens.ts';
 
 /** A back end on the seed, with one token per user asked for. */
-function backendFor() {
-  const backend = createBackend();
+function backendFor(options: { development?: boolean } = {}) {
+  const backend = createBackend(options);
   const tokens = new Map<string, string>();
   const send = (userId: string, method: string, path: string, body: unknown) => {
     if (!tokens.has(userId)) tokens.set(userId, backend.root.issueToken(userId));
@@ -16,10 +18,10 @@ function backendFor() {
       }),
     );
   };
-  /** What the user's event stream receives from now on. */
-  const listen = (userId: string) => {
+  /** What the user's event stream (or push relay stream) receives from now on. */
+  const listen = (userId: string, streams = backend.root.streams) => {
     const written: string[] = [];
-    backend.root.streams.add({
+    streams.add({
       userId,
       write: (chunk) => written.push(typeof chunk === 'string' ? chunk : new TextDecoder().decode(chunk)),
       end: () => {},
@@ -27,7 +29,8 @@ function backendFor() {
     });
     return written;
   };
-  return { backend, send, listen, rings: () => backend.root.collection('call_rings') };
+  const listenPushes = (userId: string) => listen(userId, backend.root.pushes);
+  return { backend, send, listen, listenPushes, rings: () => backend.root.collection('call_rings') };
 }
 
 describe('ringing the other side', () => {
@@ -128,18 +131,19 @@ describe('ringing the other side', () => {
 describe('POST /consultations/:id/calls', () => {
   it('makes the case ongoing on "STARTED" and tells both sides on their streams; "ENDED" tells nobody', async () => {
     const { backend, send, listen } = backendFor();
-    const [patient, doctor, other] = [listen('u-patient-1'), listen('u-doctor-1'), listen('u-doctor-2')];
+    const [patient, doctor, other] = [listen('u-patient-51'), listen('u-doctor-1'), listen('u-doctor-2')];
     const call = (status: string) =>
-      send('u-doctor-1', 'POST', '/consultations/c-3/calls', {
-        patient_id: 'u-patient-1',
+      send('u-doctor-1', 'POST', '/consultations/c-chat-unassigned/calls', {
+        patient_id: 'u-patient-51',
         health_personnel_id: 'u-doctor-1',
         status,
       });
 
     expect((await call('STARTED')).status).toBe(200);
-    const consultation = backend.root.collection('consultations').find((c) => c.id === 'c-3')!;
+    const consultation = backend.root.collection('consultations').find((c) => c.id === 'c-chat-unassigned')!;
     expect(consultation).toMatchObject({ status: 'ONGOING', health_personnel: { id: 'u-doctor-1' } });
-    const event = 'event: consultation_status_changed\ndata: {"consultation_id":"c-3","status":"ONGOING"}\n\n';
+    const event =
+      'event: consultation_status_changed\ndata: {"consultation_id":"c-chat-unassigned","status":"ONGOING"}\n\n';
     expect(patient).toEqual([event]);
     expect(doctor).toEqual([event]);
 
@@ -160,5 +164,123 @@ describe('POST /missed-calls', () => {
     expect(missed()[0]).toMatchObject({ user_id: 'u-patient-31', consultation: { id: 'c-201' } });
     expect((await send('u-patient-1', 'POST', '/missed-calls', { consultation_id: 'c-3' })).status).toBe(200);
     expect(missed()).toHaveLength(before + 1);
+  });
+});
+
+describe('the push relay for browsers', () => {
+  it('relays each ring to the rung users alone, as the push a phone would get', async () => {
+    const { send, listenPushes } = backendFor({ development: true });
+    const [doctor, dietician, patient] = [
+      listenPushes('u-doctor-1'),
+      listenPushes('u-dietician-1'),
+      listenPushes('u-patient-31'),
+    ];
+    await send('u-patient-1', 'POST', '/notifications/calls/health-personnel', {
+      consultation_id: 'c-3',
+      to_be_notified: ['u-doctor-1', 'u-dietician-1'],
+    });
+    await send('u-doctor-2', 'POST', '/notifications/calls/patients', {
+      consultation_id: 'c-201',
+      patient_id: 'u-patient-31',
+    });
+    const data = (chunk: string) => JSON.parse(/^event: push\ndata: (.*)\n\n$/.exec(chunk)![1]!) as unknown;
+    expect(doctor.map(data)).toEqual([
+      {
+        notification_type: 'INCOMING_CALL_FROM_PATIENT',
+        consultation_id: 'c-3',
+        patient_id: 'u-patient-1',
+        patient_name: 'Ama Mensah',
+        mode_of_communications: 'VIDEO',
+        status: expect.any(String),
+      },
+    ]);
+    expect(dietician).toEqual([]);
+    expect(patient.map(data)).toEqual([
+      expect.objectContaining({ notification_type: 'INCOMING_CALL_FROM_HEALTH_PERSONNEL', consultation_id: 'c-201' }),
+    ]);
+  });
+
+  it.each([
+    ['started for development, with a token', { development: true }, true, 200],
+    ['started for development, without a token', { development: true }, false, 401],
+    ['not started for development', {}, true, 404],
+  ])('answers its stream when %s', async (_, options, withToken, status) => {
+    const backend = createBackend(options);
+    const headers: Record<string, string> = withToken
+      ? { authorization: `Bearer ${backend.root.issueToken('u-patient-1')}` }
+      : {};
+    const reply = await backend.fetch(new Request('http://127.0.0.1/dev/pushes', { method: 'POST', headers }));
+    expect(reply.status).toBe(status);
+    await reply.body?.cancel();
+    backend.root.pushes.endAll();
+  });
+});
+
+describe('the call status of either party', () => {
+  it('makes the case ongoing on the patient\'s "STARTED" and tells both sides', async () => {
+    const { backend, send, listen } = backendFor();
+    const [patient, doctor] = [listen('u-patient-31'), listen('u-doctor-2')];
+    const reply = await send('u-patient-31', 'POST', '/consultations/c-201/calls', {
+      patient_id: 'u-patient-31',
+      health_personnel_id: 'u-doctor-2',
+      status: 'STARTED',
+    });
+    expect(reply.status).toBe(200);
+    expect(backend.root.collection('consultations').find((c) => c.id === 'c-201')).toMatchObject({ status: 'ONGOING' });
+    const event = 'event: consultation_status_changed\ndata: {"consultation_id":"c-201","status":"ONGOING"}\n\n';
+    expect(patient).toEqual([event]);
+    expect(doctor).toEqual([event]);
+  });
+
+  it('tells the other party that the call ended, on its relay stream', async () => {
+    const { send, listenPushes } = backendFor({ development: true });
+    const [patient, doctor] = [listenPushes('u-patient-31'), listenPushes('u-doctor-2')];
+    const reply = await send('u-doctor-2', 'POST', '/consultations/c-201/calls', {
+      patient_id: 'u-patient-31',
+      health_personnel_id: 'u-doctor-2',
+      status: 'ENDED',
+    });
+    expect(reply.status).toBe(200);
+    expect(patient).toEqual(['event: call_ended\ndata: {"consultation_id":"c-201"}\n\n']);
+    expect(doctor).toEqual([]);
+  });
+});
+
+describe('POST /calls/token', () => {
+  /** The identity inside a server token of the local call application. */
+  const identityOf = (token: string) => {
+    const bytes = Buffer.from(token.slice(2), 'base64');
+    const ivLength = bytes.readUInt16BE(8);
+    const iv = bytes.subarray(10, 10 + ivLength);
+    const encrypted = bytes.subarray(12 + ivLength, 12 + ivLength + bytes.readUInt16BE(10 + ivLength));
+    const decipher = createDecipheriv('aes-256-cbc', Buffer.from(LOCAL_CALL_SERVER.secret), iv);
+    const identity = JSON.parse(Buffer.concat([decipher.update(encrypted), decipher.final()]).toString()) as {
+      app_id: number;
+      user_id: string;
+      ctime: number;
+      expire: number;
+    };
+    return { identity, expiry: Number(bytes.readBigInt64BE(0)) };
+  };
+
+  it("signs a party into its consultation's call with the back end's secret", async () => {
+    const { send } = backendFor();
+    const reply = await send('u-patient-31', 'POST', '/calls/token', { call_id: 'c-201', user_id: 'u-patient-31' });
+    expect(reply.status).toBe(200);
+    const { data } = (await reply.json()) as { data: { token: string } };
+    expect(data.token).toMatch(/^04/);
+    const { identity, expiry } = identityOf(data.token);
+    expect(identity).toMatchObject({ app_id: LOCAL_CALL_SERVER.appId, user_id: 'u-patient-31' });
+    expect(identity.expire).toBe(expiry);
+    expect(identity.expire - identity.ctime).toBe(3600);
+  });
+
+  it.each([
+    ['another user is named', 'u-patient-31', { call_id: 'c-201', user_id: 'u-doctor-2' }, 403],
+    ['the call is not of their consultations', 'u-patient-1', { call_id: 'c-201', user_id: 'u-patient-1' }, 404],
+    ['no call is named', 'u-patient-31', { user_id: 'u-patient-31' }, 422],
+  ])('gives no token when %s', async (_, userId, body, status) => {
+    const { send } = backendFor();
+    expect((await send(userId, 'POST', '/calls/token', body)).status).toBe(status);
   });
 });

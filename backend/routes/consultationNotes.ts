@@ -1,4 +1,4 @@
-import { envelope, requireUser, type Api } from '../Api.ts';
+import { envelope, failure, requireUser, type Api } from '../Api.ts';
 import {
   addFirst,
   clinicalPage,
@@ -6,11 +6,13 @@ import {
   formBody,
   idOf,
   invalid,
-  keptImage,
+  keepPicture,
   nextId,
   notFound,
   now,
+  pictureOf,
   staffConsultation,
+  storedImage,
   textOf,
 } from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
@@ -33,7 +35,10 @@ const SECTIONS = [
   'plan',
 ];
 
-/** "/consultation-notes": written notes and photographed ones (their pictures kept and served). */
+/**
+ * "/consultation-notes": written notes and photographed ones (PNG, JPEG, GIF or WebP by their bytes,
+ * 10 MB at most; kept and served back).
+ */
 export function consultationNotesRoutes(api: Api): void {
   api.get('/consultation-notes', requireUser, (c) => clinicalPage(c, 'consultation_notes'));
 
@@ -46,6 +51,8 @@ export function consultationNotesRoutes(api: Api): void {
     const [file] = filesOf(form, 'file');
     if (type !== 'TEXT' && type !== 'FILE') return invalid(c, 'type must be TEXT or FILE');
     if (type === 'FILE' && !file) return invalid(c, 'a FILE note needs its file');
+    const picture = type === 'FILE' && file ? await pictureOf(file) : undefined;
+    if (picture && !('bytes' in picture)) return failure(c, picture.status, picture.message);
     const sections: JsonObject = {};
     for (const section of SECTIONS) {
       const text = textOf(form, section) ?? '';
@@ -54,6 +61,8 @@ export function consultationNotesRoutes(api: Api): void {
     if (type === 'TEXT' && Object.values(sections).every((text) => text === null)) {
       return invalid(c, 'a written note needs at least one section');
     }
+    const image = picture ? storedImage('NOTE') : null;
+    if (image && picture) keepPicture(c, image, picture);
     const items = c.env.store.collection('consultation_notes');
     const created = now();
     const note = addFirst(items, {
@@ -62,7 +71,7 @@ export function consultationNotesRoutes(api: Api): void {
       health_personnel_id: c.get('user').id ?? null,
       type,
       consultation_id: consultation.id!,
-      file: type === 'FILE' && file ? await keptImage(c, 'NOTE', file) : null,
+      file: image,
       note: null,
       ...sections,
       created,

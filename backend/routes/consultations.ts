@@ -18,6 +18,7 @@ import {
   userSummary,
 } from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
+import { relayCallEnded } from './pushRelay.ts';
 
 export const CONSULTATION_FEES = { new_case_fee: '50.00', review_case_fee: '30.00' };
 
@@ -87,6 +88,36 @@ function newCase(c: ApiContext, fields: JsonObject, fee: string): JsonObject {
 function professional(c: ApiContext, id: unknown, type: string): JsonObject | undefined {
   const user = isText(id) ? c.env.store.userById(id) : undefined;
   return user && user.type === type && user.is_approved === true ? user : undefined;
+}
+
+function isPaid(consultation: JsonObject): boolean {
+  return isObject(consultation.payment) && consultation.payment.status === 'SUCCEEDED';
+}
+
+/** A case the professional may take: paid, confirmed, of their own kind, and nobody's yet. */
+function mayTake(user: JsonObject, consultation: JsonObject): boolean {
+  return (
+    user.type === consultation.personnel_type &&
+    user.is_approved === true &&
+    user.is_suspended !== true &&
+    consultation.status === 'CONFIRMED' &&
+    isPaid(consultation) &&
+    idOf(consultation, 'health_personnel') === undefined
+  );
+}
+
+/**
+ * Who may report a call of a case: its patient once it is paid (never starting a call of a case
+ * nobody holds, which would hand it to a professional); the professional who holds it; or a
+ * professional who takes it with this call.
+ */
+function mayReportCall(user: JsonObject, consultation: JsonObject, body: JsonObject): boolean {
+  const assigned = idOf(consultation, 'health_personnel');
+  if (idOf(consultation, 'patient') === user.id) {
+    return isPaid(consultation) && (assigned !== undefined || body.status !== 'STARTED');
+  }
+  if (assigned !== undefined) return assigned === user.id;
+  return body.status === 'STARTED' && body.health_personnel_id === user.id && mayTake(user, consultation);
 }
 
 /** "/consultations": requests, the account's cases, counts, status and calls. */
@@ -185,11 +216,8 @@ export function consultationsRoutes(api: Api): void {
     const body = await jsonBody(c);
     if (!body || !CALL_STATUSES.includes(body.status as string)) return invalid(c, 'status must be STARTED or ENDED');
     if (body.patient_id !== idOf(consultation, 'patient')) return invalid(c, 'patient_id is not the case patient');
-    const userId = c.get('user').id;
+    if (!mayReportCall(c.get('user'), consultation, body)) return forbidden(c);
     const assigned = idOf(consultation, 'health_personnel');
-    if (!isParty(consultation, userId) && !(assigned === undefined && body.health_personnel_id === userId)) {
-      return forbidden(c);
-    }
     if (assigned !== undefined && body.health_personnel_id !== assigned) {
       return invalid(c, 'health_personnel_id is not the case professional');
     }
@@ -208,6 +236,13 @@ export function consultationsRoutes(api: Api): void {
       for (const party of new Set([idOf(consultation, 'patient'), idOf(consultation, 'health_personnel')])) {
         if (party !== undefined) c.env.store.streams.send(party, change);
       }
+    }
+    if (body.status === 'ENDED') {
+      // The other party's call ends with it, where no call service tells it so (development).
+      const others = [idOf(consultation, 'patient'), assigned].filter(
+        (party) => party !== undefined && party !== c.get('user').id,
+      );
+      relayCallEnded(c, others as string[], String(consultation.id));
     }
     return done(c);
   });

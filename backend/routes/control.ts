@@ -1,10 +1,10 @@
 import { type Api } from '../Api.ts';
 import { frame } from '../EventStreams.ts';
-import type { Answer, Json, JsonObject } from '../Store.ts';
+import type { Answer, Fault, Json, JsonObject } from '../Store.ts';
 
 /**
- * Test controls, mounted only when the back end runs for tests: prepared answers, the requests
- * seen, tokens, the text messages sent and the collections.
+ * Test controls, mounted only when the back end runs for tests: prepared answers, network faults,
+ * the requests seen, tokens, the text messages sent and the collections.
  */
 export function controlRoutes(api: Api): void {
   api.post('/__control/reset', (c) => {
@@ -18,6 +18,18 @@ export function controlRoutes(api: Api): void {
   });
   api.delete('/__control/answers', (c) => {
     c.env.store.answers = [];
+    return c.json({ ok: true });
+  });
+  // A reply lost after the work is done, or one that never comes (see `Fault`).
+  api.post('/__control/faults', async (c) => {
+    const body = (await c.req.json()) as Fault | Fault[];
+    const faults = Array.isArray(body) ? body : [body];
+    if (!faults.every((f) => ['drop', 'cut', 'hold'].includes(f.fault))) return c.json({ error: 'unknown fault' }, 400);
+    c.env.store.faults.push(...faults);
+    return c.json({ ok: true });
+  });
+  api.delete('/__control/faults', (c) => {
+    c.env.store.faults = [];
     return c.json({ ok: true });
   });
   api.get('/__control/requests', (c) => c.json(c.env.store.requests as unknown as Json));
@@ -58,11 +70,18 @@ export function controlRoutes(api: Api): void {
     return c.json(account.user);
   });
 
-  // The event streams: how many are open (of one user with `user_id`) and how many were asked for.
+  // The event streams: how many are open (of one user with `user_id`) and how many were asked for;
+  // `relay`: how many push relay streams are open.
   api.get('/__control/events', (c) => {
     const userId = c.req.query('user_id');
     const requests = c.env.store.requests.filter((r) => r.method === 'POST' && r.path === '/events').length;
-    return c.json({ open: c.env.store.streams.of(userId).length, opened: c.env.store.streams.opened, requests });
+    const { streams, pushes } = c.env.store;
+    return c.json({
+      open: streams.of(userId).length,
+      opened: streams.opened,
+      requests,
+      relay: pushes.of(userId).length,
+    });
   });
   // One event to every open stream of the user: `data` is sent as it is, or as JSON when not text.
   api.post('/__control/events', async (c) => {

@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Api, ApiEnv } from '../Api.ts';
-import { CHECKOUT_PREFIX, FILES_PREFIX } from '../Records.ts';
+import { CHECKOUT_PREFIX, FILES_PREFIX, pictureTypeOf } from '../Records.ts';
 
 /** A PNG chunk: length, type, data, CRC of type and data. */
 function chunk(type: string, data: Buffer): Buffer {
@@ -41,20 +41,25 @@ function picture(): Buffer {
 const PICTURE = picture();
 
 /**
- * "/files/<name>": a picture uploaded since the last reset as it came; every other stored picture
- * (the seeded ones) as the same small picture.
+ * "/files/<name>": a picture uploaded since the last reset, by the type its bytes show; every other
+ * stored picture (the seeded ones) as the same small picture. Never sniffed as another type, and
+ * shown in place only when it is a picture (anything else would be a download).
  */
 export function filesRoutes(api: Api): void {
   api.get('/files/:name', (c) => {
     const upload = c.env.store.uploads.get(c.req.param('name'));
     if (upload) {
+      const type = pictureTypeOf(upload.bytes);
       return c.body(new Uint8Array(upload.bytes), 200, {
-        'content-type': upload.type,
+        'content-type': type ?? 'application/octet-stream',
+        'content-disposition': type ? 'inline' : 'attachment',
         'x-content-type-options': 'nosniff',
       });
     }
     return c.body(new Uint8Array(PICTURE), 200, {
       'content-type': 'image/png',
+      'content-disposition': 'inline',
+      'x-content-type-options': 'nosniff',
       'cache-control': 'public, max-age=86400',
     });
   });

@@ -1,7 +1,6 @@
-import { envelope, requireUser, type Api, type ApiContext } from '../Api.ts';
+import { envelope, failure, requireUser, type Api, type ApiContext } from '../Api.ts';
 import { frame } from '../EventStreams.ts';
 import {
-  FILES_PREFIX,
   filesOf,
   formBody,
   idOf,
@@ -10,6 +9,8 @@ import {
   notFound,
   now,
   ownConsultation,
+  pictureOf,
+  keepPicture,
   storedImage,
   textOf,
 } from '../Records.ts';
@@ -32,8 +33,8 @@ function announce(c: ApiContext, consultation: JsonObject, message: JsonObject):
 
 /**
  * "/messages": the chat of a consultation, for its two parties only, newest first; a message is
- * text or pictures (kept and served back under "/files/"), and each new one is announced on the
- * event streams of both parties.
+ * text or pictures (PNG, JPEG, GIF or WebP by their bytes, 10 MB at most; kept and served back under
+ * "/files/"), and each new one is announced on the event streams of both parties.
  */
 export function messagesRoutes(api: Api): void {
   api.get('/messages', requireUser, (c) => {
@@ -53,13 +54,18 @@ export function messagesRoutes(api: Api): void {
     const content = textOf(form, 'content') ?? '';
     const files = filesOf(form, 'attachments');
     if (content.trim() === '' && files.length === 0) return invalid(c, 'content or attachments are required');
-    const attachments: JsonObject[] = [];
+    // Every attachment is looked at before any is kept: a refused message leaves nothing behind.
+    const pictures = [];
     for (const file of files) {
-      const image = storedImage('ATTACHMENT');
-      const name = String(image.url).slice(FILES_PREFIX.length);
-      c.env.store.uploads.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
-      attachments.push(image);
+      const picture = await pictureOf(file);
+      if (!('bytes' in picture)) return failure(c, picture.status, picture.message);
+      pictures.push(picture);
     }
+    const attachments = pictures.map((picture) => {
+      const image = storedImage('ATTACHMENT');
+      keepPicture(c, image, picture);
+      return image;
+    });
     const author = c.get('user');
     const items = c.env.store.collection('messages');
     const message: JsonObject = {

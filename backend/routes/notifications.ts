@@ -13,6 +13,7 @@ import {
   ownConsultation,
 } from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
+import { relayPush } from './pushRelay.ts';
 
 function mine(c: ApiContext): JsonObject[] {
   const userId = c.get('user').id;
@@ -49,7 +50,8 @@ export function notificationsRoutes(api: Api): void {
   });
 
   // Ringing goes through the push service, which the local back end does not reach: it records
-  // who was rung ("call_rings", newest first) for the push side and the tests, and answers. The
+  // who was rung ("call_rings", newest first) for the push side and the tests, relays the push to
+  // the browsers of the rung (see `pushRelayRoutes`), and answers. The
   // patient rings professionals of the case's kind only; its professional rings its patient.
   api.post('/notifications/calls/health-personnel', requireUser, async (c) => {
     const body = await jsonBody(c);
@@ -87,6 +89,14 @@ function ring(c: ApiContext, consultation: JsonObject, notificationType: string,
   const items = c.env.store.collection('call_rings');
   const patient = consultation.patient as JsonObject | undefined;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const push = {
+    notification_type: notificationType,
+    consultation_id: text(consultation.id),
+    patient_id: text(idOf(consultation, 'patient')),
+    patient_name: text(patient?.name),
+    mode_of_communications: text(consultation.mode_of_communication),
+    status: text(consultation.status),
+  };
   addFirst(items, {
     id: nextId(items, 'ring'),
     consultation_id: consultation.id ?? null,
@@ -94,14 +104,8 @@ function ring(c: ApiContext, consultation: JsonObject, notificationType: string,
     mode_of_communication: consultation.mode_of_communication ?? null,
     caller: { id: caller.id ?? null, type: caller.type ?? null, name: caller.name ?? null },
     rung,
-    push: {
-      notification_type: notificationType,
-      consultation_id: text(consultation.id),
-      patient_id: text(idOf(consultation, 'patient')),
-      patient_name: text(patient?.name),
-      mode_of_communications: text(consultation.mode_of_communication),
-      status: text(consultation.status),
-    },
+    push: { ...push },
     created: now(),
   });
+  relayPush(c, rung, push);
 }

@@ -52,7 +52,10 @@ function checkOrderFields(body: JsonObject): string | undefined {
   return undefined;
 }
 
-/** The payment of an order and its total; a new one whenever the total is known. */
+/**
+ * The payment of an order, a new one whenever the order can be paid: its amount is the order's
+ * total, the products alone (the delivery fee stands apart and is not charged here).
+ */
 function payOrder(order: JsonObject): void {
   const number = String(order.id).replace(/^o-/, '').padStart(6, '0');
   const reference = `TVO-${number}`;
@@ -71,11 +74,12 @@ function payOrder(order: JsonObject): void {
   };
 }
 
+/** The order's "total_cost": the products' prices times their quantities, without the delivery fee. */
 function totalOf(lines: JsonObject[]): number {
   return lines.reduce((sum, line) => {
     const product = line.product as JsonObject;
     return sum + Number(product.price ?? 0) * Number(line.quantity);
-  }, Number(DELIVERY_FEE));
+  }, 0);
 }
 
 /** "/products", "/categories" and "/orders": the catalogue and the patient's orders. */

@@ -36,10 +36,10 @@ export function refuse(c: ApiContext, status: ContentfulStatusCode, text: string
 }
 
 /** A form refusal in the shape the profile form reads: "errors" → [{"msg"}]. */
-export function invalid(c: ApiContext, messages: string[]) {
+export function invalid(c: ApiContext, messages: string[], status: 409 | 422 = 422) {
   return c.json(
-    { success: false, status_code: 422, message: messages[0] ?? '', errors: messages.map((msg) => ({ msg })) },
-    422,
+    { success: false, status_code: status, message: messages[0] ?? '', errors: messages.map((msg) => ({ msg })) },
+    status,
   );
 }
 

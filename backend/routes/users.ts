@@ -79,7 +79,9 @@ export function usersRoutes(api: Api): void {
 
   api.get('/users/current', requireUser, (c) => envelope(c, c.get('user')));
 
+  // A profile is set up once: its type (and with it the approval) is never chosen again.
   api.post('/users/current', requireUser, async (c) => {
+    if (c.get('user').has_setup_account === true) return invalid(c, ['The profile is already set up'], 409);
     let form: FormData;
     try {
       form = await c.req.formData();
@@ -125,7 +127,11 @@ export function usersRoutes(api: Api): void {
   });
 
   api.put('/users/current/logout', requireUser, (c) => {
-    c.env.store.revokeToken(c.get('token'));
+    const { store } = c.env;
+    store.revokeToken(c.get('token'));
+    // Neither the events nor the relayed pushes go on reaching a token that signed out.
+    for (const streams of [store.streams, store.pushes])
+      streams.endSignedOut(c.get('user').id as string, c.get('token'));
     return envelope(c, null);
   });
 
@@ -135,6 +141,8 @@ export function usersRoutes(api: Api): void {
     if (id !== c.get('user').id) return refuse(c, 403, 'An account can only delete itself');
     store.accounts = store.accounts.filter((account) => account.user.id !== id);
     store.revokeTokensOf(id);
+    store.streams.endSignedOut(id);
+    store.pushes.endSignedOut(id);
     return envelope(c, null);
   });
 

@@ -269,3 +269,44 @@ describe('reconnection', () => {
     expect(refused).not.toHaveBeenCalled();
   });
 });
+
+describe('the reconnected signal', () => {
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['the connection broke off', true, () => backend.endStreams(USER, 'drop')],
+    ['the back end ended the reply', true, () => backend.endStreams(USER, 'end')],
+    [
+      'the first request failed',
+      false,
+      () => backend.answer({ method: 'POST', path: '/events', status: 503, body: { message: 'busy' } }),
+    ],
+  ])('comes once when the stream opens after %s, never on a first open', async (_, openFirst, cut) => {
+    const retries = watchRetries();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    if (!openFirst) await cut();
+    const reconnected = vi.fn();
+    const events: string[] = [];
+    ends.push(
+      EventStream.subscribe({ token, onEvent: (event) => events.push(event.event), onReconnected: reconnected }),
+    );
+    await Promise.resolve();
+    if (openFirst) {
+      await until(async () => (await openStreams()) === 1, 'the stream open');
+      await backend.sendEvent(USER, { event: 'before' });
+      await until(() => events.length === 1, 'the first event');
+      expect(reconnected).not.toHaveBeenCalled();
+      await cut();
+    }
+    await until(() => retries() === 1, 'the retry waiting');
+    // The next attempt fails too: still one signal, once it is open.
+    await backend.answer({ method: 'POST', path: '/events', status: 500 });
+    vi.advanceTimersByTime(5000);
+    await until(() => retries() === 2, 'the second retry waiting');
+    expect(reconnected).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(5000);
+    await until(async () => (await openStreams()) === 1, 'the stream open again');
+    await until(() => reconnected.mock.calls.length === 1, 'the signal');
+    await backend.sendEvent(USER, { event: 'after' });
+    await until(() => events.includes('after'), 'an event after the reconnection');
+    expect(reconnected).toHaveBeenCalledOnce();
+  });
+});

@@ -15,6 +15,13 @@ export interface EventSubscription {
   onEvent: (event: StreamEvent) => void;
   /** The back end refused the token (401): the subscription has stopped for good. */
   onRefused?: () => void;
+  /**
+   * The stream is open again after it failed or ended (never on the first open): whatever was
+   * sent in between is lost, so a subscriber that waits for something may read it again.
+   */
+  onReconnected?: () => void;
+  /** The back end's path of the stream (default "/events"). */
+  path?: string;
 }
 
 /** The wait before the same request is sent again, after any failure or end of the reply. */
@@ -25,6 +32,16 @@ class TokenRefused extends Error {}
 
 /** Anything else: the request is repeated after the delay. */
 class StreamBroken extends Error {}
+
+/** Runs a subscriber's handler: what it throws is logged, and the library never sees it. */
+function subscriberStep(step: string, handler: () => void): void {
+  try {
+    handler();
+  } catch (error) {
+    // The library would take it for a broken stream and start again.
+    console.log(`event stream: a subscriber failed (${step}):`, error instanceof Error ? error.name : typeof error);
+  }
+}
 
 /**
  * The back end's server-sent events: one POST to the base address + "/events" per subscription,
@@ -40,8 +57,10 @@ export const EventStream = {
    * The request starts after the current task: a subscription ended at once (React's StrictMode
    * setting effects up twice) sends nothing.
    */
-  subscribe({ token, onEvent, onRefused }: EventSubscription): () => void {
+  subscribe({ token, onEvent, onRefused, onReconnected, path = '/events' }: EventSubscription): () => void {
     const stop = new AbortController();
+    // Set by every failure and end of the reply, spent by the next open.
+    let missedSome = false;
     // Exactly the request the back end expects, in this order, the same on every retry: the
     // library would add its own "accept" and, after an event with an id, "last-event-id".
     const headers: [string, string][] = [
@@ -51,7 +70,7 @@ export const EventStream = {
     ];
     const start = () => {
       if (stop.signal.aborted) return;
-      fetchEventSource(`${settings.apiBaseUrl}/events`, {
+      fetchEventSource(`${settings.apiBaseUrl}${path}`, {
         method: 'POST',
         // Plain text: the browser labels it "text/plain;charset=UTF-8".
         body: '{}',
@@ -62,7 +81,13 @@ export const EventStream = {
         openWhenHidden: true,
         // Our own check of the reply: the status only (the library insists on the content type).
         onopen: async (response) => {
-          if (response.ok) return;
+          if (response.ok) {
+            if (missedSome) {
+              missedSome = false;
+              subscriberStep('reconnected', () => onReconnected?.());
+            }
+            return;
+          }
           await response.body?.cancel().catch(() => {});
           if (response.status === 401) throw new TokenRefused();
           throw new StreamBroken(`status ${response.status}`);
@@ -70,12 +95,7 @@ export const EventStream = {
         onmessage: (message) => {
           // An empty line on its own (a keep-alive) makes an event with nothing in it.
           if (message.id === '' && message.event === '' && message.data === '') return;
-          try {
-            onEvent({ id: message.id, event: message.event, data: message.data });
-          } catch (error) {
-            // The library would take it for a broken stream and start again.
-            console.log('event stream: a subscriber failed:', error instanceof Error ? error.name : typeof error);
-          }
+          subscriberStep('event', () => onEvent({ id: message.id, event: message.event, data: message.data }));
         },
         // A reply the back end ends is not the end of the subscription: reconnect as after an error.
         onclose: () => {
@@ -85,6 +105,7 @@ export const EventStream = {
         // token stops the subscription.
         onerror: (error: unknown) => {
           if (error instanceof TokenRefused) throw error;
+          missedSome = true;
           console.log(
             `event stream: reconnecting in 5 s (${error instanceof StreamBroken ? error.message : 'request failed'})`,
           );

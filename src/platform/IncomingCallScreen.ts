@@ -94,7 +94,8 @@ class EventQueue {
 }
 
 interface IncomingCallPlugin {
-  show(params: IncomingCallParams): Promise<void>;
+  /** Says whether the ring took the whole screen, and why not when it did not. */
+  show(params: IncomingCallParams): Promise<{ fullScreen?: boolean; reason?: string } | undefined>;
   endAll(): Promise<void>;
   addListener(
     name: 'callEvent',
@@ -105,7 +106,7 @@ interface IncomingCallPlugin {
 /**
  * On the device: the app's own plugin (android/, `IncomingCallPlugin`): a full-screen notification
  * on the call channel that rings with the raw sound "call", with accept and decline, giving up
- * after the ring time. The plugin keeps the events that come before the web view listens (an
+ * after the ring time (a high-priority one where full-screen notifications are not allowed). The plugin keeps the events that come before the web view listens (an
  * accept that starts the app).
  */
 class DeviceIncomingCallScreen implements IncomingCallScreen {
@@ -113,8 +114,10 @@ class DeviceIncomingCallScreen implements IncomingCallScreen {
   private readonly queue = new EventQueue();
   private attached = false;
 
-  show(params: IncomingCallParams): Promise<void> {
-    return this.plugin.show(params);
+  async show(params: IncomingCallParams): Promise<void> {
+    const ring = await this.plugin.show(params);
+    if (ring?.fullScreen === false)
+      console.log(`ring ${params.id} as a notification: ${ring.reason ?? 'no reason given'}`);
   }
 
   endAll(): Promise<void> {

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../utils/constants/settings';
+import type { PushRelay } from './PushRelay';
 import { StandIns, type PushState } from './StandIns';
 import { textValues } from './textValues';
 
@@ -81,16 +83,28 @@ class DevicePushMessaging implements PushMessaging {
   }
 }
 
+/** The relay as the browser's pushes use it. */
+export type RelayLoader = () => Promise<Pick<PushRelay, 'onPush' | 'start'> | undefined>;
+
+/** The local back end's relay, loaded only where the build names it (development) and no test controls the pushes. */
+const loadRelay: RelayLoader = () =>
+  !StandIns.controlled && settings.pushRelayPath
+    ? import('./PushRelay').then((module) => module.pushRelay)
+    : Promise.resolve(undefined);
+
 /**
  * In a browser: the test's `pushToken` and `pushPermission`; subscribed topics are recorded. The
  * test delivers pushes through `deliverPush(data, state)` and may set `initialPush`; each push that
- * reached a handler is recorded in `pushMessages`.
+ * reached a handler is recorded in `pushMessages`. Where the build names the local back end's push
+ * relay (development), the pushes it relays arrive as pushes in the foreground.
  */
 export class BrowserPushMessaging implements PushMessaging {
   private readonly handlers: Partial<Record<PushState, PushHandler>> = {};
   private initialTaken = false;
+  private readonly relay: RelayLoader;
 
-  constructor() {
+  constructor(relay: RelayLoader = loadRelay) {
+    this.relay = relay;
     StandIns.controls().deliverPush = (data, state) => this.deliver(data, state);
   }
 
@@ -116,7 +130,16 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 
   onForegroundMessage(handler: PushHandler): void {
+    const first = this.handlers.foreground === undefined;
     this.handlers.foreground = handler;
+    if (!first) return;
+    this.relay().then(
+      (relay) => {
+        relay?.onPush((data) => this.deliver(data, 'foreground'));
+        relay?.start();
+      },
+      () => console.log('push relay not loaded'),
+    );
   }
 
   onMessageOpened(handler: PushHandler): void {

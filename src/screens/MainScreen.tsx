@@ -16,9 +16,9 @@ import Science from '@mui/icons-material/Science';
 import ScienceOutlined from '@mui/icons-material/ScienceOutlined';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useHolder } from '../common/hooks/useHolder';
 import { CircularIndicatorWidget } from '../common/widgets/CircularIndicatorWidget';
 import { PageLoadingWidget } from '../common/widgets/PageLoadingWidget';
@@ -43,11 +43,8 @@ import { settings } from '../utils/constants/settings';
 import { DialogHelper } from '../utils/helpers/DialogHelper';
 import { VersionNumber } from '../utils/helpers/VersionNumber';
 import { ErrorScreen } from './common/ErrorScreen';
-import { PatientHomeScreen } from './home/PatientHomeScreen';
-import { PatientAccountScreen } from './patient/PatientAccountScreen';
-import { PatientConsultationsScreen } from './patient/PatientConsultationsScreen';
-import { PatientNotificationsScreen } from './patient/PatientNotificationsScreen';
-import { PharmacyScreen } from './pharmacy/PharmacyScreen';
+import { HeadStart } from './main/HeadStart';
+import { TabSets, type TabRow, type TabSet } from './main/TabSets';
 import { Screens } from './Screens';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
@@ -60,25 +57,6 @@ export const CallRoutePages = {
   PersonnelAcceptedConsultationRequestScreen: Screens.PersonnelAcceptedConsultationRequestScreen,
   ConsultingRoomPatientScreen: Screens.ConsultingRoomPatientScreen,
 };
-
-const PERSONNEL_TYPES = new Set([
-  'MEDICAL_DOCTOR',
-  'DIETICIAN',
-  'FITNESS_TRAINER',
-  'HERBAL_DOCTOR',
-  'NUTRITIONIST',
-  'PSYCHOLOGIST',
-]);
-
-/** The rows of the tab table; any type not listed (none among them) gets the last. */
-type TabRow = 'PATIENT' | 'PERSONNEL' | 'NURSE' | 'OTHER';
-
-function rowOf(type: string | undefined): TabRow {
-  if (type === 'PATIENT') return 'PATIENT';
-  if (type === 'NURSE') return 'NURSE';
-  if (type !== undefined && PERSONNEL_TYPES.has(type)) return 'PERSONNEL';
-  return 'OTHER';
-}
 
 type BarItem = [label: string, inactive: SvgIconComponent, active: SvgIconComponent];
 
@@ -103,41 +81,15 @@ const BAR_ITEMS: Record<TabRow, BarItem[]> = {
     ['Notifications', NotificationsOutlined, Notifications],
     ['Account', PersonOutlined, Person],
   ],
+  // The third item keeps the label "Pharmacy" (and shows the patient's notifications).
   OTHER: PATIENT_ITEMS,
 };
 
 const TAB_COUNT = 4;
 
-/** The four pages of a user's type, in bar order. */
-type TabPages = (user: UserModel, token: string) => ReactNode[];
-
-function patientTabs(third: 'pharmacy' | 'notifications'): TabPages {
-  return (user, token) => [
-    <PatientHomeScreen user={user} token={token} />,
-    <PatientConsultationsScreen user={user} token={token} />,
-    third === 'pharmacy' ? <PharmacyScreen user={user} token={token} /> : <PatientNotificationsScreen token={token} />,
-    <PatientAccountScreen user={user} token={token} />,
-  ];
-}
-
-/**
- * The pages of each row of the tab table. A patient's come with the screen; the professionals'
- * and the nurses' load apart, as the screen opens and beside the user's load, so that a
- * patient's phone downloads none of them.
- */
-const TAB_PAGES: Record<TabRow, { pages: TabPages } | { load: () => Promise<TabPages> }> = {
-  PATIENT: { pages: patientTabs('pharmacy') },
-  PERSONNEL: { load: () => import('./main/personnelTabs').then((m) => m.personnelTabs) },
-  NURSE: { load: () => import('./main/personnelTabs').then((m) => m.nurseTabs) },
-  // The third item keeps the label "Pharmacy" and shows the patient's notifications.
-  OTHER: { pages: patientTabs('notifications') },
-};
-
-/** The rows whose pages came with the screen. */
-function pagesAtHand(): Partial<Record<TabRow, TabPages>> {
-  const known: Partial<Record<TabRow, TabPages>> = {};
-  for (const [row, entry] of Object.entries(TAB_PAGES)) if ('pages' in entry) known[row as TabRow] = entry.pages;
-  return known;
+/** The same account as the back end gave before: the pages keep the object they have. */
+function sameUser(before: UserModel | undefined, after: UserModel): boolean {
+  return before !== undefined && JSON.stringify(before.toJson()) === JSON.stringify(after.toJson());
 }
 
 /** Sends this device's push token to the back end; failures are logged by status alone. */
@@ -224,6 +176,9 @@ function startRound(trigger: number, opener: UserModel): Round {
 }
 
 type TokenState = { status: 'pending' } | { status: 'failed' } | { status: 'ready'; token: string };
+
+const ready = (token: string): TokenState => ({ status: 'ready', token });
+const sameToken = (before: TokenState, token: string) => before.status === 'ready' && before.token === token;
 interface UserState {
   status: 'loading' | 'failed' | 'ready';
   /** The user the pages were last given; they stay mounted from the first one on. */
@@ -235,10 +190,53 @@ export interface MainScreenProps {
   user: UserModel;
 }
 
+/** The shell's static look, written once instead of at every drawing. */
+const Shell = styled('div')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: AppColors.kBackgroundColor,
+});
+const UserPart = styled('div')({ position: 'relative', flex: 1, minHeight: 0 });
+const PageBox = styled('div')({ position: 'absolute', inset: 0, overflowY: 'auto' });
+// Styled components lose the `component` prop's typing; the bar is still a BottomNavigation.
+const Bar = styled(BottomNavigation)({
+  backgroundColor: '#fff',
+  flexShrink: 0,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+}) as typeof BottomNavigation;
+const BarItemButton = styled(BottomNavigationAction)({
+  color: '#757575',
+  '&.Mui-selected': { color: AppColors.kPrimaryColor },
+  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+});
+
+interface TabPageProps {
+  shown: boolean;
+  headStart: HeadStart;
+  children: ReactNode;
+}
+
+/**
+ * One tab page, kept mounted while hidden; drawn again only when it is shown or hidden or its page
+ * changes, not with every drawing of the shell.
+ */
+const TabPage = memo(function TabPage({ shown, headStart, children }: TabPageProps) {
+  return (
+    <PageBox hidden={!shown}>
+      <HeadStart.Context value={headStart}>
+        {/* Pages stay mounted while hidden; this lets them know when they are in view again. */}
+        <VisibilityScope visible={shown}>{children}</VisibilityScope>
+      </HeadStart.Context>
+    </PageBox>
+  );
+});
+
 /**
  * The shell of every signed-in user: four pages by the user's type under a bottom bar. Opening,
  * every tab tap and RETRY read the stored token again, load the current user again and send the
- * push token; the version check runs once per opening.
+ * push token; the version check runs once per opening. A page is drawn when its tab is first
+ * shown and kept from then on; the first loads of the hidden ones start as the shell first shows.
  */
 export function MainScreen({ user }: MainScreenProps) {
   // The session's list, cart and call holders (see MyApp); registering again only replaces how
@@ -251,19 +249,30 @@ export function MainScreen({ user }: MainScreenProps) {
   const [trigger, setTrigger] = useState(0);
   const [token, setToken] = useState<TokenState>({ status: 'pending' });
   const [loaded, setLoaded] = useState<UserState>({ status: 'loading' });
-  // The pages drawn so far, kept from then on: the shown one at once, so that it paints without
-  // waiting for the others; then one more after each paint, in bar order.
+  // The pages shown so far, each kept from its first showing on.
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const [headStarts] = useState(() => Array.from({ length: TAB_COUNT }, () => new HeadStart()));
+  const firstLoadsStarted = useRef(false);
   const round = useRef<Round | null>(null);
-  const [tabPages, setTabPages] = useState(pagesAtHand);
-  const [tabPagesFailed, setTabPagesFailed] = useState(false);
-  const openerRow = rowOf(user.type);
-  const pageRow = loaded.user ? rowOf(loaded.user.type) : openerRow;
-  const pagesOf = tabPages[pageRow];
-  const hasPages = loaded.user !== undefined && pagesOf !== undefined;
+  const openerRow = TabSets.rowOf(user.type);
+  const pageRow = loaded.user ? TabSets.rowOf(loaded.user.type) : openerRow;
+  const [tabSets, setTabSets] = useState<Partial<Record<TabRow, TabSet>>>(() => {
+    const known = TabSets.loaded(openerRow);
+    return known ? { [openerRow]: known } : {};
+  });
+  const [tabSetFailed, setTabSetFailed] = useState(false);
+  const tabSet = tabSets[pageRow];
+  const pagesUser = loaded.user;
+  const pagesToken = token.status === 'ready' ? token.token : undefined;
+  const hasPages = pagesUser !== undefined && tabSet !== undefined;
   if (hasPages && !drawn.has(index)) setDrawn(new Set(drawn).add(index));
   // The pages' code counts as part of the user part: loading until it is there, failed with it.
-  const userPart = loaded.status !== 'ready' || hasPages ? loaded.status : tabPagesFailed ? 'failed' : 'loading';
+  const userPart = loaded.status !== 'ready' || hasPages ? loaded.status : tabSetFailed ? 'failed' : 'loading';
+  // The same elements from one drawing to the next: a page is drawn again for a new user or token only.
+  const pages = useMemo(
+    () => (pagesUser && tabSet && pagesToken !== undefined ? tabSet.pages(pagesUser, pagesToken) : []),
+    [tabSet, pagesUser, pagesToken],
+  );
 
   useEffect(() => {
     // A round starts once per trigger, however often the effect runs for it.
@@ -272,7 +281,7 @@ export function MainScreen({ user }: MainScreenProps) {
     let alive = true;
     void current.token.then((read) => {
       if (!alive) return;
-      if (read.kind === 'token') setToken({ status: 'ready', token: read.token });
+      if (read.kind === 'token') setToken((before) => (sameToken(before, read.token) ? before : ready(read.token)));
       else if (read.kind === 'failed') setToken({ status: 'failed' });
       else void SignOut.signOut({ delayMs: 0 });
     });
@@ -282,8 +291,11 @@ export function MainScreen({ user }: MainScreenProps) {
         // The pages, and every page they open from now on, take the token the load ended with.
         // Drawn as a transition: React draws the pages in short slices, answering taps meanwhile.
         startTransition(() => {
-          setToken({ status: 'ready', token: outcome.token });
-          setLoaded({ status: 'ready', user: outcome.user });
+          setToken((before) => (sameToken(before, outcome.token) ? before : ready(outcome.token)));
+          setLoaded((before) => ({
+            status: 'ready',
+            user: sameUser(before.user, outcome.user) ? before.user : outcome.user,
+          }));
         });
       } else if (outcome.kind === 'none') setLoaded((previous) => ({ ...previous, status: 'loading' }));
       else if (outcome.kind === 'failed') setLoaded((previous) => ({ ...previous, status: 'failed' }));
@@ -305,13 +317,12 @@ export function MainScreen({ user }: MainScreenProps) {
   useEffect(() => {
     let alive = true;
     for (const row of new Set([openerRow, pageRow])) {
-      const entry = TAB_PAGES[row];
-      if (!('load' in entry)) continue;
-      entry.load().then(
-        (pages) => alive && setTabPages((known) => (known[row] ? known : { ...known, [row]: pages })),
+      TabSets.load(row).then(
+        // Drawn as a transition, like the pages of a loaded user.
+        (set) => alive && startTransition(() => setTabSets((known) => (known[row] ? known : { ...known, [row]: set }))),
         (error: unknown) => {
           developerLog(error, "loading the main screen's pages");
-          if (alive) setTabPagesFailed(true);
+          if (alive) setTabSetFailed(true);
         },
       );
     }
@@ -321,20 +332,17 @@ export function MainScreen({ user }: MainScreenProps) {
   }, [openerRow, pageRow, trigger]);
 
   useEffect(() => {
-    if (!hasPages || drawn.size >= TAB_COUNT) return;
-    // Drawn as a transition: React draws it in short slices, so that a tap is answered meanwhile.
-    return afterNextPaint(() =>
-      startTransition(() =>
-        setDrawn((before) => {
-          const next = [...Array(TAB_COUNT).keys()].find((tab) => !before.has(tab));
-          return next === undefined ? before : new Set(before).add(next);
-        }),
-      ),
-    );
-  }, [hasPages, drawn]);
+    if (firstLoadsStarted.current || !pagesUser || !tabSet || pagesToken === undefined) return;
+    // Once the shown page has painted: the first loads of the pages behind it, which are drawn
+    // only when their tab is first shown.
+    return afterNextPaint(() => {
+      firstLoadsStarted.current = true;
+      tabSet.startFirstLoads(pagesUser, pagesToken, headStarts);
+    });
+  }, [tabSet, pagesUser, pagesToken, headStarts]);
 
   const rebuild = () => {
-    setTabPagesFailed(false);
+    setTabSetFailed(false);
     setTrigger((previous) => previous + 1);
   };
   const bottomTapped = (tab: number) => {
@@ -345,50 +353,38 @@ export function MainScreen({ user }: MainScreenProps) {
   if (token.status === 'pending') return <PageLoadingWidget />;
   if (token.status === 'failed') {
     return (
-      <Box sx={{ height: '100%', bgcolor: AppColors.kBackgroundColor }}>
+      <Shell>
         <ErrorScreen message={NETWORK_FAILURE} onRetry={rebuild} />
-      </Box>
+      </Shell>
     );
   }
 
-  const items = BAR_ITEMS[rowOf((loaded.user ?? user).type)];
-  const pages = loaded.user && pagesOf ? pagesOf(loaded.user, token.token) : [];
+  const items = BAR_ITEMS[TabSets.rowOf((loaded.user ?? user).type)];
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {pages.map((page, tab) => {
-          const shown = tab === index && userPart === 'ready';
-          if (!drawn.has(tab) && tab !== index) return null;
-          return (
-            <Box key={tab} hidden={!shown} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-              {/* Pages stay mounted while hidden; this lets them know when they are in view again. */}
-              <VisibilityScope visible={shown}>{page}</VisibilityScope>
-            </Box>
-          );
-        })}
+    <Shell>
+      <UserPart>
+        {pages.map((page, tab) =>
+          drawn.has(tab) ? (
+            <TabPage key={tab} shown={tab === index && userPart === 'ready'} headStart={headStarts[tab]!}>
+              {page}
+            </TabPage>
+          ) : null,
+        )}
         {userPart === 'loading' && <CircularIndicatorWidget />}
         {userPart === 'failed' && <ErrorScreen message={NETWORK_FAILURE} onRetry={rebuild} />}
-      </Box>
-      <BottomNavigation
+      </UserPart>
+      <Bar
         component="nav"
         showLabels
         value={index}
         onChange={(_, tab: number) => bottomTapped(tab)}
-        sx={{ bgcolor: '#fff', flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }}
+        // The hidden pages' code starts loading with the first touch of the bar, ahead of the tap.
+        onPointerDown={() => tabSet?.preloadHidden()}
       >
         {items.map(([label, Inactive, Active], tab) => (
-          <BottomNavigationAction
-            key={label}
-            label={label}
-            icon={tab === index ? <Active /> : <Inactive />}
-            sx={{
-              color: 'grey.600',
-              '&.Mui-selected': { color: AppColors.kPrimaryColor },
-              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
-            }}
-          />
+          <BarItemButton key={label} label={label} icon={tab === index ? <Active /> : <Inactive />} />
         ))}
-      </BottomNavigation>
-    </Box>
+      </Bar>
+    </Shell>
   );
 }

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { styled, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '../common/hooks/useBlocState';
 import { AuthBloc } from '../data/blocs/auth/AuthBloc';
@@ -19,6 +18,9 @@ import { SplashScreen } from './auth/SplashScreen';
 import { ErrorScreen } from './common/ErrorScreen';
 
 const routes = (name: string, arg: unknown) => RouteGenerator.generateMaterialRoutes({ name, arguments: arg });
+
+// Made once, as the app's code loads, rather than inside the first drawing.
+const lightTheme = AppTheme.lightTheme;
 
 /** The screen of the current sign-in state; a signed-in user is routed on from the splash screen. */
 function SignInSwitch() {
@@ -55,12 +57,14 @@ function SignInSwitch() {
   return <SplashScreen />;
 }
 
+const HomeLayer = styled('div')({ position: 'relative', height: '100%' });
+
 /** The navigator's first page: the sign-in switch. */
 function Home() {
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    <HomeLayer>
       <SignInSwitch />
-    </Box>
+    </HomeLayer>
   );
 }
 
@@ -71,7 +75,7 @@ function Home() {
  */
 export function RootScreen() {
   return (
-    <ThemeProvider theme={AppTheme.lightTheme}>
+    <ThemeProvider theme={lightTheme}>
       <CssBaseline />
       <Navigator initialPage={<Home />} routes={routes} />
       {/* Beside the navigator, not on a page: signing in replaces every page. */}

@@ -4,7 +4,7 @@ import { lazyScreen } from './lazyScreen';
  * Every page that one screen opens from another, each loaded with its own code on first use, so
  * that a screen carries none of the pages it merely leads to. Open them as elements:
  * `nav.push(<Screens.FindDoctorScreen user={user} personnelType="MEDICAL_DOCTOR" token={token} />)`.
- * The main screen's tabs are not here: they are drawn with the main screen.
+ * The main screen's pages behind its first tab are here too: each loads when its tab is first shown.
  */
 export const Screens = {
   // call/
@@ -58,6 +58,7 @@ export const Screens = {
   PatientAccountEditScreen: lazyScreen(() =>
     import('./patient/PatientAccountEditScreen').then((m) => m.PatientAccountEditScreen),
   ),
+  PatientAccountScreen: lazyScreen(() => import('./patient/PatientAccountScreen').then((m) => m.PatientAccountScreen)),
   PatientConsultationDetailScreen: lazyScreen(() =>
     import('./patient/PatientConsultationDetailScreen').then((m) => m.PatientConsultationDetailScreen),
   ),
@@ -91,11 +92,17 @@ export const Screens = {
   PatientConsultationReviewsScreen: lazyScreen(() =>
     import('./patient/PatientConsultationReviewsScreen').then((m) => m.PatientConsultationReviewsScreen),
   ),
+  PatientConsultationsScreen: lazyScreen(() =>
+    import('./patient/PatientConsultationsScreen').then((m) => m.PatientConsultationsScreen),
+  ),
   PatientContactSupportScreen: lazyScreen(() =>
     import('./patient/PatientContactSupportScreen').then((m) => m.PatientContactSupportScreen),
   ),
   PatientInitialCaseDetailScreen: lazyScreen(() =>
     import('./patient/PatientInitialCaseDetailScreen').then((m) => m.PatientInitialCaseDetailScreen),
+  ),
+  PatientNotificationsScreen: lazyScreen(() =>
+    import('./patient/PatientNotificationsScreen').then((m) => m.PatientNotificationsScreen),
   ),
   PatientWrittenConsultationNoteDetailScreen: lazyScreen(() =>
     import('./patient/PatientWrittenConsultationNoteDetailScreen').then(
@@ -141,6 +148,9 @@ export const Screens = {
       (m) => m.PersonnelAccountRetentionCertificateScreen,
     ),
   ),
+  PersonnelAccountScreen: lazyScreen(() =>
+    import('./personnel/PersonnelAccountScreen').then((m) => m.PersonnelAccountScreen),
+  ),
   PersonnelAddWrittenConsultationNoteScreen: lazyScreen(() =>
     import('./personnel/PersonnelAddWrittenConsultationNoteScreen').then(
       (m) => m.PersonnelAddWrittenConsultationNoteScreen,
@@ -181,6 +191,9 @@ export const Screens = {
   PersonnelConsultationsByStatusScreen: lazyScreen(() =>
     import('./personnel/PersonnelConsultationsByStatusScreen').then((m) => m.PersonnelConsultationsByStatusScreen),
   ),
+  PersonnelConsultationsScreen: lazyScreen(() =>
+    import('./personnel/PersonnelConsultationsScreen').then((m) => m.PersonnelConsultationsScreen),
+  ),
   PersonnelInitialCaseDetailScreen: lazyScreen(() =>
     import('./personnel/PersonnelInitialCaseDetailScreen').then((m) => m.PersonnelInitialCaseDetailScreen),
   ),
@@ -189,6 +202,9 @@ export const Screens = {
   ),
   PersonnelNotificationsByTypeScreen: lazyScreen(() =>
     import('./personnel/PersonnelNotificationsByTypeScreen').then((m) => m.PersonnelNotificationsByTypeScreen),
+  ),
+  PersonnelNotificationsScreen: lazyScreen(() =>
+    import('./personnel/PersonnelNotificationsScreen').then((m) => m.PersonnelNotificationsScreen),
   ),
   PersonnelPatientLaboratoriesScreen: lazyScreen(() =>
     import('./personnel/PersonnelPatientLaboratoriesScreen').then((m) => m.PersonnelPatientLaboratoriesScreen),
@@ -225,6 +241,7 @@ export const Screens = {
   ),
   OrderDetailScreen: lazyScreen(() => import('./pharmacy/OrderDetailScreen').then((m) => m.OrderDetailScreen)),
   OrdersScreen: lazyScreen(() => import('./pharmacy/OrdersScreen').then((m) => m.OrdersScreen)),
+  PharmacyScreen: lazyScreen(() => import('./pharmacy/PharmacyScreen').then((m) => m.PharmacyScreen)),
   ProductDetailScreen: lazyScreen(() => import('./pharmacy/ProductDetailScreen').then((m) => m.ProductDetailScreen)),
   // the product's web pages
   WebPage: lazyScreen(() => import('./WebPage').then((m) => m.WebPage)),

@@ -65,6 +65,14 @@ export class TestBackend {
   }
 
   /**
+   * A reply lost on the way: "drop" and "cut" after the back end has done the work (nothing of
+   * the reply, or its head and half its body, reach the app), "hold" never answers at all.
+   */
+  async fault(...faults: { method: string; path: string; fault: 'drop' | 'cut' | 'hold'; times?: number }[]) {
+    await this.control('POST', '/faults', faults);
+  }
+
+  /**
    * What the request log holds of a secret (a token, a password, a code): its mark. Compare
    * `headers.authorization` with `Bearer ${await backend.mark(token)}`.
    */

@@ -11,7 +11,7 @@ let handle: BackendHandle | undefined;
 
 // One local back end for the whole run; each test file takes a tenant of its own (TestBackend).
 export async function setup(project: TestProject): Promise<void> {
-  handle = await startBackend({ port: 0, control: true });
+  handle = await startBackend({ port: 0, control: true, development: true });
   project.provide('backendUrl', handle.url);
 }
 

@@ -7,11 +7,21 @@ import { TestBackend } from '../../test/TestBackend';
 import { useEventStream } from './useEventStream';
 
 const backend = TestBackend.open();
+// Captured before a test fakes the timers: waits for the network run on the real clock.
+const realSetTimeout = globalThis.setTimeout;
 const USER = 'u-patient-1';
 let token = '';
 
-function Listener({ token, onEvent }: { token: string; onEvent: (event: StreamEvent) => void }) {
-  useEventStream(token, onEvent);
+function Listener({
+  token,
+  onEvent,
+  onCatchUp,
+}: {
+  token: string;
+  onEvent: (event: StreamEvent) => void;
+  onCatchUp?: () => void;
+}) {
+  useEventStream(token, onEvent, onCatchUp);
   return <p>listening</p>;
 }
 
@@ -54,5 +64,37 @@ describe('useEventStream', () => {
     render(<Listener token={token} onEvent={onEvent} />);
     await waitFor(() => expect(signOut).toHaveBeenCalledOnce());
     expect(onEvent).not.toHaveBeenCalled();
+  });
+
+  it('asks the screen to catch up when the stream opens again and when the app comes back, not before', async () => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    const comeBack = () => document.dispatchEvent(new Event('visibilitychange'));
+    const [before, after] = [vi.fn(), vi.fn()];
+    const { rerender, unmount } = render(<Listener token={token} onEvent={() => {}} onCatchUp={before} />);
+    await waitFor(async () => expect((await backend.events(USER)).open).toBe(1));
+    expect(before).not.toHaveBeenCalled();
+
+    // The latest handler, once per return to the foreground.
+    rerender(<Listener token={token} onEvent={() => {}} onCatchUp={after} />);
+    comeBack();
+    expect(after).toHaveBeenCalledOnce();
+
+    // A reply that breaks off: the stream opens again 5 s later.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const log = vi.spyOn(console, 'log');
+      await backend.endStreams(USER, 'drop');
+      const retrying = () => log.mock.calls.some(([line]) => String(line).includes('reconnecting'));
+      for (let i = 0; i < 500 && !retrying(); i++) await new Promise((resolve) => realSetTimeout(resolve, 10));
+      vi.advanceTimersByTime(5000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(after).toHaveBeenCalledTimes(2));
+    expect(before).not.toHaveBeenCalled();
+
+    unmount();
+    comeBack();
+    expect(after).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
+import { memo, type CSSProperties } from 'react';
 
 export type Placement =
   | 'topLeft'
@@ -27,7 +27,7 @@ export interface BlobWidgetProps {
   alignment: Placement;
 }
 
-const PLACEMENT: Record<Placement, { justifyContent: string; alignItems: string }> = {
+const PLACEMENT: Record<Placement, Pick<CSSProperties, 'justifyContent' | 'alignItems'>> = {
   topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
   topCenter: { justifyContent: 'center', alignItems: 'flex-start' },
   topRight: { justifyContent: 'flex-end', alignItems: 'flex-start' },
@@ -39,14 +39,49 @@ const PLACEMENT: Record<Placement, { justifyContent: string; alignItems: string 
   bottomRight: { justifyContent: 'flex-end', alignItems: 'flex-end' },
 };
 
-// Ring i grows from the circle to (1 + 0.05 i) times it while its colour fades from 30 % to 0.
-const rings = [1, 2].map(
-  (i) => keyframes`from { transform: scale(1); opacity: 0.3 } to { transform: scale(${1 + 0.05 * i}); opacity: 0 }`,
-);
 const STANDARD_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-/** A service bubble of the patient home: a tinted circle with an icon and a label, glowing. */
-export function BlobWidget({
+// The bubble's unchanging look, written once; its size, place and colour come with each bubble.
+const Frame = styled('div')({ display: 'flex', width: '100%', height: '100%' });
+const Body = styled('div')({ position: 'relative', margin: 10, flexShrink: 0 });
+const Circle = styled('div')({ position: 'absolute', borderRadius: '50%' });
+// Ring i grows from the circle to (1 + 0.05 i) times it while its colour fades from 30 % to 0: a
+// transform and an opacity, which the browser animates without the page's code.
+const rings = [1, 2].map((i) => {
+  const grow = keyframes`from { transform: scale(1); opacity: 0.3 } to { transform: scale(${1 + 0.05 * i}); opacity: 0 }`;
+  return styled(Circle)`
+    opacity: 0;
+    animation: ${grow} var(--glow-seconds) ${STANDARD_CURVE} infinite;
+  `;
+});
+const Content = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: 5,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const Icon = styled('img')({ display: 'block', flexShrink: 0, marginBottom: 5 });
+const Label = styled('span')({
+  color: '#000',
+  fontWeight: 700,
+  fontSize: 12,
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+/**
+ * A service bubble of the patient home: a tinted circle with an icon and a label, glowing. Drawn
+ * again only when one of its props changes.
+ */
+export const BlobWidget = memo(function BlobWidget({
   svgAsset,
   color,
   label,
@@ -57,64 +92,30 @@ export function BlobWidget({
   alignment,
 }: BlobWidgetProps) {
   const diameter = Math.min(width, height);
-  const circle = {
-    position: 'absolute',
+  const circle: CSSProperties = {
     width: diameter,
     height: diameter,
     left: (width - diameter) / 2,
     top: (height - diameter) / 2,
-    borderRadius: '50%',
-  } as const;
+  };
   return (
-    <Box sx={{ display: 'flex', width: '100%', height: '100%', ...PLACEMENT[alignment] }}>
-      <Box sx={{ position: 'relative', width, height, m: '10px', flexShrink: 0 }}>
+    <Frame style={PLACEMENT[alignment]}>
+      <Body style={{ width, height }}>
         {animate &&
-          rings.map((ring, i) => (
-            <Box
+          rings.map((Ring, i) => (
+            <Ring
               key={i}
               data-part="glow"
               aria-hidden="true"
-              sx={{
-                ...circle,
-                bgcolor: color,
-                opacity: 0,
-                animation: `${ring} ${glowSeconds}s ${STANDARD_CURVE} infinite`,
-              }}
+              style={{ ...circle, backgroundColor: color, ['--glow-seconds' as string]: `${glowSeconds}s` }}
             />
           ))}
-        <Box sx={{ ...circle, bgcolor: alpha(color, 0.7) }} />
-        <Box
-          sx={{
-            position: 'relative',
-            width: '100%',
-            height: '100%',
-            boxSizing: 'border-box',
-            p: '5px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <img src={svgAsset} alt="" style={{ display: 'block', flexShrink: 0 }} />
-          <Box sx={{ height: 5, flexShrink: 0 }} />
-          <Box
-            component="span"
-            sx={{
-              color: '#000',
-              fontWeight: 700,
-              fontSize: 12,
-              textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {label}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+        <Circle style={{ ...circle, backgroundColor: alpha(color, 0.7) }} />
+        <Content>
+          <Icon src={svgAsset} alt="" />
+          <Label>{label}</Label>
+        </Content>
+      </Body>
+    </Frame>
   );
-}
+});

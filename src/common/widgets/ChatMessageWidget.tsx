@@ -29,8 +29,11 @@ export function ChatMessageWidget({ message, own, onOpenPicture }: ChatMessageWi
           <ImageWidget url={picture.url} width={150} height={150} radius={10} background={AppColors.kLightGreyColor} />
         </ButtonBase>
       ) : (
+        // The bubble isolates its text: a direction override in it turns nothing beside it.
         <Box
+          component="bdi"
           sx={{
+            display: 'block',
             position: 'relative',
             mx: '10px',
             maxWidth: '75%',

@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import Badge from '@mui/material/Badge';
 import { red } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import { AppColors } from '../../utils/constants/AppColors';
 import type { IconComponent } from './IconComponent';
 
@@ -17,6 +18,20 @@ export interface CountBadgeButtonWidgetProps {
 
 const slideIn = keyframes`from { transform: scale(1) translate(50%, -120%); opacity: 0 } to { transform: scale(1) translate(50%, -50%); opacity: 1 }`;
 
+// Written once instead of at every drawing of every button.
+const CountBadge = styled(Badge)`
+  & .MuiBadge-badge {
+    background-color: ${red[500]};
+    color: #fff;
+    min-width: 20px;
+    height: 20px;
+    border-radius: 10px;
+  }
+  &[data-shown] .MuiBadge-badge {
+    animation: ${slideIn} 300ms ease-out;
+  }
+`;
+
 /**
  * An app-bar icon of the homes with its count badge: a red circle with the count in white at the
  * top-right corner, or the bare icon. It opens its screen in every state.
@@ -31,22 +46,9 @@ export function CountBadgeButtonWidget({
   const shown = badge !== undefined;
   return (
     <IconButton aria-label={shown && badge !== '' ? `${label} (${badge})` : label} onClick={() => onTap()}>
-      <Badge
-        badgeContent={badge}
-        invisible={!shown}
-        sx={{
-          '& .MuiBadge-badge': {
-            bgcolor: red[500],
-            color: '#fff',
-            minWidth: 20,
-            height: 20,
-            borderRadius: '10px',
-            animation: shown ? `${slideIn} 300ms ease-out` : undefined,
-          },
-        }}
-      >
-        <Icon aria-hidden="true" sx={{ color }} />
-      </Badge>
+      <CountBadge badgeContent={badge} invisible={!shown} data-shown={shown ? '' : undefined}>
+        <Icon aria-hidden="true" style={{ color }} />
+      </CountBadge>
     </IconButton>
   );
 }

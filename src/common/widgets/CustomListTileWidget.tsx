@@ -1,7 +1,6 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import { alpha } from '@mui/material/styles';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, styled } from '@mui/material/styles';
 import { AppColors } from '../../utils/constants/AppColors';
 import type { IconComponent } from './IconComponent';
 
@@ -18,6 +17,25 @@ export interface CustomListTileWidgetProps {
   onTap: () => void;
 }
 
+// The row's unchanging look, written once for every row; its colours and padding come with each.
+const Row = styled(ButtonBase)({
+  display: 'block',
+  width: '100%',
+  boxSizing: 'border-box',
+  textAlign: 'start',
+  borderRadius: 5,
+  marginBottom: 1,
+});
+const Line = styled('div')({ display: 'flex', alignItems: 'center', padding: 8 });
+const IconBox = styled('div')({
+  display: 'flex',
+  padding: 5,
+  borderRadius: 5,
+  marginRight: 8,
+  backgroundColor: alpha(AppColors.kPrimaryColor, 0.2),
+});
+const Title = styled('span')({ flex: 1, minWidth: 0, marginRight: 8, fontSize: 12, fontWeight: 500 });
+
 /** A full-width menu row: icon in a tinted square, title, forward arrow; a tap anywhere runs `onTap`. */
 export function CustomListTileWidget({
   icon: Icon,
@@ -32,38 +50,14 @@ export function CustomListTileWidget({
   onTap,
 }: CustomListTileWidgetProps) {
   return (
-    <ButtonBase
-      onClick={() => onTap()}
-      sx={{
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'start',
-        bgcolor: backgroundColor,
-        border: `1px solid ${borderColor}`,
-        borderRadius: '5px',
-        p: `${padding}px`,
-        mb: '1px',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', p: '8px' }}>
-        <Box
-          sx={{
-            display: 'flex',
-            p: '5px',
-            borderRadius: '5px',
-            bgcolor: alpha(AppColors.kPrimaryColor, 0.2),
-          }}
-        >
-          <Icon aria-hidden="true" sx={{ fontSize: 20, color: iconColor }} />
-        </Box>
-        <Box sx={{ width: 8, flexShrink: 0 }} />
-        <Box component="span" sx={{ flex: 1, minWidth: 0, color: textColor, fontSize: 12, fontWeight: 500 }}>
-          {title}
-        </Box>
-        <Box sx={{ width: 8, flexShrink: 0 }} />
-        <Trailing aria-hidden="true" sx={{ fontSize: 16, color: arrowColor }} />
-      </Box>
-    </ButtonBase>
+    <Row onClick={() => onTap()} style={{ backgroundColor, border: `1px solid ${borderColor}`, padding }}>
+      <Line>
+        <IconBox>
+          <Icon aria-hidden="true" style={{ fontSize: 20, color: iconColor }} />
+        </IconBox>
+        <Title style={{ color: textColor }}>{title}</Title>
+        <Trailing aria-hidden="true" style={{ fontSize: 16, color: arrowColor }} />
+      </Line>
+    </Row>
   );
 }

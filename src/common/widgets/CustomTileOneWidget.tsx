@@ -56,7 +56,7 @@ export function CustomTileOneWidget({
           ...(overflow === 'clip' ? { textOverflow: 'clip' } : {}),
         }}
       >
-        {orNA(value)}
+        <bdi>{orNA(value)}</bdi>
       </Box>
     </Box>
   );

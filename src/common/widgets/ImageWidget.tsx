@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { AppColors } from '../../utils/constants/AppColors';
 
@@ -20,6 +20,16 @@ export interface ImageWidgetProps {
   /** Empty for a picture beside its own caption (the person's name, the product's name). */
   alt?: string;
 }
+
+// The box's unchanging look, written once; its size and colour come with each picture.
+const Frame = styled('div')({
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /**
  * The app's network thumbnail: a coloured, rounded box; the picture once it has loaded, the error
@@ -68,22 +78,16 @@ export function ImageWidget({
     );
   }
   return (
-    <Box
-      sx={{
+    <Frame
+      style={{
         height,
         width,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        bgcolor: background,
-        borderRadius: `${radius}px`,
-        p: `${padding}px`,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        backgroundColor: background,
+        borderRadius: radius,
+        padding,
       }}
     >
       {content}
-    </Box>
+    </Frame>
   );
 }

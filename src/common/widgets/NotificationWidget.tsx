@@ -46,8 +46,12 @@ export function NotificationWidget({
         <Icon aria-hidden="true" sx={{ fontSize: 32, color }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, px: '8px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <Box sx={{ color: AppColors.kTextColor, fontSize: 12, fontWeight: 700 }}>{title}</Box>
-        <Box sx={{ color: AppColors.kTextColor, fontSize: 10, fontWeight: 300 }}>{message}</Box>
+        <Box sx={{ color: AppColors.kTextColor, fontSize: 12, fontWeight: 700 }}>
+          <bdi>{title}</bdi>
+        </Box>
+        <Box sx={{ color: AppColors.kTextColor, fontSize: 10, fontWeight: 300 }}>
+          <bdi>{message}</bdi>
+        </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <Box sx={{ color: AppColors.kSubtitleTextColor, fontSize: 10, fontWeight: 300 }}>{relativeTime(createdAt)}</Box>

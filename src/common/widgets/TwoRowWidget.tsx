@@ -33,7 +33,7 @@ function Column({ label, value, maxLines }: { label: string; value: string; maxL
         {label}
       </Box>
       <Box sx={{ mt: '5px', color: AppColors.kTextColor, fontSize: 10, fontWeight: 700, ...lineClamp(maxLines) }}>
-        {value}
+        <bdi>{value}</bdi>
       </Box>
     </Box>
   );

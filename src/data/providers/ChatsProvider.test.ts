@@ -159,4 +159,61 @@ describe('ChatsProvider', () => {
     await chat.fetchedConsultationMessages(token, 'c-2', true);
     expect(shots).toEqual([shot('LOADING', []), shot('LOADING', []), shot('LOADING', []), shot(end, [])]);
   });
+
+  describe('catching up', () => {
+    const loaded = async (...contents: string[]) => {
+      const chat = new ChatsProvider();
+      await backend.answer({ method: 'GET', path: CHAT, status: 200, body: chatOf(...contents.toReversed()) });
+      await chat.fetchedConsultationMessages(token, 'c-2', true);
+      return chat;
+    };
+
+    it('puts what was missed at its place in the history, before what came since, quietly and once', async () => {
+      const chat = await loaded('item-m1', 'item-m2');
+      chat.addNewMessageToMessages(new ConsultationMessage({ id: 'item-m5', content: 'item-m5' }), 'c-2');
+      const shots = recorder(chat);
+      await backend.answer(
+        { method: 'GET', path: CHAT, status: 200, body: chatOf('item-m4', 'item-m3', 'item-m2', 'item-m1') },
+        { method: 'GET', path: CHAT, status: 200, body: chatOf('item-m4', 'item-m3', 'item-m2', 'item-m1') },
+      );
+
+      const history = await chat.catchUpConsultationMessages(token, 'c-2');
+      expect(history.map((m) => m.content)).toEqual(['item-m1', 'item-m2', 'item-m3', 'item-m4']);
+      const caughtUp = ['item-m1', 'item-m2', 'item-m3', 'item-m4', 'item-m5'];
+      expect(shots.splice(0)).toEqual([shot('LOADED', caughtUp)]);
+
+      // Nothing new: nothing changes, nobody is told.
+      await chat.catchUpConsultationMessages(token, 'c-2');
+      expect(shots).toEqual([]);
+      expect(held(chat)).toEqual(caughtUp);
+    });
+
+    it('changes nothing when the read fails, passing the failure on', async () => {
+      const chat = await loaded('item-m1');
+      const shots = recorder(chat);
+      await backend.answer({ method: 'GET', path: CHAT, status: 500, body: { success: false } });
+      await expect(chat.catchUpConsultationMessages(token, 'c-2')).rejects.toMatchObject({ response: { status: 500 } });
+      expect(shots).toEqual([]);
+      expect(chat.loadingState).toBe(ChatLoadingStates.LOADED);
+    });
+
+    it.each([
+      ['another chat is held now', (chat: ChatsProvider) => chat.fetchedConsultationMessages(token, 'c-4', true)],
+      ['the chat failed to load', (chat: ChatsProvider) => chat.fetchedConsultationMessages(token, 'c-2', true)],
+    ])('leaves the chat alone when %s', async (_, meanwhile) => {
+      const chat = await loaded('item-m1');
+      await backend.answer(
+        { method: 'GET', path: CHAT, status: 200, body: chatOf('item-m2', 'item-m1'), delayMs: 200 },
+        { method: 'GET', path: CHAT, status: 500, body: { success: false } },
+        { method: 'GET', path: '/messages?consultation_id=c-4', status: 200, body: chatOf('item-c4') },
+      );
+      const late = chat.catchUpConsultationMessages(token, 'c-2');
+      await vi.waitFor(async () => expect((await backend.requests()).length).toBe(2));
+      await meanwhile(chat);
+      const before = held(chat);
+      await late;
+      expect(held(chat)).toEqual(before);
+      expect(before).not.toContain('item-m2');
+    });
+  });
 });

@@ -82,6 +82,29 @@ export class ChatsProvider extends ListProvider<ConsultationMessage, ChatLoading
     );
   }
 
+  /**
+   * Reads the chat's history again without showing a load, for what the event stream missed: the
+   * history as the back end has it, then what arrived since. Resolves with the history, oldest
+   * first; a failure is passed on and changes nothing, and so does a reply that comes after the
+   * chat was left, after a newer load began, or while the chat shows no messages (loading, or
+   * failed: its own load or RETRY brings them).
+   */
+  async catchUpConsultationMessages(token: string, consultationId: string): Promise<readonly ConsultationMessage[]> {
+    const generation = this.fetchGeneration;
+    const reply = await new ConsultationRepository().fetchConsultationMessages(token, consultationId);
+    const history = [...(reply ?? [])].reverse();
+    const shown = this.loadingState === ChatLoadingStates.LOADED || this.loadingState === ChatLoadingStates.UPDATING;
+    if (generation === this.fetchGeneration && consultationId === this._consultationId && shown) {
+      const since = this.list.filter(notAmong(history));
+      const merged = [...history.filter(notAmong([])), ...since];
+      if (merged.length !== this.list.length || merged.some((message, i) => message.id !== this.list[i]?.id)) {
+        this.list.splice(0, this.list.length, ...merged);
+        this.notifyListeners();
+      }
+    }
+    return history;
+  }
+
   /** The history after what was held when it was asked for, and before what came since. */
   private placeHistory(history: readonly ConsultationMessage[], heldAtRequest: number): void {
     const arrived = this.list.splice(heldAtRequest);

@@ -118,6 +118,22 @@ export abstract class ListProvider<T, S extends string> extends ChangeNotifier i
   }
 
   /**
+   * Puts `item` in the place of every held item that `isSame` picks, in place, and notifies when
+   * there was one: a write made elsewhere (a case completed in its detail) shows in the list
+   * without loading it again. Returns whether an item was replaced.
+   */
+  replaceWhere(isSame: (held: T) => boolean, item: T): boolean {
+    let replaced = false;
+    this.list.forEach((held, index) => {
+      if (!isSame(held)) return;
+      this.list[index] = item;
+      replaced = true;
+    });
+    if (replaced) this.notifyListeners();
+    return replaced;
+  }
+
+  /**
    * Back to the state of a new holder, in place, and any fetch still running is forgotten. Called
    * for every list holder on sign-out (`holders.resetAll()`), so the next account sees nothing of
    * the previous one.

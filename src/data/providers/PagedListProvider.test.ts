@@ -196,8 +196,9 @@ const rows: Row[] = [
     fetch: (h, t, r) => h.fetchedOrders(t, r),
     items: (h) => h.orders,
     ...byId,
-    // "/orders?" goes out of jsdom's XHR as "/orders".
-    ...plain('/orders'),
+    // The first page is asked with an empty query.
+    firstPath: '/orders?',
+    nextPath: (cursor) => `/orders?cursor=${cursor}`,
     seeded: 5,
   }),
   row(ProductsProvider, {
@@ -218,7 +219,8 @@ const rows: Row[] = [
     items: (h) => h.missedCalls,
     item: (tag) => ({ id: `mc-${tag}`, consultation: { id: tag } }),
     tagOf: (item) => (item as { consultation?: { id?: string } }).consultation?.id,
-    ...plain('/missed-calls'),
+    firstPath: '/missed-calls?',
+    nextPath: (cursor) => `/missed-calls?cursor=${cursor}`,
     seeded: 2,
   }),
 ];

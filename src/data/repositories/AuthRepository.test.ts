@@ -1,9 +1,9 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallInvitations } from '../../platform/CallInvitations';
 import { BrowserKeyValueStore, SecureStore } from '../../platform/SecureStore';
 import { ConsoleWatch } from '../../test/ConsoleWatch';
 import { TestBackend, type PreparedAnswer } from '../../test/TestBackend';
+import { HttpClientError } from '../../utils/helpers/HttpClientError';
 import { AuthRepository } from './AuthRepository';
 import type { AccountSetUp } from './IAuthRepository';
 import { Repository } from './Repository';
@@ -49,7 +49,7 @@ async function storedKeys() {
   return Object.fromEntries(await Promise.all(KEYS.map(async (key) => [key, await store.get(key)] as const)));
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<AxiosError | Error> {
+async function failureOf(promise: Promise<unknown>): Promise<HttpClientError | Error> {
   try {
     await promise;
   } catch (error) {
@@ -78,7 +78,7 @@ describe('sign-in, registration and password reset', () => {
   ])('refuses %s with 401 and an error text, storing nothing', async (_, password, phone) => {
     const error = await failureOf(new AuthRepository().loginUser(password, phone));
     expect(Repository.statusOf(error)).toBe(401);
-    expect((error as AxiosError<{ error: string }>).response?.data.error).toBe('Invalid credentials');
+    expect((error as HttpClientError<{ error: string }>).response?.data.error).toBe('Invalid credentials');
     expect((await storedKeys()).JWT_KEY).toBeUndefined();
   });
 
@@ -118,7 +118,7 @@ describe('sign-in, registration and password reset', () => {
     await before(phone);
     const error = await failureOf(new AuthRepository().createUser('new-password-2', phone));
     expect(Repository.statusOf(error)).toBe(400);
-    expect((error as AxiosError<{ error: string }>).response?.data.error).toBe('Verify the phone number first');
+    expect((error as HttpClientError<{ error: string }>).response?.data.error).toBe('Verify the phone number first');
     expect((await storedKeys()).JWT_KEY).toBeUndefined();
   });
 
@@ -342,7 +342,7 @@ describe('the signed-in account', () => {
     await backend.answer(first, ...answers);
     const error = await failureOf(new AuthRepository().getUserByToken(token));
     expect(Repository.statusOf(error) ?? 'no reply').toBe(status);
-    expect((error as AxiosError<{ message?: string }>).response?.data.message).toBe(message);
+    expect((error as HttpClientError<{ message?: string }>).response?.data.message).toBe(message);
     expect((await backend.requests()).map((r) => r.method)).toEqual(methods);
     // A renewed token is stored as soon as it comes, and it still works.
     const now = (await storedKeys()).JWT_KEY;

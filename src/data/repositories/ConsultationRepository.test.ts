@@ -1,9 +1,8 @@
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkOperation, type OperationRow } from '../../test/checkOperation';
 import { failureOf } from '../../test/failureOf';
-import { overFetch as overFetchOf } from '../../test/overFetch';
 import { TestBackend } from '../../test/TestBackend';
+import { HttpClientError } from '../../utils/helpers/HttpClientError';
 import { Product } from '../models/Product';
 import { SelectedPrescription } from '../models/SelectedPrescription';
 import { ConsultationRepository } from './ConsultationRepository';
@@ -19,7 +18,6 @@ beforeEach(async () => {
 });
 
 const repository = () => new ConsultationRepository();
-const overFetch = () => overFetchOf(repository());
 const ids = (page?: { data: { id?: string }[]; nextCursor?: string }) =>
   page && { ids: page.data.map((item) => item.id), nextCursor: page.nextCursor };
 const picture = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], name, { type: 'image/png' });
@@ -325,7 +323,7 @@ describe('calls, missed calls and chat', () => {
       name: 'fetchMissedCallsWithCursor: the first page with an empty query',
       userId: PATIENT,
       run: (t) =>
-        overFetch()
+        repository()
           .fetchMissedCallsWithCursor(t)
           .then((page) => page?.data.map((m) => m.consultation?.id)),
       request: { method: 'GET', path: '/missed-calls?' },
@@ -714,7 +712,7 @@ describe('clinical records', () => {
     );
     expect(await repository().addPrescriptionWritten(token, 'c-2', 'Rest', 'WRITTEN')).toBe(false);
     const error = await failureOf(repository().addPrescriptionWritten(token, 'c-2', 'Rest', 'WRITTEN'));
-    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(HttpClientError);
     expect(Repository.statusOf(error)).toBe(400);
   });
 });
@@ -828,7 +826,7 @@ describe('no result and failures', () => {
   it('passes a 404 on as the client error', async () => {
     const token = await backend.tokenFor(PATIENT);
     const error = await failureOf(repository().fetchConsultation(token, 'c-nobody'));
-    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(HttpClientError);
     expect(Repository.statusOf(error)).toBe(404);
   });
 

@@ -157,6 +157,20 @@ export class ConsultationRepository extends Repository implements IConsultationR
     });
   }
 
+  /**
+   * The back end's token that signs the user into the call (POST to `path`, the build's call token
+   * route, with the call's and the user's id): "data" → "token", a text, as it came.
+   */
+  fetchCallToken(token: string, path: string, callId: string, userId: string) {
+    return this.guard(async () => {
+      this.useToken(token);
+      const reply = await this.client.post(path, { call_id: callId, user_id: userId });
+      const callToken = Reply.isRead(reply) ? Reply.data(reply).token : undefined;
+      if (typeof callToken !== 'string' || callToken === '') throw new TypeError('The reply has no call token');
+      return callToken;
+    }, 'fetchCallToken');
+  }
+
   sendCallNotificationToHealthPersonnel(token: string, consultationId: string, toBeNotified: string[]) {
     return this.action(undefined, token, 'post', '/notifications/calls/health-personnel', {
       consultation_id: consultationId,

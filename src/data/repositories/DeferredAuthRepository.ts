@@ -1,7 +1,6 @@
 import type { CustomResponse } from '../models/CustomResponse';
 import type { CustomWithoutDataResponse } from '../models/CustomWithoutDataResponse';
 import type { UserModel } from '../models/UserModel';
-import { HttpClient } from './HttpClient';
 import type { AccountSetUp, IAuthRepository, PatientAccountUpdate } from './IAuthRepository';
 
 /**
@@ -20,11 +19,7 @@ export class DeferredAuthRepository implements IAuthRepository {
 
   private made(): Promise<IAuthRepository> {
     return (this.repository ??= DeferredAuthRepository.codeAfter
-      .then(() => {
-        // The HTTP client's code beside the repository's, not after it.
-        HttpClient.preload();
-        return import('./AuthRepository');
-      })
+      .then(() => import('./AuthRepository'))
       .then(
         ({ AuthRepository }) => new AuthRepository(),
         (error: unknown) => {

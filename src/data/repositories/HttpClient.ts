@@ -1,80 +1,172 @@
-import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import { settings } from '../../utils/constants/settings';
+import { HttpClientError, type HttpClientReply } from '../../utils/helpers/HttpClientError';
 
-/** Receive time-out: three thousand seconds, the bound of one whole exchange. */
-export const RECEIVE_TIMEOUT_MS = 3_000 * 1000;
-
-type Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'request';
-
-/** The options a repository reads and sets before and after its client exists. */
-export type ClientDefaults = Pick<CreateAxiosDefaults, 'baseURL' | 'timeout' | 'adapter'> & {
-  headers: Record<string, unknown>;
-};
-
-let loading: Promise<typeof import('./ApiClient')> | undefined;
-const loadClient = () =>
-  (loading ??= import('./ApiClient').catch((error: unknown) => {
-    // The next request tries again.
-    loading = undefined;
-    throw error;
-  }));
+/** How long one exchange may wait before it is given up as a lost connection. */
+export interface Bounds {
+  /** Until the reply's status and headers have arrived. */
+  headersMs: number;
+  /** Until the whole reply has been read. */
+  totalMs: number;
+}
 
 /**
- * The HTTP client of one repository object. The client's code (axios) loads with the first
- * request of the run, not with the first screen, which sends none: each call waits for it once,
- * and calls go straight to the client from then on.
+ * A JSON exchange: a slow mobile network answers well within these, and a phone that has lost its
+ * connection without noticing fails within a minute, as a connection that cannot be made does.
+ */
+export const EXCHANGE_BOUNDS: Bounds = { headersMs: 30_000, totalMs: 60_000 };
+
+/**
+ * A multipart form that carries a file (pictures): sized for 1 MB over a slow 2G link, 1 MB at ~40 kbit/s ≈ 200 s,
+ * so 240 s in all. The reply's headers come only after the whole upload, which fetch does not
+ * report, so they get the same bound.
+ */
+export const UPLOAD_BOUNDS: Bounds = { headersMs: 240_000, totalMs: 240_000 };
+
+/** The text of every failure without a reply, a time-out included: screens treat them alike. */
+const NO_REPLY = 'Network Error';
+
+export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/** A request body: none, a multipart form, or a value sent as JSON. */
+export type RequestBody = FormData | object | undefined;
+
+/** The options a repository sets on its client; they stay for the client's later requests. */
+export interface ClientDefaults {
+  baseURL: string;
+  headers: Record<string, string>;
+  /** What sends the requests: the platform's fetch, unless a test hands in its own. */
+  fetch?: typeof fetch;
+}
+
+export interface RequestOptions {
+  /** Cancels the exchange: it then fails with the code "ERR_CANCELED". */
+  signal?: AbortSignal;
+}
+
+export interface RequestConfig extends RequestOptions {
+  method: Method;
+  url: string;
+  data?: RequestBody;
+}
+
+/** A reply with a status from 200 to 299, its body decoded. */
+export type HttpReply = HttpClientReply;
+
+function isJsonType(contentType: string | null): boolean {
+  if (contentType === null) return false;
+  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
+/**
+ * A JSON content type is decoded as JSON (an empty body as null), anything else stays text. A JSON
+ * body that does not decode is the client's own error, without a reply, whatever the status.
+ */
+function decodeBody(text: string, contentType: string | null): unknown {
+  if (!isJsonType(contentType)) return text;
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpClientError('The reply could not be decoded', 'ERR_BAD_RESPONSE');
+  }
+}
+
+function statusFailure(reply: HttpReply): HttpClientError {
+  const code = reply.status >= 400 && reply.status <= 499 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+  return new HttpClientError(`Request failed with status code ${reply.status}`, code, reply);
+}
+
+/**
+ * The HTTP client of one repository object, over the platform's fetch. Every exchange is bounded
+ * (`EXCHANGE_BOUNDS`, `UPLOAD_BOUNDS`); statuses outside 200 to 299 are raised as its own error.
  */
 export class HttpClient {
-  private client: AxiosInstance | undefined;
-  private making: Promise<AxiosInstance> | undefined;
-  private readonly initial: ClientDefaults = {
+  readonly defaults: ClientDefaults = {
     baseURL: settings.apiBaseUrl,
-    // The web view has no separate connect phase to time, and its own connection attempts give
-    // up long before either limit: the whole exchange is bounded by the receive time-out, so a
-    // silent server cannot hold the loading overlay for the connect time-out's 13.9 hours.
-    timeout: RECEIVE_TIMEOUT_MS,
     headers: { Accept: 'application/json' },
   };
 
-  /** The options of every request: set before the client exists, they are the client's own. */
-  get defaults(): ClientDefaults {
-    return this.client?.defaults ?? this.initial;
+  get(url: string, options?: RequestOptions): Promise<HttpReply> {
+    return this.request({ ...options, method: 'get', url });
   }
 
-  /** Loads the client's code now, for a request known to come (a repository's own code loading). */
-  static preload(): void {
-    loadClient().catch(() => {});
+  delete(url: string, options?: RequestOptions): Promise<HttpReply> {
+    return this.request({ ...options, method: 'delete', url });
   }
 
-  /** The client itself, made on first need with the options set so far. */
-  instance(): Promise<AxiosInstance> {
-    if (this.client) return Promise.resolve(this.client);
-    this.making ??= loadClient().then(
-      ({ ApiClient }) => {
-        this.client ??= ApiClient.create(this.initial);
-        return this.client;
-      },
-      (error: unknown) => {
-        this.making = undefined;
-        throw error;
-      },
-    );
-    return this.making;
+  post(url: string, data?: RequestBody, options?: RequestOptions): Promise<HttpReply> {
+    return this.request({ ...options, method: 'post', url, data });
   }
 
-  readonly get = this.deferred('get');
-  readonly post = this.deferred('post');
-  readonly put = this.deferred('put');
-  readonly patch = this.deferred('patch');
-  readonly delete = this.deferred('delete');
-  readonly request = this.deferred('request');
+  put(url: string, data?: RequestBody, options?: RequestOptions): Promise<HttpReply> {
+    return this.request({ ...options, method: 'put', url, data });
+  }
 
-  private deferred<K extends Method>(method: K): AxiosInstance[K] {
-    type Call = (...args: unknown[]) => Promise<unknown>;
-    const call = (...args: unknown[]) => {
-      if (this.client) return (this.client[method] as Call)(...args);
-      return this.instance().then((client) => (client[method] as Call)(...args));
+  patch(url: string, data?: RequestBody, options?: RequestOptions): Promise<HttpReply> {
+    return this.request({ ...options, method: 'patch', url, data });
+  }
+
+  async request({ method, url, data, signal }: RequestConfig): Promise<HttpReply> {
+    const headers = { ...this.defaults.headers };
+    let body: BodyInit | undefined;
+    // The platform writes a form's content type itself, with its boundary.
+    if (data instanceof FormData) body = data;
+    else if (data !== undefined) {
+      body = JSON.stringify(data);
+      headers['Content-Type'] = 'application/json';
+    }
+    // A form of text fields alone (a chat message) is no upload: it waits as a JSON exchange does.
+    const uploads = data instanceof FormData && [...data.values()].some((value) => typeof value !== 'string');
+    const bounds = uploads ? UPLOAD_BOUNDS : EXCHANGE_BOUNDS;
+
+    const abort = new AbortController();
+    let givenUp: HttpClientError | undefined;
+    const giveUp = (error: HttpClientError) => {
+      givenUp ??= error;
+      abort.abort();
     };
-    return call as AxiosInstance[K];
+    const cancelled = () => giveUp(new HttpClientError('canceled', 'ERR_CANCELED'));
+    if (signal?.aborted) cancelled();
+    signal?.addEventListener('abort', cancelled);
+    const timedOut = () => giveUp(new HttpClientError(NO_REPLY, 'ETIMEDOUT'));
+    const headersDue = setTimeout(timedOut, bounds.headersMs);
+    const allDue = setTimeout(timedOut, bounds.totalMs);
+
+    try {
+      let response: Response;
+      let text: string;
+      try {
+        if (givenUp) throw givenUp;
+        const send = this.defaults.fetch ?? fetch;
+        // "patch" is the one method fetch does not put in capitals by itself.
+        response = await send(joinUrl(this.defaults.baseURL, url), {
+          method: method.toUpperCase(),
+          headers,
+          body,
+          signal: abort.signal,
+        });
+        clearTimeout(headersDue);
+        text = await response.text();
+      } catch {
+        // Whatever the platform says about a lost connection stays out: it may quote the address.
+        throw givenUp ?? new HttpClientError(NO_REPLY, 'ERR_NETWORK');
+      }
+      const reply: HttpReply = {
+        status: response.status,
+        data: decodeBody(text, response.headers.get('content-type')),
+      };
+      if (reply.status < 200 || reply.status > 299) throw statusFailure(reply);
+      return reply;
+    } finally {
+      clearTimeout(headersDue);
+      clearTimeout(allDue);
+      signal?.removeEventListener('abort', cancelled);
+    }
   }
+}
+
+/** The base address and a path with exactly one "/" between them. */
+function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }

@@ -81,6 +81,8 @@ export interface IConsultationRepository {
     healthPersonnelId: string,
     status: string,
   ): Promise<CustomWithoutDataResponse | undefined>;
+  /** The back end's token for the user's call, from the build's call token route. */
+  fetchCallToken(token: string, path: string, callId: string, userId: string): Promise<string>;
   sendCallNotificationToHealthPersonnel(
     token: string,
     consultationId: string,

@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { checkOperation, type OperationRow } from '../../test/checkOperation';
 import { failureOf } from '../../test/failureOf';
 import { TestBackend } from '../../test/TestBackend';
+import { HttpClientError } from '../../utils/helpers/HttpClientError';
 import { PatientRepository } from './PatientRepository';
 import { Repository } from './Repository';
 
@@ -299,7 +299,7 @@ describe('counts and uploads', () => {
       body: { success: false },
     });
     const error = await failureOf(repository().updateUserImage(token, picture('a.jpg')));
-    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(HttpClientError);
     expect(Repository.statusOf(error)).toBe(500);
   });
 });

@@ -1,8 +1,8 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { checkOperation, type OperationRow } from '../../test/checkOperation';
 import { failureOf } from '../../test/failureOf';
 import { TestBackend } from '../../test/TestBackend';
+import { HttpClientError } from '../../utils/helpers/HttpClientError';
 import { PersonnelRepository } from './PersonnelRepository';
 import { Repository } from './Repository';
 
@@ -165,7 +165,7 @@ describe('availability and diagnosis replies', () => {
     const token = await backend.tokenFor(DOCTOR);
     await backend.answer({ method: 'PUT', path: '/users/current/availability', status: 500, body: { success: false } });
     const error = await failureOf(repository().changePersonnelAvailability(token, 'AVAILABLE'));
-    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(HttpClientError);
     expect(Repository.statusOf(error)).toBe(500);
   });
 
@@ -219,16 +219,7 @@ describe('fetchPersonnelStats', () => {
     const stats = repository();
     const finished: string[] = [];
     const note = (url = '') => finished.push(url.split('=')[1] ?? 'ALL');
-    (await stats.client.instance()).interceptors.response.use(
-      (reply: AxiosResponse) => {
-        note(reply.config.url);
-        return reply;
-      },
-      (error: AxiosError) => {
-        note(error.config?.url);
-        throw error;
-      },
-    );
+    stats.client.defaults.fetch = (input, init) => fetch(input, init).finally(() => note(input as string));
     const error = await failureOf(stats.fetchPersonnelStats(token));
     expect(Repository.statusOf(error)).toBe(500);
     // The slow "NEW" count ends last, after both failures: the six went out together and all ended.
@@ -241,7 +232,7 @@ describe('fetchPersonnelStats', () => {
     const token = await backend.tokenFor(DOCTOR);
     await backend.answer({ method: 'GET', path: `${COUNT}?status=CANCELLED`, status: 500, body: { success: false } });
     const error = await failureOf(repository().fetchPersonnelStats(token));
-    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(HttpClientError);
     expect(Repository.statusOf(error)).toBe(500);
   });
 

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { Consultation } from '../models/Consultation';
 import { ConsultationsWithCursorResponse } from '../models/ConsultationsWithCursorResponse';
 import { Diagnosis } from '../models/Diagnosis';
@@ -7,6 +6,7 @@ import { NotificationModel } from '../models/NotificationModel';
 import { NotificationsWithCursor } from '../models/NotificationsWithCursor';
 import { PersonnelStats } from '../models/PersonnelStats';
 import { apiPath } from './apiPath';
+import type { HttpReply } from './HttpClient';
 import type { IPersonnelRepository } from './IPersonnelRepository';
 import { Reply } from './Reply';
 import { Repository } from './Repository';
@@ -70,7 +70,7 @@ export class PersonnelRepository extends Repository implements IPersonnelReposit
       );
       const settled = await Promise.allSettled(requests);
       if (firstFailure) throw firstFailure.error;
-      const replies = settled.map((outcome) => (outcome as PromiseFulfilledResult<AxiosResponse>).value);
+      const replies = settled.map((outcome) => (outcome as PromiseFulfilledResult<HttpReply>).value);
       if (!Reply.isRead(replies[0]!)) return new PersonnelStats();
       const [news, confirmed, ongoing, completed, cancelled, total] = replies.map((reply) =>
         new JsonReader(Reply.body(reply)).int('data'),

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkOperation, type OperationRow } from '../../test/checkOperation';
 import { failureOf } from '../../test/failureOf';
-import { overFetch as overFetchOf } from '../../test/overFetch';
 import { TestBackend } from '../../test/TestBackend';
 import { Coordinate } from '../models/Coordinate';
 import { DeliveryDetails } from '../models/DeliveryDetails';
@@ -17,7 +16,6 @@ beforeEach(async () => {
 });
 
 const repository = () => new PharmacyRepository();
-const overFetch = () => overFetchOf(repository());
 const idsOf = (items?: { id?: string }[]) => items?.map((item) => item.id);
 const ids = (page?: { data: { id?: string }[]; nextCursor?: string }) =>
   page && { ids: idsOf(page.data), nextCursor: page.nextCursor };
@@ -94,7 +92,7 @@ describe('PharmacyRepository operations', () => {
     {
       name: 'fetchOrdersWithCursor: the first page with an empty query',
       userId: PATIENT,
-      run: (t) => overFetch().fetchOrdersWithCursor(t).then(ids),
+      run: (t) => repository().fetchOrdersWithCursor(t).then(ids),
       request: { method: 'GET', path: '/orders?' },
       expected: { ids: ['o-1', 'o-2', 'o-3', 'o-4', 'o-5'], nextCursor: undefined },
     },
@@ -126,6 +124,7 @@ describe('PharmacyRepository operations', () => {
       expected: '15.00',
     },
     {
+      // The total and its charge are the products' (2 × 5.00 + 25.00), the delivery fee apart.
       name: 'createOrder: lines, delivery details without the fee, payment option, notes',
       userId: PATIENT,
       run: (t) =>
@@ -134,7 +133,13 @@ describe('PharmacyRepository operations', () => {
             new OrderItem({ productId: 'p-2', quantity: '2' }),
             new OrderItem({ productId: 'p-4', quantity: '1' }),
           ])
-          .then((order) => [order?.status, order?.totalCost, order?.orderItems.map((line) => line.product?.id)]),
+          .then((order) => [
+            order?.status,
+            order?.totalCost,
+            order?.payment?.amount,
+            order?.deliveryDetails?.fee,
+            order?.orderItems.map((line) => line.product?.id),
+          ]),
       request: {
         method: 'POST',
         path: '/orders',
@@ -151,7 +156,7 @@ describe('PharmacyRepository operations', () => {
           notes: 'Call at the gate',
         },
       },
-      expected: ['PENDING', '50.00', ['p-2', 'p-4']],
+      expected: ['PENDING', '35.00', '35.00', '15.00', ['p-2', 'p-4']],
     },
     {
       name: 'createOrder: no notes and no coordinate go as nulls',

@@ -1,9 +1,9 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TestBackend } from '../../test/TestBackend';
 import { settings } from '../../utils/constants/settings';
 import { FormatException } from '../../utils/helpers/FormatException';
 import { SocketException } from '../../utils/helpers/SocketException';
+import { HttpClientError } from '../../utils/helpers/HttpClientError';
 import { JsonReader } from '../models/JsonReader';
 import { UserModel } from '../models/UserModel';
 import { apiPath } from './apiPath';
@@ -46,7 +46,7 @@ class ProbeRepository extends Repository {
   raw(token: string, path: string) {
     return this.guard(async () => {
       this.useToken(token);
-      return (await this.client.get(path)).data as unknown;
+      return (await this.client.get(path)).data;
     });
   }
 
@@ -90,13 +90,12 @@ const repositories = [
 
 describe('client options', () => {
   it.each(repositories.map((Kind) => [Kind.name, Kind] as const))(
-    '%s bounds one whole exchange by the receive time-out',
+    '%s makes a client of its own with the shared options',
     (_, Kind) => {
-      const { defaults } = new Kind().client;
-      // 3,000 s; the connect time-out's 50,000 s would let a silent server hold a request for hours.
-      expect(defaults.timeout).toBe(3_000_000);
-      expect(defaults.baseURL).toBe(settings.apiBaseUrl);
-      expect(defaults.headers.Accept).toBe('application/json');
+      const { client } = new Kind();
+      expect(client).not.toBe(new Kind().client);
+      expect(client.defaults.baseURL).toBe(settings.apiBaseUrl);
+      expect(client.defaults.headers).toEqual({ Accept: 'application/json' });
     },
   );
 });
@@ -120,9 +119,9 @@ describe('status and flag tests', () => {
   ])('fails with the client error carrying status %i and the decoded body', async (status, body) => {
     await backend.answer({ method: 'GET', path: '/users/current', status, body });
     const error = await failureOf(new ProbeRepository().currentUser(token));
-    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toBeInstanceOf(HttpClientError);
     expect(Repository.statusOf(error)).toBe(status);
-    expect((error as AxiosError).response?.data).toEqual(body);
+    expect((error as HttpClientError).response?.data).toEqual(body);
   });
 
   it('fails with the client error and no reply when nothing listens', async () => {
@@ -130,8 +129,8 @@ describe('status and flag tests', () => {
     settings.apiBaseUrl = 'http://127.0.0.1:9';
     try {
       const error = await failureOf(new ProbeRepository().currentUser(token));
-      expect(error).toBeInstanceOf(AxiosError);
-      expect((error as AxiosError).response).toBeUndefined();
+      expect(error).toBeInstanceOf(HttpClientError);
+      expect((error as HttpClientError).response).toBeUndefined();
       expect(Repository.statusOf(error)).toBeUndefined();
     } finally {
       settings.apiBaseUrl = saved;
@@ -224,8 +223,8 @@ describe('reply bodies', () => {
   it('fails with a client error without a reply when a JSON body does not decode', async () => {
     await backend.answer({ method: 'GET', path: '/raw', status: 200, body: '{"a":', contentType: 'application/json' });
     const error = await failureOf(new ProbeRepository().raw(token, '/raw'));
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response).toBeUndefined();
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).response).toBeUndefined();
   });
 });
 

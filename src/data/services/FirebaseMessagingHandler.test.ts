@@ -173,15 +173,22 @@ describe('the push handlers', () => {
 });
 
 describe('FirebaseMessagingHandler.callKitEvents', () => {
-  it.each(['decline', 'ended', 'timeout'])('ends the calls on %s and does nothing else', async (event) => {
+  it.each([
+    ['decline', false],
+    ['ended', false],
+    // Unanswered: it may have rung as a notification only.
+    ['timeout', true],
+  ])('ends the calls on %s; offers the full-screen ring: %s', async (event, offered) => {
     const fake = fakes();
     FirebaseMessagingHandler.platform = fake.platform;
     const accept = vi.spyOn(FirebaseMessagingHandler, 'acceptIncomingCallFromPatient');
+    const offer = vi.spyOn(FirebaseMessagingHandler, 'unansweredRing').mockResolvedValue();
     FirebaseMessagingHandler.callKitEvents();
     fake.callEvent(event, { notification_type: 'INCOMING_CALL_FROM_PATIENT' });
     await settle();
     expect(fake.steps).toEqual(['call events', 'end all']);
     expect(accept).not.toHaveBeenCalled();
+    expect(offer).toHaveBeenCalledTimes(offered ? 1 : 0);
   });
 
   it.each([

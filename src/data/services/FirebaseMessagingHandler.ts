@@ -106,15 +106,27 @@ export const FirebaseMessagingHandler = {
           }
           return;
         }
+        case 'timeout':
+          void FirebaseMessagingHandler.endCall();
+          // A ring nobody answered may have been a notification only: the moment to offer better.
+          FirebaseMessagingHandler.unansweredRing().catch((error: unknown) =>
+            console.log(`full-screen ring not offered: ${describeFailure(error)}`),
+          );
+          return;
         case 'decline':
         case 'ended':
-        case 'timeout':
           void FirebaseMessagingHandler.endCall();
           return;
         default:
           return;
       }
     });
+  },
+
+  /** A ring went unanswered: the full-screen ring is offered (once; loaded with the first such ring). */
+  async unansweredRing(): Promise<void> {
+    const { offerFullScreenRing } = await import('../../utils/helpers/offerFullScreenRing');
+    await offerFullScreenRing();
   },
 
   /** Ends every call of the incoming-call screen. */

@@ -36,12 +36,12 @@ const reports = async (id: string) =>
 
 const fromPatient = {
   notification_type: 'INCOMING_CALL_FROM_PATIENT',
-  consultation_id: 'c-3',
+  consultation_id: 'c-chat-unassigned',
   // Not the accepting professional: the stored id is sent.
-  patient_id: 'u-patient-1',
-  patient_name: 'Ama Mensah',
+  patient_id: 'u-patient-51',
+  patient_name: 'Akua Frimpong',
   mode_of_communications: 'VIDEO',
-  status: 'NEW',
+  status: 'CONFIRMED',
 };
 
 beforeEach(() => {
@@ -61,11 +61,11 @@ describe('acceptIncomingCallFromPatient', () => {
     const { key, settle, pushNamed } = rootKey();
     const accepting = acceptIncomingCallFromPatient(key, fromPatient);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await reports('c-3')).toEqual([]);
+    expect(await reports('c-chat-unassigned')).toEqual([]);
     settle();
     await accepting;
-    expect((await reports('c-3')).map((r) => r.body)).toEqual([
-      { patient_id: 'u-patient-1', health_personnel_id: 'u-doctor-1', status: 'STARTED' },
+    expect((await reports('c-chat-unassigned')).map((r) => r.body)).toEqual([
+      { patient_id: 'u-patient-51', health_personnel_id: 'u-doctor-1', status: 'STARTED' },
     ]);
     expect(loadingOverlay.visible()).toBe(false);
     expect(pushNamed).toHaveBeenCalledOnce();
@@ -85,7 +85,7 @@ describe('acceptIncomingCallFromPatient', () => {
     const { key, settle, pushNamed } = rootKey();
     settle();
     await acceptIncomingCallFromPatient(key, extra);
-    expect(await reports('c-3')).toEqual([]);
+    expect(await reports('c-chat-unassigned')).toEqual([]);
     expect(pushNamed).not.toHaveBeenCalled();
     expect(snackBars.current()).toBeNull();
   });
@@ -94,7 +94,7 @@ describe('acceptIncomingCallFromPatient', () => {
     ['refused', { status: 200, body: { success: false, data: null } }, null],
     ['failed', { status: 500, body: { success: false } }, 'Could not accept request'],
   ])('opens nothing when the report is %s', async (_, answer, shown) => {
-    await backend.answer({ method: 'POST', path: '/consultations/c-3/calls', ...answer });
+    await backend.answer({ method: 'POST', path: '/consultations/c-chat-unassigned/calls', ...answer });
     await signIn('u-doctor-1', 'Kofi Boateng');
     const { key, settle, pushNamed } = rootKey();
     settle();
@@ -110,7 +110,7 @@ describe('acceptIncomingCallFromPatient', () => {
     const { key, settle } = rootKey();
     settle();
     await acceptIncomingCallFromPatient(key, { ...fromPatient, patient_id: '' });
-    expect(await reports('c-3')).toEqual([]);
+    expect(await reports('c-chat-unassigned')).toEqual([]);
     expect(snackBars.current()?.text).toBe('Could not accept request');
   });
 });
@@ -126,19 +126,41 @@ describe('acceptIncomingCallFromDoctor', () => {
     ['AUDIO', false],
     ['VIDEO', true],
     [undefined, true],
-  ])('opens the call room of the own consultation, for %s in video: %s, reporting nothing', async (mode, video) => {
+  ])(
+    'opens the call room of the own consultation, for %s in video: %s, and reports it started',
+    async (mode, video) => {
+      await signIn('u-patient-1', 'Ama Mensah');
+      const { key, settle, pushNamed } = rootKey();
+      settle();
+      await acceptIncomingCallFromDoctor(key, fromDoctor('c-2', mode));
+      expect(pushNamed).toHaveBeenCalledOnce();
+      const [name, route, options] = pushNamed.mock.calls[0] as unknown as [string, Record<string, unknown>, object];
+      expect(name).toBe(CallRoutes.patientCallRoom);
+      expect(options).toEqual({ transition: 'page', isDialog: true });
+      expect(route.isVideoCall).toBe(video);
+      expect((route.consultation as Consultation).id).toBe('c-2');
+      expect(route.user).toEqual(new UserModel({ id: 'u-patient-1', name: 'Ama Mensah' }));
+      await vi.waitFor(async () =>
+        expect((await reports('c-2')).map((r) => r.body)).toEqual([
+          { patient_id: 'u-patient-1', health_personnel_id: 'u-doctor-1', status: 'STARTED' },
+        ]),
+      );
+    },
+  );
+
+  it('waits for no report: the call room opens while it is on its way, and its failure shows nothing', async () => {
+    await backend.answer({ method: 'POST', path: '/consultations/c-2/calls', status: 500, body: {}, delayMs: 300 });
     await signIn('u-patient-1', 'Ama Mensah');
     const { key, settle, pushNamed } = rootKey();
     settle();
-    await acceptIncomingCallFromDoctor(key, fromDoctor('c-2', mode));
+    await acceptIncomingCallFromDoctor(key, fromDoctor('c-2'));
     expect(pushNamed).toHaveBeenCalledOnce();
-    const [name, route, options] = pushNamed.mock.calls[0] as unknown as [string, Record<string, unknown>, object];
-    expect(name).toBe(CallRoutes.patientCallRoom);
-    expect(options).toEqual({ transition: 'page', isDialog: true });
-    expect(route.isVideoCall).toBe(video);
-    expect((route.consultation as Consultation).id).toBe('c-2');
-    expect(route.user).toEqual(new UserModel({ id: 'u-patient-1', name: 'Ama Mensah' }));
-    expect(await reports('c-2')).toEqual([]);
+    await vi.waitFor(async () => expect(await reports('c-2')).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^setCallStatus STARTED failed/)),
+    );
+    expect(snackBars.current()).toBeNull();
+    expect(loadingOverlay.visible()).toBe(false);
   });
 
   it("refuses a call about another patient's consultation with the snack bar", async () => {

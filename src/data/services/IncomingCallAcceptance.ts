@@ -44,6 +44,20 @@ async function acceptedCall(key: RootNavigatorKey, extra: Record<string, string>
   return { user: new UserModel({ id: userId, name: userName }), userId, token, notification, consultationId };
 }
 
+/** The patient's "STARTED", which nothing waits for; the case's professional comes from the loaded case. */
+function reportStarted(token: string, consultationId: string, patientId: string, personnelId: unknown): void {
+  if (typeof personnelId !== 'string' && typeof personnelId !== 'number') {
+    console.log('setCallStatus STARTED not sent: the case has no professional');
+    return;
+  }
+  new ConsultationRepository().setCallStatus(token, consultationId, patientId, String(personnelId), 'STARTED').then(
+    (reply) => {
+      if (reply?.success !== true) console.log('setCallStatus STARTED not taken');
+    },
+    (error: unknown) => console.log(`setCallStatus STARTED failed: ${describeFailure(error)}`),
+  );
+}
+
 function notAccepted(): void {
   // AppFunctions.showSnackBar's red snack bar, without the rest of AppFunctions.
   snackBars.show(NOT_ACCEPTED, { fontSize: 16, backgroundColor: AppColors.kErrorColor });
@@ -84,7 +98,9 @@ export async function acceptIncomingCallFromPatient(
 /**
  * A patient accepted a professional's call: the consultation is loaded first, and the patient's
  * call room opens (audio for "AUDIO", video otherwise) only when the signed-in user is its
- * patient; no call status is reported. Not signed in: nothing.
+ * patient. "STARTED" is reported as the professional's accept does, without waiting for it (its
+ * failure is only logged): the professional's waiting room opens its call room on the back end's
+ * "ONGOING", which nothing else would bring. Not signed in: nothing.
  */
 export async function acceptIncomingCallFromDoctor(
   key: RootNavigatorKey,
@@ -99,6 +115,7 @@ export async function acceptIncomingCallFromDoctor(
     if (!consultation || patientId === undefined || String(patientId) !== userId) {
       throw new TypeError('The call is not for the signed-in patient');
     }
+    reportStarted(token, consultationId, notification.patientId || userId, consultation.healthPersonnel?.id);
     const route: PatientCallRoomRoute = {
       user,
       consultation,

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../utils/constants/settings';
@@ -12,6 +13,18 @@ const kit = vi.hoisted(() => ({
   joined: [] as Record<string, unknown>[],
   destroyed: 0,
   tokens: [] as unknown[][],
+  productionTokens: [] as unknown[][],
+}));
+
+// The local back end's relay of the other party's end of the call.
+const relay = vi.hoisted(() => ({ ended: new Set<(id: string) => void>() }));
+vi.mock('../PushRelay', () => ({
+  pushRelay: {
+    onCallEnded: (listener: (id: string) => void) => {
+      relay.ended.add(listener);
+      return () => relay.ended.delete(listener);
+    },
+  },
 }));
 
 // The kit's large file stands in: what the app hands to it, and what it does on leaving.
@@ -21,6 +34,10 @@ vi.mock('@zegocloud/zego-uikit-prebuilt', () => ({
     generateKitTokenForTest: (...args: unknown[]) => {
       kit.tokens.push(args);
       return `kit-token-${String(args[2])}`;
+    },
+    generateKitTokenForProduction: (...args: unknown[]) => {
+      kit.productionTokens.push(args);
+      return `kit-token-from-${String(args[1])}`;
     },
     create: (token: string) => {
       kit.created.push(token);
@@ -47,13 +64,15 @@ const props = (fields: Partial<CallViewProps> = {}): CallViewProps => ({
 const joinedConfig = () => kit.joined.at(-1) as Config;
 
 beforeEach(() => {
-  Object.assign(kit, { created: [], joined: [], destroyed: 0, tokens: [] });
+  Object.assign(kit, { created: [], joined: [], destroyed: 0, tokens: [], productionTokens: [] });
+  relay.ended.clear();
   settings.callService = { appId: 7, appSign: undefined, serverSecret: 'dev-secret' };
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   settings.callService = undefined;
+  settings.release = false;
   CallInvitations.replace({ release: () => Promise.resolve() });
 });
 
@@ -112,12 +131,104 @@ describe('CallView on the call kit', () => {
     expect(shown.onCallEnd).not.toHaveBeenCalled();
   });
 
-  it('says so and joins nothing when the build cannot make a call token', async () => {
+  it("signs in with the back end's token where the back end hands them out, as it came", async () => {
+    settings.callService = { appId: 7, appSign: undefined, serverSecret: undefined };
+    const serverToken = vi.fn(() => Promise.resolve('04server'));
+    render(<CallView {...props({ serverToken })} />);
+    await waitFor(() => expect(kit.joined).toHaveLength(1));
+    expect(kit.productionTokens).toEqual([[7, '04server', 'c-3', 'u-patient-1', 'Ama Mensah']]);
+    expect(kit.tokens).toEqual([]);
+    expect(kit.created).toEqual(['kit-token-from-04server']);
+  });
+
+  it.each([
+    ['no call token can be made', undefined, 'The call cannot start: this build has no call service set up.'],
+    [
+      "the back end's token does not come",
+      () => Promise.reject(new Error('offline')),
+      'The call cannot start. Check your connection and try again.',
+    ],
+  ])('offers the way out when %s', async (_, serverToken, message) => {
     settings.callService = { appId: 7, appSign: 'a'.repeat(64), serverSecret: undefined };
-    render(<CallView {...props()} />);
+    const shown = props({ serverToken });
+    render(<CallView {...shown} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    await userEvent.click(screen.getByRole('button', { name: 'GO BACK' }));
+    expect(shown.onLeaveView).toHaveBeenCalledOnce();
+    expect(kit.created).toEqual([]);
+  });
+});
+
+describe('CallView without a call service', () => {
+  beforeEach(() => {
+    settings.callService = undefined;
+  });
+
+  it('says so in a release build and offers the way out', async () => {
+    settings.release = true;
+    const shown = props();
+    render(<CallView {...shown} />);
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'The call cannot start: this build has no call service set up.',
     );
+    await userEvent.click(screen.getByRole('button', { name: 'GO BACK' }));
+    expect(shown.onLeaveView).toHaveBeenCalledOnce();
+  });
+
+  it("simulates the call in a development build, once the back end's token came; End call ends it", async () => {
+    let giveToken: (token: string) => void = () => {};
+    const serverToken = vi.fn(() => new Promise<string>((resolve) => (giveToken = resolve)));
+    const shown = props({ serverToken, video: false });
+    render(
+      <StrictMode>
+        <CallView {...shown} />
+      </StrictMode>,
+    );
+    const call = screen.getByRole('region', { name: 'Call' });
+    expect(call).toHaveTextContent('Simulated call');
+    expect(call).toHaveTextContent('Call c-3');
+    expect(call).toHaveTextContent('Ama Mensah');
+    expect(call).toHaveTextContent('Audio');
+    expect(screen.queryByRole('button', { name: 'End call' })).toBeNull();
+    await act(() => Promise.resolve(giveToken('04server')));
+    await userEvent.click(await screen.findByRole('button', { name: 'End call' }));
+    expect(shown.onCallEnd).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('button', { name: 'End call' })).toBeNull();
+    expect(call).toHaveTextContent('The call has ended');
+    await userEvent.click(screen.getByRole('button', { name: 'GO BACK' }));
+    expect(shown.onLeaveView).toHaveBeenCalledOnce();
     expect(kit.created).toEqual([]);
+  });
+
+  it('ends the simulated call when the other party ended it, and only that call', async () => {
+    const onEndReported = vi.fn();
+    const shown = props({ onEndReported });
+    render(<CallView {...shown} />);
+    await screen.findByRole('button', { name: 'End call' });
+    act(() => relay.ended.forEach((listener) => listener('c-4')));
+    expect(shown.onCallEnd).not.toHaveBeenCalled();
+    act(() => relay.ended.forEach((listener) => listener('c-3')));
+    act(() => relay.ended.forEach((listener) => listener('c-3')));
+    expect(shown.onCallEnd).toHaveBeenCalledOnce();
+    expect(onEndReported).toHaveBeenCalled();
+    expect(screen.getByRole('region', { name: 'Call' })).toHaveTextContent('The call has ended');
+  });
+
+  it("takes the other party's report after the user hung up", async () => {
+    const onEndReported = vi.fn();
+    const shown = props({ onEndReported });
+    render(<CallView {...shown} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'End call' }));
+    act(() => relay.ended.forEach((listener) => listener('c-3')));
+    expect(shown.onCallEnd).toHaveBeenCalledOnce();
+    expect(onEndReported).toHaveBeenCalledOnce();
+  });
+
+  it('offers the way out when the back end gives no token', async () => {
+    const shown = props({ serverToken: () => Promise.reject(new Error('refused')) });
+    render(<CallView {...shown} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('The call cannot start.');
+    await userEvent.click(screen.getByRole('button', { name: 'GO BACK' }));
+    expect(shown.onLeaveView).toHaveBeenCalledOnce();
   });
 });

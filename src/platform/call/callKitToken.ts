@@ -8,19 +8,33 @@ export interface CallIdentity {
   userName: string;
 }
 
+/** The back end's token for the call (made on the server with the application's secret). */
+export type ServerCallToken = () => Promise<string>;
+
 /**
  * The kit token that signs the user into one call, or none when this build cannot make one.
  *
- * The web kit signs in with a kit token only, and the call service makes such tokens on a
- * server from the application's server secret. The back end issues none yet, so for now a
- * development build with the application id and the secret in its settings makes a test token
- * itself; the settings check refuses the secret in a release build, which therefore cannot call
- * until the back end hands out tokens (then: `generateKitTokenForProduction` with its token).
- * The application signature of the settings is not a kit credential: the kit has no use for it.
+ * The web kit signs in with a kit token, made from a token that the back end makes with the
+ * application's server secret: where the back end hands them out (`serverToken`, given when the
+ * build names its route), its token goes into the kit token as it came. Otherwise a development
+ * build with the application id and the secret in its settings makes a test token itself; the
+ * settings check refuses the secret in a release build. The application signature of the
+ * settings is not a kit credential: the kit has no use for it.
  */
-export function callKitToken(kit: typeof ZegoUIKitPrebuilt, call: CallIdentity): string | undefined {
+export async function callKitToken(
+  kit: typeof ZegoUIKitPrebuilt,
+  call: CallIdentity,
+  serverToken?: ServerCallToken,
+): Promise<string | undefined> {
   const service = settings.callService;
-  if (!service?.serverSecret || !service.appId) return undefined;
+  if (!service?.appId) return undefined;
+  if (serverToken) {
+    const token = await serverToken();
+    return (
+      kit.generateKitTokenForProduction(service.appId, token, call.callId, call.userId, call.userName) || undefined
+    );
+  }
+  if (!service.serverSecret) return undefined;
   const token = kit.generateKitTokenForTest(
     service.appId,
     service.serverSecret,

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import welcomeOne from '../../assets/images/welcome_one.svg';
 import welcomeTwo from '../../assets/images/welcome_two.svg';
 import { afterNextPaint } from '../../platform/afterPaint';
+import { FirstContentMarks, markFirstContent } from '../../platform/firstContentMark';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { AppColors } from '../../utils/constants/AppColors';
 
@@ -76,6 +77,7 @@ export function WelcomeScreen() {
   // picture has painted, it finds the page laid out already, and the picture does not wait for it.
   const [started, setStarted] = useState(false);
   useEffect(() => afterNextPaint(() => setStarted(true)), []);
+  useEffect(() => markFirstContent(FirstContentMarks.welcome), []);
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: FLIP_DURATION });
   const [currentPage, setCurrentPage] = useState(0);
   const [progress, setProgress] = useState(0);

@@ -4,7 +4,9 @@ import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
 import { CallView } from '../../platform/call/CallView';
+import { useCallLockScreen } from '../../platform/useCallLockScreen';
 import { useNavigator } from '../../platform/navigator/useNavigator';
+import { settings } from '../../utils/constants/settings';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 
 /** After a reported end, the room moves on this much later. */
@@ -30,6 +32,8 @@ export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnde
   const ended = useRef(false);
   const cancelLater = useRef<() => void>(undefined);
   const mounted = useRef(false);
+  // A call goes on when the phone locks itself.
+  useCallLockScreen();
 
   useEffect(() => {
     mounted.current = true;
@@ -40,12 +44,14 @@ export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnde
     };
   }, []);
 
+  const personnelId = consultation.healthPersonnel?.id;
+  // Only the consultation's own professional reports the end of its call.
+  const reportsTheEnd = personnelId !== undefined && user.id !== undefined && String(user.id) === String(personnelId);
+
   const onCallEnd = () => {
     if (ended.current) return;
     ended.current = true;
-    const personnelId = consultation.healthPersonnel?.id;
-    // Only the consultation's own professional reports the end of its call.
-    if (personnelId === undefined || user.id === undefined || String(user.id) !== String(personnelId)) return;
+    if (!reportsTheEnd) return;
     const id = consultation.id;
     const patientId = consultation.patient?.id;
     if (id === undefined || patientId === undefined) {
@@ -61,8 +67,16 @@ export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnde
     );
   };
 
+  // The patient's room learns of the professional's report where the local back end tells so; the
+  // professional's own report moves the professional's room on.
+  const onEndReported = () => {
+    if (reportsTheEnd || !mounted.current || cancelLater.current) return;
+    cancelLater.current = nav.later(AFTER_ENDED_MS, afterEnded);
+  };
+
   const callId = consultation.id;
   const userId = user.id;
+  const tokenPath = settings.callTokenPath;
   return (
     <Box sx={{ height: '100%', bgcolor: '#000' }}>
       {callId !== undefined && userId !== undefined ? (
@@ -73,6 +87,12 @@ export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnde
           video={isVideoCall}
           onCallEnd={onCallEnd}
           onLeaveView={() => void nav.maybePop()}
+          serverToken={
+            tokenPath === undefined
+              ? undefined
+              : () => new ConsultationRepository().fetchCallToken(token, tokenPath, String(callId), String(userId))
+          }
+          onEndReported={onEndReported}
         />
       ) : (
         <Box role="alert" sx={{ color: '#fff', p: 3, textAlign: 'center' }}>

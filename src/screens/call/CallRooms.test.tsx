@@ -11,16 +11,31 @@ import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { OverlayHost } from '../../platform/overlay/OverlayHost';
 import { TestBackend } from '../../test/TestBackend';
 import { AFTER_ENDED_MS } from './CallRoomPage';
+import { settings } from '../../utils/constants/settings';
 import { ConsultingRoomPatientScreen } from './ConsultingRoomPatientScreen';
 import { ConsultingRoomPersonnelScreen } from './ConsultingRoomPersonnelScreen';
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
+const tokenOutcomes = vi.hoisted(() => [] as string[]);
 // The call view: what it joined, and the kit's end-of-call notification on a button.
 vi.mock('../../platform/call/CallView', () => ({
-  CallView: ({ callId, userName, video, onCallEnd }: CallViewProps) => (
+  CallView: ({ callId, userName, video, onCallEnd, serverToken, onEndReported }: CallViewProps) => (
     <div>
       <p>{`Joined ${callId} as ${userName} with ${video ? 'video' : 'audio'}`}</p>
       <button onClick={onCallEnd}>Call ended</button>
+      <button onClick={onEndReported}>The other party reported the end</button>
+      {serverToken && (
+        <button
+          onClick={() =>
+            void serverToken().then(
+              (token) => tokenOutcomes.push(`server token ${token.slice(0, 2)}`),
+              () => tokenOutcomes.push('no server token'),
+            )
+          }
+        >
+          Ask for the token
+        </button>
+      )}
     </div>
   ),
 }));
@@ -42,6 +57,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.useRealTimers();
+  settings.callTokenPath = undefined;
+  tokenOutcomes.length = 0;
   await backend.reset();
 });
 
@@ -169,5 +186,48 @@ describe('the call rooms', () => {
     await act(() => vi.advanceTimersByTimeAsync(AFTER_ENDED_MS * 5));
     expect(screen.queryByRole('heading', { name: 'CONSULTATION ENDED' })).toBeNull();
     expect(screen.getByText('Waiting room')).toBeInTheDocument();
+  });
+
+  it("the patient's room goes home a second after the professional's end was reported, and reports nothing", async () => {
+    const token = await backend.tokenFor('u-patient-31');
+    open(<ConsultingRoomPatientScreen user={patient} consultation={c201()} token={token} isVideoCall />);
+    fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
+    fireEvent.click(screen.getByRole('button', { name: 'The other party reported the end' }));
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(screen.queryByText('Route /main for Kwesi Appiah')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Route /main for Kwesi Appiah')).toBeInTheDocument();
+    expect(navigatorKey.current!.depth).toBe(1);
+    expect(await reports()).toEqual([]);
+  });
+
+  it("the professional's room moves on by its own report only, not by the other party's", async () => {
+    const token = await backend.tokenFor(DOCTOR);
+    open(<ConsultingRoomPersonnelScreen user={doctor} consultation={c201()} token={token} isVideoCall />);
+    fireEvent.click(screen.getByRole('button', { name: 'The other party reported the end' }));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.queryByRole('heading', { name: 'CONSULTATION ENDED' })).toBeNull();
+    expect(navigatorKey.current!.depth).toBe(2);
+  });
+
+  it.each([
+    ['a party of the case', 'u-patient-31', 'server token 04'],
+    ['someone else', 'u-patient-1', 'no server token'],
+  ])("asks the build's call token route for the call's token as %s", async (_, userId, outcome) => {
+    settings.callTokenPath = '/calls/token';
+    const user = new UserModel({ id: userId, name: 'Someone' });
+    const token = await backend.tokenFor(userId);
+    open(<ConsultingRoomPatientScreen user={user} consultation={c201()} token={token} isVideoCall />);
+    fireEvent.click(screen.getByRole('button', { name: 'Ask for the token' }));
+    await eventually(() => expect(tokenOutcomes).toEqual([outcome]));
+    const [asked] = (await backend.requests()).filter((request) => request.path === '/calls/token');
+    expect(asked!.body).toEqual({ call_id: 'c-201', user_id: userId });
+    expect(asked!.headers.authorization).toBe(`Bearer ${await backend.mark(token)}`);
+  });
+
+  it('asks for no call token where the build names no route', async () => {
+    const token = await backend.tokenFor('u-patient-31');
+    open(<ConsultingRoomPatientScreen user={patient} consultation={c201()} token={token} isVideoCall />);
+    expect(screen.queryByRole('button', { name: 'Ask for the token' })).toBeNull();
   });
 });

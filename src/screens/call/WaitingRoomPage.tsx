@@ -34,8 +34,14 @@ export interface WaitingRoomPageProps {
  * The twin waiting rooms: each round rings the other side once as its 60-s count-up starts and,
  * unanswered at its end, records a missed call and offers "RESEND REQUEST" for a new round. The
  * room's own event stream opens the call room when the consultation becomes "ONGOING"; that
- * answer stops the round, so no missed call follows it. Elapsed time is read from the clock, not
+ * answer ends the round without a missed call, and back from the call the room offers "RESEND
+ * REQUEST" (a stopped count-up would wait for nothing). Elapsed time is read from the clock, not
  * counted in ticks: the phone's web view slows timers down while the app is in the background.
+ *
+ * An answer sent while the stream was down (or the app in the background) is lost: then the
+ * consultation is read, and a consultation that has become "ONGOING" since the room opened counts
+ * as the answer, once. One that was under way already when the room opened (a call back) tells
+ * nothing of this call, so only the event answers it.
  */
 export function WaitingRoomPage({ consultation, token, waitingText, sendRequest, callRoom }: WaitingRoomPageProps) {
   const nav = useNavigator();
@@ -48,6 +54,7 @@ export function WaitingRoomPage({ consultation, token, waitingText, sendRequest,
   const rung = useRef(0);
   const missed = useRef(0);
   const callRoomShowing = useRef(false);
+  const answered = useRef(false);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -108,17 +115,36 @@ export function WaitingRoomPage({ consultation, token, waitingText, sendRequest,
     return () => clearTimeout(timer);
   }, [running, round]);
 
-  useEventStream(token, (event) => {
-    if (callRoomShowing.current || !isOngoingFor(event, consultation.id)) return;
+  const openCallRoom = () => {
     callRoomShowing.current = true;
+    answered.current = true;
     setAnsweredRound(round);
+    setIsWaiting(false);
     // After the event's handler has returned.
     nav.later(0, () => {
       void nav.push(callRoom()).finally(() => {
         callRoomShowing.current = false;
       });
     });
-  });
+  };
+
+  useEventStream(
+    token,
+    (event) => {
+      if (callRoomShowing.current || !isOngoingFor(event, consultation.id)) return;
+      openCallRoom();
+    },
+    () => {
+      const id = consultation.id;
+      if (answered.current || id === undefined || consultation.status === 'ONGOING') return;
+      new ConsultationRepository().fetchConsultation(token, id).then(
+        (now) => {
+          if (now?.status === 'ONGOING' && !answered.current) openCallRoom();
+        },
+        (error: unknown) => console.log(`reading the consultation failed: ${describeFailure(error)}`),
+      );
+    },
+  );
 
   const resend = () => {
     setSeconds(0);

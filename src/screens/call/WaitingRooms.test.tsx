@@ -197,12 +197,24 @@ describe('ConsultingWaitingRoomPatientScreen', () => {
     expect(await seen('/missed-calls')).toEqual([]);
     expect(screen.queryByText('Missed call')).toBeNull();
 
-    // Back in the room, which still listens: the case ringing again opens the call room again.
+    // Back in the room, which offers a new round and still listens: the case ringing again opens
+    // the call room again.
     act(() => navigatorKey.current!.pop());
     await eventually(() => expect(screen.queryByText(/^Joined/)).toBeNull(), 100);
-    expect(screen.getByText('PLEASE WAIT....')).toBeInTheDocument();
+    expect(screen.queryByText('PLEASE WAIT....')).toBeNull();
+    expect(screen.getByRole('button', { name: 'RESEND REQUEST' })).toBeVisible();
+    expect(await seen('/missed-calls')).toEqual([]);
     await backend.sendEvent(PATIENT, ongoing);
     await eventually(() => screen.getByText('Joined c-3 as Ama Mensah with video'), 100);
+    act(() => navigatorKey.current!.pop());
+    await eventually(() => expect(screen.queryByText(/^Joined/)).toBeNull(), 100);
+
+    // A new round from there rings once more and runs its full minute.
+    fireEvent.click(screen.getByRole('button', { name: 'RESEND REQUEST' }));
+    await eventually(async () => expect(await seen(RINGS)).toHaveLength(2));
+    timerShows('0');
+    await pass(60_000);
+    await eventually(async () => expect(await seen('/missed-calls')).toHaveLength(1));
   });
 
   it('opens the call room on "ONGOING" after the round ran out', async () => {

@@ -1,6 +1,7 @@
 import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -22,6 +23,7 @@ import { platformImagePicker, type ImageSource } from '../../platform/ImagePicke
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { describeFailure } from '../../utils/helpers/describeFailure';
+import { createOnce } from '../../utils/helpers/createOnce';
 import { EmptyScreen } from '../common/EmptyScreen';
 import { ErrorScreen } from '../common/ErrorScreen';
 import { TitledPage } from '../common/TitledPage';
@@ -37,21 +39,32 @@ export interface ConsultationChatScreenProps {
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 const PICTURE_QUALITY = 85;
 
+/** Which of the chat's own messages a send made. */
+type Made = (message: ConsultationMessage) => boolean;
+
 /**
  * "CHAT": the messages between the patient and the professional of one consultation, oldest
  * first, and a bar to send text or a cropped photo. The whole chat loads when the page opens; new
  * messages (the other party's, and the echo of one's own) come on the page's own event stream
- * for as long as it is open.
+ * for as long as it is open, and what the stream missed (while it was down, or the app was in the
+ * background) is read from the history again.
+ *
+ * A send shows that it is on its way until it ends. When its reply is lost, the history tells
+ * whether the message was kept all the same: then it counts as sent, so that sending it again
+ * cannot make it twice.
  */
 export function ConsultationChatScreen({ user, consultation, token }: ConsultationChatScreenProps) {
   const chats = useHolder(ChatsProvider);
   const consultationId = consultation.id ?? '';
   const [text, setText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [sendingText, setSendingText] = useState(false);
+  const [sendingPicture, setSendingPicture] = useState(false);
   const listRef = useRef<HTMLUListElement>(null);
   const loadedKey = useRef<string>(undefined);
   const shownNewest = useRef(false);
-  const sendingText = useRef(false);
+  const textOnItsWay = useRef(false);
+  const pictureOnItsWay = useRef(false);
   const open = useRef(true);
   const frames = useRef(new Set<number>());
   const closeSheet = useCallback(() => setSheetOpen(false), []);
@@ -66,10 +79,18 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
     void chats.fetchedConsultationMessages(token, consultationId, true);
   }, [chats, consultationId, token]);
 
-  useEventStream(token, (event) => {
-    const message = newMessageOf(event, consultationId);
-    if (message) chats.addNewMessageToMessages(message, consultationId);
-  });
+  useEventStream(
+    token,
+    (event) => {
+      const message = newMessageOf(event, consultationId);
+      if (message) chats.addNewMessageToMessages(message, consultationId);
+    },
+    () => {
+      chats
+        .catchUpConsultationMessages(token, consultationId)
+        .catch((error: unknown) => console.log(`catching up the chat failed: ${describeFailure(error)}`));
+    },
+  );
 
   useEffect(() => {
     open.current = true;
@@ -104,18 +125,35 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
     frames.current.add(frame);
   };
 
+  const isOwn = (message: ConsultationMessage) => message.author?.id !== undefined && message.author.id === user.id;
+
   /** Appends what the back end kept; with nothing back, the send counts as failed. */
-  const send = async (step: string, content: string | undefined, picture: File | undefined): Promise<boolean> => {
+  const send = async (
+    step: string,
+    content: string | undefined,
+    picture: File | undefined,
+    made: Made,
+  ): Promise<boolean> => {
+    const heldBefore = new Set(chats.messages.flatMap((m) => (m.id === undefined ? [] : [m.id])));
+    let message: ConsultationMessage | undefined;
     try {
-      const message = await new ConsultationRepository().sendChatMessage(token, consultationId, content, picture);
-      if (message) {
-        chats.addNewMessageToMessages(message, consultationId);
-        if (open.current) scrollDown();
-        return true;
-      }
-      console.log(`${step}: no message back`);
+      message = await createOnce(
+        step,
+        () => new ConsultationRepository().sendChatMessage(token, consultationId, content, picture),
+        // One of the user's own in the history that the chat did not hold as the send began.
+        async () => {
+          const history = await chats.catchUpConsultationMessages(token, consultationId);
+          return history.find((m) => m.id !== undefined && !heldBefore.has(m.id) && isOwn(m) && made(m));
+        },
+      );
+      if (!message) console.log(`${step}: no message back`);
     } catch (error) {
       console.log(`${step} failed: ${describeFailure(error)}`);
+    }
+    if (message) {
+      chats.addNewMessageToMessages(message, consultationId);
+      if (open.current) scrollDown();
+      return true;
     }
     if (open.current) AppFunctions.showSnackBar(NETWORK_FAILURE);
     return false;
@@ -127,14 +165,17 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
       return;
     }
     // A second tap while the first is on its way would send the text twice.
-    if (sendingText.current) return;
-    sendingText.current = true;
+    if (textOnItsWay.current) return;
+    textOnItsWay.current = true;
+    setSendingText(true);
     const typed = text;
     try {
+      const made: Made = (m) => m.content === typed && m.attachments.length === 0;
       // What was typed meanwhile stays in the field.
-      if (await send('sendChatMessage', typed, undefined)) setText((now) => (now === typed ? '' : now));
+      if (await send('sendChatMessage', typed, undefined, made)) setText((now) => (now === typed ? '' : now));
     } finally {
-      sendingText.current = false;
+      textOnItsWay.current = false;
+      if (open.current) setSendingText(false);
     }
   };
 
@@ -142,9 +183,16 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
     const picked = await platformImagePicker.pickImage(source, { quality: PICTURE_QUALITY });
     if (!picked) return;
     const cropped = await platformImageCropper.cropImage(picked, { initialPreset: 'original' });
-    if (!cropped) return;
-    // The text is not sent with a picture, so it stays in the field.
-    await send('sendChatFile', undefined, cropped);
+    if (!cropped || pictureOnItsWay.current) return;
+    pictureOnItsWay.current = true;
+    setSendingPicture(true);
+    try {
+      // The text is not sent with a picture; once the picture is sent, the field starts afresh.
+      if (await send('sendChatFile', undefined, cropped, (m) => m.attachments.length > 0)) setText('');
+    } finally {
+      pictureOnItsWay.current = false;
+      if (open.current) setSendingPicture(false);
+    }
   };
 
   const onPick = (source: ImageSource) => {
@@ -157,8 +205,6 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
     AppFunctions.navigateToPageCustomAnimation(<Screens.ConsultationChatImageScreen image={image} />, {
       isDialog: true,
     });
-
-  const isOwn = (message: ConsultationMessage) => message.author?.id !== undefined && message.author.id === user.id;
 
   const inputBar = (withUpload: boolean) => (
     <Box
@@ -180,11 +226,16 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
         boxSizing: 'border-box',
       }}
     >
-      {withUpload && (
-        <IconButton aria-label="Upload picture" onClick={() => setSheetOpen(true)}>
-          <FileUploadOutlined />
-        </IconButton>
-      )}
+      {withUpload &&
+        (sendingPicture ? (
+          <Box sx={{ width: 40, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+            <CircularProgress size={20} aria-label="Sending picture" />
+          </Box>
+        ) : (
+          <IconButton aria-label="Upload picture" onClick={() => setSheetOpen(true)}>
+            <FileUploadOutlined />
+          </IconButton>
+        ))}
       <TextField
         value={text}
         onChange={(event) => setText(event.target.value)}
@@ -197,7 +248,14 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
           input: {
             endAdornment: (
               <InputAdornment position="end">
-                <IconButton type="submit" aria-label="Send" edge="end" sx={{ color: AppColors.kPrimaryColor }}>
+                {sendingText && <CircularProgress size={18} aria-label="Sending" sx={{ mr: '4px' }} />}
+                <IconButton
+                  type="submit"
+                  aria-label="Send"
+                  edge="end"
+                  disabled={sendingText}
+                  sx={{ color: AppColors.kPrimaryColor }}
+                >
                   <Send />
                 </IconButton>
               </InputAdornment>

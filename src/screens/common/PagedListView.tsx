@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useDeferredValue, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import type { LoadingStateName } from '../../data/providers/ListProvider';
+import { useHeadStart } from '../main/HeadStart';
 import { EmptyScreen } from './EmptyScreen';
 import { ErrorScreen } from './ErrorScreen';
 import { LiquidPullToRefreshScreen } from './LiquidPullToRefreshScreen';
@@ -72,6 +73,7 @@ export function PagedListView<T>({
   const shown = useDeferredValue(current);
   const loaded = useRef<string | undefined>(undefined);
   const frames = useRef(new Set<number>());
+  const headStart = useHeadStart();
 
   useEffect(() => {
     latestFetch.current = fetch;
@@ -81,8 +83,10 @@ export function PagedListView<T>({
     // Once per key, however often effects run (StrictMode runs them twice).
     if (loadKey === undefined || loaded.current === loadKey) return;
     loaded.current = loadKey;
+    // The main screen asked for this first page already, before it drew the tab.
+    if (headStart?.take(loadKey)) return;
     void latestFetch.current(true);
-  }, [loadKey]);
+  }, [loadKey, headStart]);
 
   useEffect(() => {
     const pending = frames.current;

@@ -6,12 +6,15 @@ import { TwoRowWidget } from '../../common/widgets/TwoRowWidget';
 import { FitnessTrainerWidget } from '../../common/widgets/consultations/FitnessTrainerWidget';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { PatientRepository } from '../../data/repositories/PatientRepository';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { createOnce } from '../../utils/helpers/createOnce';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 import { TitledPage } from '../common/TitledPage';
 import { Screens } from '../Screens';
+import { consultationMadeAllTheSame } from './consultationMadeAllTheSame';
 
 export interface FindFitnessTrainerSummaryScreenProps {
   user: UserModel;
@@ -30,7 +33,8 @@ const headingSx = { m: 0, fontSize: 12, fontWeight: 700, color: AppColors.kTextC
 /**
  * "FIND FITNESS TRAINER SUMMARY": the trainer, the mode and the note; "PROCEED TO PAYMENT" creates
  * a consultation addressed to that trainer, the note as its goal, and opens its checkout. Every
- * press sends a new request; a failure leaves the patient here.
+ * press sends a new request; a failure leaves the patient here. A request whose reply was lost may
+ * have made the case all the same: the patient's newest cases tell, and the case found goes on.
  */
 export function FindFitnessTrainerSummaryScreen({
   user,
@@ -45,9 +49,32 @@ export function FindFitnessTrainerSummaryScreen({
       AppFunctions.showToast(NETWORK_FAILURE);
       return;
     }
+    const tappedAt = Date.now();
     try {
       const consultation = await loadingOverlay.during(() =>
-        new ConsultationRepository().createConsultationWithFitnessTrainer(token, modeOfCommunication, type, id, note),
+        createOnce(
+          'createConsultationWithFitnessTrainer',
+          () =>
+            new ConsultationRepository().createConsultationWithFitnessTrainer(
+              token,
+              modeOfCommunication,
+              type,
+              id,
+              note,
+            ),
+          // The newest of the patient's cases hold it, if it was made.
+          async () => {
+            const newest = await new PatientRepository().fetchPatientConsultations(token);
+            const asked = {
+              type: 'TRAINER',
+              modeOfCommunication,
+              personnelType: type,
+              healthPersonnelId: id,
+              goal: note,
+            } as const;
+            return consultationMadeAllTheSame(newest?.data ?? [], asked, tappedAt);
+          },
+        ),
       );
       if (!consultation) {
         AppFunctions.showToast(NETWORK_FAILURE);

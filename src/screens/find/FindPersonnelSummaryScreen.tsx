@@ -14,13 +14,16 @@ import { TwoRowWidget } from '../../common/widgets/TwoRowWidget';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { PatientRepository } from '../../data/repositories/PatientRepository';
 import { Repository } from '../../data/repositories/Repository';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
+import { createOnce } from '../../utils/helpers/createOnce';
 import { orNA } from '../../utils/helpers/orNA';
 import { ErrorScreen } from '../common/ErrorScreen';
 import { Screens } from '../Screens';
+import { consultationMadeAllTheSame, type ConsultationAsked } from './consultationMadeAllTheSame';
 
 export interface FindPersonnelSummaryScreenProps {
   user: UserModel;
@@ -63,7 +66,8 @@ function numberOfPersonnelText(n: number): string {
  * The second step of a request: who is available now and what it costs. PROCEED TO PAYMENT creates
  * the consultation (a new case or a review) and opens its checkout; with nobody available the
  * patient cannot go on. The availability is asked for when the page opens and on RETRY; the fee
- * once the summary shows.
+ * once the summary shows. A request whose reply was lost may have made the case all the same: the
+ * patient's newest cases tell, and the case found goes on to its checkout.
  */
 export function FindPersonnelSummaryScreen({
   user,
@@ -85,14 +89,29 @@ export function FindPersonnelSummaryScreen({
   );
 
   const createConsultation = async (availablePersonnel: UserModel[]) => {
+    const tappedAt = Date.now();
+    const asked: ConsultationAsked =
+      consultationType === 'NEW_CASE'
+        ? { type: 'NEW_CASE', modeOfCommunication, personnelType, symptoms, personnelGender: genderOrNone(gender) }
+        : { type: 'REVIEW', modeOfCommunication, initialConsultationId: previousCase?.id };
     let consultation: Consultation | undefined;
     try {
-      consultation = await loadingOverlay.during(() => {
-        const repository = new ConsultationRepository();
-        return consultationType === 'NEW_CASE'
-          ? repository.createConsultation(token, modeOfCommunication, personnelType, symptoms, genderOrNone(gender))
-          : repository.createReview(token, modeOfCommunication, previousCase?.id);
-      });
+      consultation = await loadingOverlay.during(() =>
+        createOnce(
+          'createConsultation',
+          () => {
+            const repository = new ConsultationRepository();
+            return consultationType === 'NEW_CASE'
+              ? repository.createConsultation(token, modeOfCommunication, personnelType, symptoms, genderOrNone(gender))
+              : repository.createReview(token, modeOfCommunication, previousCase?.id);
+          },
+          // The newest of the patient's cases hold it, if it was made.
+          async () => {
+            const newest = await new PatientRepository().fetchPatientConsultations(token);
+            return consultationMadeAllTheSame(newest?.data ?? [], asked, tappedAt);
+          },
+        ),
+      );
     } catch (error) {
       console.log(`createConsultation failed: ${Repository.statusOf(error) ?? 'no reply'}`);
     }

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ImageWidget } from '../../common/widgets/ImageWidget';
 import { lineClamp } from '../../common/widgets/lineClamp';
 import type { Product } from '../../data/models/Product';
@@ -11,96 +11,169 @@ import { orNA } from '../../utils/helpers/orNA';
 
 export interface ExploreProductsCarouselProps {
   products: readonly Product[];
-  /** The strip advances by itself only while true (the home is in view). */
+  /** The strip advances by itself only while true (the home in view, the app in the foreground). */
   playing: boolean;
   onProduct: (product: Product) => void;
 }
 
 const ADVANCE_MS = 3000;
-// Embla's own unit: 25 settles a half-width slide in about 800 ms.
+const SLIDE_MS = 800;
+const SLIDE_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+// Embla's own unit, for a swipe: 25 settles a half-width slide in about 800 ms.
 const SLIDE_DURATION = 25;
 const DECIMAL = /^\d+(\.\d+)?$/;
+/** Marks the card at the strip's centre. */
+const CENTRE = 'data-centre';
 
 /** "GH 45.00" of a decimal price text; "GH N/A" of an absent or malformed one. */
 function priceText(price: string | undefined): string {
   return `GH ${price !== undefined && DECIMAL.test(price) ? Number(price).toFixed(2) : 'N/A'}`;
 }
 
+// The strip's unchanging look, written once.
+const Viewport = styled('div')({ overflow: 'hidden', height: 200 });
+const Track = styled('div')({ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' });
+const Slide = styled('div')({ flex: '0 0 50%', minWidth: 0, height: '100%' });
+const Card = styled(ButtonBase)({
+  display: 'block',
+  width: 'calc(100% - 10px)',
+  height: '100%',
+  marginRight: 10,
+  textAlign: 'start',
+  backgroundColor: '#fff',
+  borderRadius: 10,
+  transform: 'scale(0.7)',
+  transition: 'transform 800ms ease',
+  [`&[${CENTRE}]`]: { transform: 'none' },
+});
+const Name = styled('div')({ ...lineClamp(2), fontSize: 17, fontWeight: 700, color: AppColors.kTextColor });
+const Price = styled('div')({ fontSize: 12, fontWeight: 700, color: AppColors.kTextColor });
+
+interface ProductCardProps {
+  product: Product;
+  onProduct: (product: Product) => void;
+}
+
+/** One product; its place at the centre is marked on it by the strip, without drawing it again. */
+const ProductCard = memo(function ProductCard({ product, onProduct }: ProductCardProps) {
+  return (
+    <Card onClick={() => onProduct(product)}>
+      <ImageWidget
+        url={product.displayImage?.url}
+        height={130}
+        // 200 wide, or the card's width where the card is narrower.
+        width="min(200px, 100%)"
+        radius={10}
+        background={AppColors.kLightGreyColor}
+        fit="cover"
+      />
+      <Name>{orNA(product.name)}</Name>
+      <Price>{priceText(product.price)}</Price>
+    </Card>
+  );
+});
+
+/** The strip is drawn three times over, so that the products go round without the carousel's own looping. */
+const COPIES = 3;
+
 /**
  * The home's strip of pharmacy products: half-width cards, the centre one enlarged, advancing
- * every 3 s and wrapping from the last product to the first.
+ * every 3 s and wrapping from the last product to the first. The slide is an animation of the
+ * strip's transform that the browser runs by itself, and the enlargement a transition of the card
+ * marked at the centre: an advance draws nothing again. The products are laid out three times over and the
+ * middle copy is the one shown: moving to the same place in another copy, which looks the same,
+ * is how the strip goes round.
  */
-export function ExploreProductsCarousel({ products, playing, onProduct }: ExploreProductsCarouselProps) {
+export const ExploreProductsCarousel = memo(function ExploreProductsCarousel({
+  products,
+  playing,
+  onProduct,
+}: ExploreProductsCarouselProps) {
   // The carousel measures its slides as it is made (given its viewport), active or not: made once
   // the strip has painted, it finds the page laid out already instead of laying it out in the
   // middle of drawing it. Until then the strip keeps its place unseen.
   const [active, setActive] = useState(false);
   useEffect(() => afterNextPaint(() => setActive(true)), []);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: SLIDE_DURATION });
-  const [selected, setSelected] = useState(0);
-
+  const count = products.length;
+  const [viewport, embla] = useEmblaCarousel({
+    align: 'center',
+    duration: SLIDE_DURATION,
+    startIndex: count,
+    containScroll: false,
+  });
   useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    embla.on('reInit', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-      embla.off('reInit', onSelect);
+    if (!embla || count === 0) return;
+    // The product at the centre, in every copy, is marked for its enlargement (a transition).
+    const onSelect = () => {
+      const centre = embla.selectedScrollSnap() % count;
+      embla
+        .slideNodes()
+        .forEach((slide, at) => slide.firstElementChild?.toggleAttribute(CENTRE, at % count === centre));
     };
-  }, [embla]);
+    // Back to the middle copy once a swipe has come to rest, or the products have changed (it
+    // looks the same).
+    const toMiddle = () => {
+      const at = embla.selectedScrollSnap();
+      if (at < count || at >= 2 * count) embla.scrollTo((at % count) + count, true);
+    };
+    const onReInit = () => {
+      toMiddle();
+      onSelect();
+    };
+    embla.on('select', onSelect).on('reInit', onReInit).on('settle', toMiddle);
+    onSelect();
+    return () => {
+      embla.off('select', onSelect).off('reInit', onReInit).off('settle', toMiddle);
+    };
+  }, [embla, count]);
 
   useEffect(() => {
-    if (!embla || !playing) return;
-    const timer = setInterval(() => embla.scrollNext(), ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [embla, playing]);
+    if (!embla || !playing || count < 2) return;
+    let slide: Animation | undefined;
+    const stop = () => slide?.finish();
+    // A swipe starts from where the strip is going.
+    embla.on('pointerDown', stop);
+    const timer = setInterval(() => {
+      stop();
+      const track = embla.containerNode();
+      // From the middle copy's last product, first to the same product in the copy before it.
+      const at = embla.selectedScrollSnap();
+      if (at + 1 >= 2 * count) embla.scrollTo(at - count, true);
+      const from = track.style.transform;
+      embla.scrollNext(true);
+      const to = track.style.transform;
+      if (from && to && from !== to && typeof track.animate === 'function') {
+        slide = track.animate([{ transform: from }, { transform: to }], { duration: SLIDE_MS, easing: SLIDE_EASING });
+      }
+    }, ADVANCE_MS);
+    return () => {
+      clearInterval(timer);
+      stop();
+      embla.off('pointerDown', stop);
+    };
+  }, [embla, playing, count]);
 
   return (
-    <Box
+    <Viewport
       ref={active ? viewport : undefined}
-      sx={{ overflow: 'hidden', height: 200, visibility: active ? 'visible' : 'hidden' }}
+      style={{ visibility: active ? 'visible' : 'hidden' }}
       aria-roledescription="carousel"
     >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {products.map((product, index) => (
-          <Box
-            key={product.id ?? index}
-            role="group"
-            aria-roledescription="slide"
-            sx={{ flex: '0 0 50%', minWidth: 0, height: '100%' }}
-          >
-            <ButtonBase
-              onClick={() => onProduct(product)}
-              sx={{
-                display: 'block',
-                width: 'calc(100% - 10px)',
-                height: '100%',
-                mr: '10px',
-                textAlign: 'start',
-                bgcolor: '#fff',
-                borderRadius: '10px',
-                transform: index === selected ? 'none' : 'scale(0.7)',
-                transition: 'transform 800ms ease',
-              }}
+      <Track>
+        {Array.from({ length: COPIES }, (_, copy) =>
+          products.map((product, index) => (
+            <Slide
+              key={`${copy}/${product.id ?? index}`}
+              role="group"
+              aria-roledescription="slide"
+              // The copies on either side only stand in for the middle one.
+              aria-hidden={copy === 1 ? undefined : true}
             >
-              <ImageWidget
-                url={product.displayImage?.url}
-                height={130}
-                // 200 wide, or the card's width where the card is narrower.
-                width="min(200px, 100%)"
-                radius={10}
-                background={AppColors.kLightGreyColor}
-                fit="cover"
-              />
-              <Box sx={{ ...lineClamp(2), fontSize: 17, fontWeight: 700, color: AppColors.kTextColor }}>
-                {orNA(product.name)}
-              </Box>
-              <Box sx={{ fontSize: 12, fontWeight: 700, color: AppColors.kTextColor }}>{priceText(product.price)}</Box>
-            </ButtonBase>
-          </Box>
-        ))}
-      </Box>
-    </Box>
+              <ProductCard product={product} onProduct={onProduct} />
+            </Slide>
+          )),
+        )}
+      </Track>
+    </Viewport>
   );
-}
+});

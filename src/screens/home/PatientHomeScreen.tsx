@@ -1,6 +1,6 @@
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { styled } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import diet from '../../assets/images/diet.svg';
 import doc from '../../assets/images/doc.svg';
 import fitness from '../../assets/images/fitness.svg';
@@ -19,6 +19,8 @@ import { ConsultationRepository } from '../../data/repositories/ConsultationRepo
 import { PatientRepository } from '../../data/repositories/PatientRepository';
 import { PharmacyRepository } from '../../data/repositories/PharmacyRepository';
 import { Repository } from '../../data/repositories/Repository';
+import { FirstContentMarks, markFirstContent } from '../../platform/firstContentMark';
+import { useAppInForeground } from '../../platform/useAppInForeground';
 import { useInView } from '../../platform/navigator/useInView';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
@@ -27,9 +29,6 @@ import { countBadgeText } from './countBadgeText';
 import { HomeCountButtons } from './HomeCountButtons';
 import { ExploreProductsCarousel } from './ExploreProductsCarousel';
 import { ServiceBubbles, type ServiceBubble } from './ServiceBubbles';
-import { PatientAccountScreen } from '../patient/PatientAccountScreen';
-import { PatientNotificationsScreen } from '../patient/PatientNotificationsScreen';
-import { PharmacyScreen } from '../pharmacy/PharmacyScreen';
 import { Screens } from '../Screens';
 
 export interface PatientHomeScreenProps {
@@ -38,7 +37,47 @@ export interface PatientHomeScreenProps {
 }
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
-const sectionTitle = { fontSize: 17, fontWeight: 700, color: AppColors.kTextColor, mb: '8px' } as const;
+
+// The home's unchanging look, written once instead of at every drawing.
+const Page = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#fff' });
+const Bar = styled('header')({
+  position: 'relative',
+  flexShrink: 0,
+  height: 56,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 4px',
+  backgroundColor: '#fff',
+});
+const BarTitle = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+});
+const Spacer = styled('div')({ flex: 1 });
+const EndGap = styled('div')({ width: 10, flexShrink: 0 });
+const Scroller = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto' });
+const Content = styled('div')({
+  minHeight: 'calc(100% + 1px)',
+  padding: '0 10px 20px',
+  boxSizing: 'border-box',
+});
+const Greeting = styled('h1')({
+  ...lineClamp(1),
+  margin: 0,
+  fontSize: 20,
+  fontWeight: 600,
+  color: AppColors.kTextColor,
+});
+const Question = styled('div')({ fontSize: 14, fontWeight: 300, color: AppColors.kTextColor });
+const FullWidth = styled('div')({ margin: '0 -10px' });
+const Gap = styled('div')({ height: 30 });
+const SectionTitle = styled('h2')({ margin: '0 0 8px', fontSize: 17, fontWeight: 700, color: AppColors.kTextColor });
+const PendingSection = styled('section')({ marginBottom: 20 });
+const PendingCard = styled('div')({ cursor: 'pointer' });
 
 /** Only the step and the status reach the console, never the error itself. */
 function logFailure(step: string) {
@@ -69,7 +108,7 @@ function bubblesFor(user: UserModel, token: string): ServiceBubble[] {
       glowSeconds: 3,
       x: 0,
       y: -1,
-      open: () => open(<PharmacyScreen user={user} token={token} />),
+      open: () => open(<Screens.PharmacyScreen user={user} token={token} />),
     },
     {
       position: 3,
@@ -123,8 +162,11 @@ function bubblesFor(user: UserModel, token: string): ServiceBubble[] {
  */
 export function PatientHomeScreen({ user, token }: PatientHomeScreenProps) {
   const view = useInView();
+  const foreground = useAppInForeground();
   const [retries, setRetries] = useState(0);
   const batch = view.visible ? `${view.timesShown}/${retries}/${user.id}/${token}` : undefined;
+  // The greeting is the home's first content.
+  useEffect(() => markFirstContent(FirstContentMarks.patientHome), []);
 
   // Each load on its own repository object, in this order.
   const orders = useBatchLoad(batch, () =>
@@ -135,102 +177,89 @@ export function PatientHomeScreen({ user, token }: PatientHomeScreenProps) {
   );
   const explore = useBatchLoad(batch, () => new PharmacyRepository().fetchExplorePharmacyProducts(token));
 
-  const push = AppFunctions.navigateToPage;
+  // The same for every drawing of the same user and token: the bubbles and the strip are drawn
+  // again only when they change, not with each reply that reaches the home.
+  const bubbles = useMemo(() => bubblesFor(user, token), [user, token]);
+  const openAccount = useCallback(
+    () => AppFunctions.navigateToPageCustomAnimation(<Screens.PatientAccountScreen user={user} token={token} />),
+    [user, token],
+  );
+  const openProduct = useCallback(
+    (product: Product) =>
+      AppFunctions.navigateToPageCustomAnimation(
+        <Screens.ProductDetailScreen user={user} product={product} token={token} />,
+      ),
+    [user, token],
+  );
   const openDetail = (consultation: Consultation) =>
     AppFunctions.navigateToPageCustomAnimation(
       <Screens.PatientConsultationDetailScreen user={user} consultation={consultation} token={token} />,
     );
-  const openProduct = (product: Product) =>
-    AppFunctions.navigateToPageCustomAnimation(
-      <Screens.ProductDetailScreen user={user} product={product} token={token} />,
-    );
+  const push = AppFunctions.navigateToPage;
+  // The bubbles' glow and the strip move only while they can be seen.
+  const playing = view.visible && foreground;
 
   const pending = confirmed.state === 'done' ? confirmed.value?.data[0] : undefined;
-  const products = explore.state === 'done' ? (explore.value ?? []) : [];
+  const products = explore.state === 'done' ? explore.value : undefined;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          flexShrink: 0,
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          px: '4px',
-          bgcolor: '#fff',
-        }}
-      >
+    <Page>
+      <Bar>
         {/* Centred on the bar, whatever stands on either side. */}
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <BarTitle>
           <img src={tavoLogoText} alt="TAVO" style={{ display: 'block', height: 30 }} />
-        </Box>
+        </BarTitle>
         <CountBadgeButtonWidget
           icon={ShoppingBagOutlined}
           label="Orders"
           badge={countBadgeText(orders)}
           onTap={() => push(<Screens.OrdersScreen user={user} token={token} />)}
         />
-        <Box sx={{ flex: 1 }} />
+        <Spacer />
         <HomeCountButtons
           batch={batch}
           user={user}
           token={token}
-          notificationsPage={<PatientNotificationsScreen token={token} />}
+          notificationsPage={<Screens.PatientNotificationsScreen token={token} />}
         />
-        <Box sx={{ width: 10, flexShrink: 0 }} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <EndGap />
+      </Bar>
+      <Scroller>
         {/* One pixel taller than the page, so that it always scrolls. */}
-        <Box sx={{ minHeight: 'calc(100% + 1px)', px: '10px', pb: '20px', boxSizing: 'border-box' }}>
-          <Box
-            component="h1"
-            sx={{ ...lineClamp(1), m: 0, fontSize: 20, fontWeight: 600, color: AppColors.kTextColor }}
-          >{`Hi, ${user.name ?? ''}!`}</Box>
-          <Box sx={{ fontSize: 14, fontWeight: 300, color: AppColors.kTextColor }}>What do you need?</Box>
-          <Box sx={{ mx: '-10px' }}>
+        <Content>
+          <Greeting>
+            {/* The name from the back end stands apart: a direction override in it cannot turn the words around it. */}
+            Hi, <bdi>{user.name ?? ''}</bdi>!
+          </Greeting>
+          <Question>What do you need?</Question>
+          <FullWidth>
             <ServiceBubbles
-              bubbles={bubblesFor(user, token)}
+              bubbles={bubbles}
               pictureUrl={user.profilePicture?.url}
-              onPicture={() =>
-                AppFunctions.navigateToPageCustomAnimation(<PatientAccountScreen user={user} token={token} />)
-              }
+              onPicture={openAccount}
+              playing={playing}
             />
-          </Box>
-          <Box sx={{ height: 30 }} />
+          </FullWidth>
+          <Gap />
           {confirmed.state === 'failed' && (
             <ErrorScreen message={NETWORK_FAILURE} onRetry={() => setRetries((count) => count + 1)} />
           )}
           {pending && (
-            <Box component="section" aria-label="Pending Consultation" sx={{ mb: '20px' }}>
-              <Box component="h2" sx={{ ...sectionTitle, m: 0 }}>
-                Pending Consultation
-              </Box>
-              <Box onClick={() => openDetail(pending)} sx={{ cursor: 'pointer', mt: '8px' }}>
+            <PendingSection aria-label="Pending Consultation">
+              <SectionTitle>Pending Consultation</SectionTitle>
+              <PendingCard onClick={() => openDetail(pending)}>
                 <PatientPendingConsultationWidget consultation={pending} onCallAgain={() => openDetail(pending)} />
-              </Box>
-            </Box>
+              </PendingCard>
+            </PendingSection>
           )}
-          {products.length > 0 && (
-            <Box component="section" aria-label="Explore Pharmacy">
-              <Box component="h2" sx={sectionTitle}>
-                Explore Pharmacy
-              </Box>
-              <ExploreProductsCarousel products={products} playing={view.visible} onProduct={openProduct} />
-            </Box>
+          {products !== undefined && products.length > 0 && (
+            <section aria-label="Explore Pharmacy">
+              <SectionTitle>Explore Pharmacy</SectionTitle>
+              <ExploreProductsCarousel products={products} playing={playing} onProduct={openProduct} />
+            </section>
           )}
-        </Box>
-      </Box>
-    </Box>
+        </Content>
+      </Scroller>
+    </Page>
   );
 }

@@ -2,8 +2,8 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import TodayOutlined from '@mui/icons-material/TodayOutlined';
 import WindowOutlined from '@mui/icons-material/WindowOutlined';
-import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBatchLoad } from '../../common/hooks/useBatchLoad';
 import { PersonnelOnlineWidget } from '../../common/widgets/consultations/PersonnelOnlineWidget';
 import { PersonnelStatsCardShimmerWidget } from '../../common/widgets/consultations/PersonnelStatsCardShimmerWidget';
@@ -17,13 +17,14 @@ import type { UserModel } from '../../data/models/UserModel';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { PersonnelRepository } from '../../data/repositories/PersonnelRepository';
 import { Repository } from '../../data/repositories/Repository';
+import { FirstContentMarks, markFirstContent } from '../../platform/firstContentMark';
 import { useInView } from '../../platform/navigator/useInView';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { orNA } from '../../utils/helpers/orNA';
+import { offerFullScreenRing } from '../../utils/helpers/offerFullScreenRing';
 import { HomeCountButtons } from './HomeCountButtons';
-import { PersonnelNotificationsScreen } from '../personnel/PersonnelNotificationsScreen';
 import { Screens } from '../Screens';
 
 export interface PersonnelHomeScreenProps {
@@ -47,10 +48,31 @@ const ROWS: readonly [title: string, status: string, icon: IconComponent][] = [
   ['COMPLETED CASES', 'COMPLETED', CheckCircleOutlined],
 ];
 
+// The dashboard's unchanging look, written once instead of at every drawing.
+const Page = styled('div')({
+  minHeight: 'calc(100% + 1px)',
+  boxSizing: 'border-box',
+  padding: '0 env(safe-area-inset-left) 20px',
+  paddingTop: 'env(safe-area-inset-top)',
+  backgroundColor: '#fff',
+});
+const Header = styled('header')({ display: 'flex', alignItems: 'center', padding: 8 });
+const Welcome = styled('h1')({ flex: 1, margin: 0, fontSize: 25, fontWeight: 300, color: AppColors.kTextColor });
+const Profile = styled('div')({ display: 'flex', alignItems: 'center', padding: '0 8px', marginBottom: 15 });
+const Who = styled('div')({ flex: 1, minWidth: 0, marginLeft: 10 });
+const Name = styled('div')({ ...lineClamp(1), fontSize: 14, fontWeight: 700, color: AppColors.kTextColor });
+const Kind = styled('div')({ fontSize: 10, fontWeight: 300, color: AppColors.kTextColor });
+const Grid = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  rowGap: 5,
+  padding: '0 8px',
+  marginBottom: 10,
+});
+const Rows = styled('div')({ padding: '0 8px' });
+
 function TwoByTwo({ cells }: { cells: ReactNode[] }) {
-  return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: '5px', px: '8px', mb: '10px' }}>{cells}</Box>
-  );
+  return <Grid>{cells}</Grid>;
 }
 
 /**
@@ -64,6 +86,8 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
   const view = useInView();
   const [changes, setChanges] = useState(0);
   const batch = view.visible ? `${view.timesShown}/${changes}/${user.id}/${token}` : undefined;
+  // The welcome line and the professional's row are the dashboard's first content.
+  useEffect(() => markFirstContent(FirstContentMarks.personnelHome), []);
 
   const stats = useBatchLoad(batch, () => new PersonnelRepository().fetchPersonnelStats(token), {
     reloadShowsLoading: true,
@@ -86,31 +110,22 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
     }
     loadingOverlay.hide();
     setChanges((count) => count + 1);
+    // Available, the professional will be rung: the moment to make sure a ring can take the locked screen.
+    if (mode === 'AVAILABLE') void offerFullScreenRing();
   };
 
   return (
-    <Box
-      sx={{
-        minHeight: 'calc(100% + 1px)',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        px: 'env(safe-area-inset-left)',
-        pb: '20px',
-        bgcolor: '#fff',
-      }}
-    >
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', p: '8px' }}>
-        <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 25, fontWeight: 300, color: AppColors.kTextColor }}>
-          WELCOME
-        </Box>
+    <Page>
+      <Header>
+        <Welcome>WELCOME</Welcome>
         <HomeCountButtons
           batch={batch}
           user={user}
           token={token}
-          notificationsPage={<PersonnelNotificationsScreen token={token} />}
+          notificationsPage={<Screens.PersonnelNotificationsScreen token={token} />}
         />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '8px', mb: '15px' }}>
+      </Header>
+      <Profile>
         <ImageWidget
           url={user.profilePicture?.url}
           height={80}
@@ -119,16 +134,13 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
           background={AppColors.kLightGreyColor}
           fit="cover"
         />
-        <Box sx={{ width: 10, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...lineClamp(1), fontSize: 14, fontWeight: 700, color: AppColors.kTextColor }}>
-            {orNA(user.name)}
-          </Box>
-          <Box sx={{ fontSize: 10, fontWeight: 300, color: AppColors.kTextColor }}>
-            {AppFunctions.convertUserTypeKeyToHumanReadable(orNA(user.type))}
-          </Box>
-        </Box>
-      </Box>
+        <Who>
+          <Name>
+            <bdi>{orNA(user.name)}</bdi>
+          </Name>
+          <Kind>{AppFunctions.convertUserTypeKeyToHumanReadable(orNA(user.type))}</Kind>
+        </Who>
+      </Profile>
       {stats.state === 'loading' && (
         <TwoByTwo
           cells={FIGURES.map(([label]) => (
@@ -139,7 +151,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
       {stats.state === 'done' && (
         <TwoByTwo
           cells={FIGURES.map(([label, count, icon]) => (
-            <Box key={label} role="group" aria-label={`${label} CASES`}>
+            <div key={label} role="group" aria-label={`${label} CASES`}>
               <PersonnelStatsCardWidget
                 label={label}
                 caption="CASES"
@@ -147,7 +159,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
                 icon={icon}
                 color={AppColors.kPrimaryColor}
               />
-            </Box>
+            </div>
           ))}
         />
       )}
@@ -160,7 +172,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
         activeColor={AppColors.kGreenColor}
         onToggle={() => void updatedUserAvailability(isOnline ? 'UNAVAILABLE' : 'AVAILABLE')}
       />
-      <Box sx={{ px: '8px' }}>
+      <Rows>
         {ROWS.map(([title, status, icon]) => (
           <CustomListTileWidget
             key={status}
@@ -175,7 +187,7 @@ export function PersonnelHomeScreen({ user, token }: PersonnelHomeScreenProps) {
             }
           />
         ))}
-      </Box>
-    </Box>
+      </Rows>
+    </Page>
   );
 }

@@ -1,5 +1,4 @@
 import type { UserModel } from '../../data/models/UserModel';
-import { AppColors } from '../../utils/constants/AppColors';
 import { AccountEditForm } from '../common/account/AccountEditForm';
 
 export interface PatientAccountEditScreenProps {
@@ -9,5 +8,5 @@ export interface PatientAccountEditScreenProps {
 
 /** The patient's profile editor: every field of the professional's, and weight and height. */
 export function PatientAccountEditScreen({ user, token }: PatientAccountEditScreenProps) {
-  return <AccountEditForm user={user} token={token} withMeasures updatedColor={AppColors.kErrorColor} />;
+  return <AccountEditForm user={user} token={token} withMeasures />;
 }

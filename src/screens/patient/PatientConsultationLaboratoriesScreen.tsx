@@ -26,7 +26,12 @@ export function PatientConsultationLaboratoriesScreen({
   const consultationId = consultation.id ?? '';
   const open = (laboratory: Laboratory) =>
     AppFunctions.navigateToPageCustomAnimation(
-      <Screens.PatientConsultationLaboratoryDetailScreen user={user} laboratory={laboratory} token={token} />,
+      <Screens.PatientConsultationLaboratoryDetailScreen
+        user={user}
+        laboratory={laboratory}
+        token={token}
+        consultationId={consultationId}
+      />,
     );
   return (
     <PatientRecordsPage title="LABORATORIES" montserrat fontSize={20}>

@@ -7,8 +7,13 @@ import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { cardTextStyles } from '../../common/widgets/consultations/cardTextStyles';
 import { lineClamp } from '../../common/widgets/lineClamp';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
+import { useEffect, useRef, useState } from 'react';
 import type { Laboratory } from '../../data/models/Laboratory';
 import type { UserModel } from '../../data/models/UserModel';
+import { ConsultationLaboratoriesProvider } from '../../data/providers/ConsultationLaboratoriesProvider';
+import { holders } from '../../data/providers/HolderRegistry';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { orNA } from '../../utils/helpers/orNA';
@@ -18,6 +23,8 @@ export interface PatientConsultationLaboratoryDetailScreenProps {
   user: UserModel;
   laboratory: Laboratory;
   token: string;
+  /** The consultation whose list opened the request: after an upload that list is loaded again. */
+  consultationId?: string;
 }
 
 function DateColumn({ label, date }: { label: string; date: Date | undefined }) {
@@ -35,14 +42,37 @@ function DateColumn({ label, date }: { label: string; date: Date | undefined }) 
 
 /**
  * A laboratory request as the list gave it: the test, its dates, one bar per result picture
- * (blue and green by turns) and "UPLOAD" for another. It is not loaded again: a new result shows
- * once the list has been loaded anew.
+ * (blue and green by turns) and "UPLOAD" for another. After an upload, the consultation's list
+ * under it is loaded again and the request is shown as it comes in that list, new result included.
  */
 export function PatientConsultationLaboratoryDetailScreen({
-  laboratory,
+  laboratory: opened,
   token,
+  consultationId,
 }: PatientConsultationLaboratoryDetailScreenProps) {
+  const nav = useNavigator();
   const open = AppFunctions.navigateToPageCustomAnimation;
+  const [laboratory, setLaboratory] = useState(opened);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const upload = async () => {
+    const uploaded = await nav.pushFade<boolean>(
+      <Screens.PatientConsultationLaboratoryUploadScreen laboratory={laboratory} token={token} />,
+      { isDialog: true },
+    );
+    if (uploaded !== true || consultationId === undefined) return;
+    const list = holders.read(ConsultationLaboratoriesProvider);
+    await loadingOverlay.during(() => list.fetchedConsultationsLaboratories(token, consultationId, true));
+    // A request beyond the list's first page keeps showing what it was opened with.
+    const fresh = list.laboratories.find((item) => item.id !== undefined && item.id === laboratory.id);
+    if (fresh && alive.current) setLaboratory(fresh);
+  };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
       <PageAppBar title="LABORATORY DETAIL" />
@@ -100,11 +130,7 @@ export function PatientConsultationLaboratoryDetailScreen({
         </Box>
         <PrimaryFab
           variant="extended"
-          onClick={() =>
-            open(<Screens.PatientConsultationLaboratoryUploadScreen laboratory={laboratory} token={token} />, {
-              isDialog: true,
-            })
-          }
+          onClick={() => void upload()}
           sx={{
             position: 'absolute',
             right: 16,

@@ -28,8 +28,9 @@ const CLOSE_AFTER_MS = 1000;
 
 /**
  * "UPLOAD LAB RESULT": the patient takes or picks a picture of a result, crops it, and uploads it
- * to the laboratory request; the page closes 1 s after a successful upload. A failed upload keeps
- * the page and the picture, so that it can be sent again.
+ * to the laboratory request; a successful upload is said at once and the page closes 1 s later
+ * with true, for the detail under it to show the new result. A failed upload keeps the page and
+ * the picture, so that it can be sent again.
  */
 export function PatientConsultationLaboratoryUploadScreen({
   laboratory,
@@ -68,7 +69,8 @@ export function PatientConsultationLaboratoryUploadScreen({
         new ConsultationRepository().uploadLabResults(token, laboratory.id ?? '', picture),
       );
       if (uploaded) {
-        nav.later(CLOSE_AFTER_MS, () => nav.pop());
+        AppFunctions.showToast('Result uploaded successfully', { backgroundColor: AppColors.kPrimaryColor });
+        nav.later(CLOSE_AFTER_MS, () => nav.pop(true));
         return;
       }
       AppFunctions.showToast('Something went wrong. Please try again', { backgroundColor: AppColors.kPrimaryColor });

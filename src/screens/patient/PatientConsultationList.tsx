@@ -5,8 +5,10 @@ import { PatientConsultationWidget } from '../../common/widgets/consultations/Pa
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationsProvider } from '../../data/providers/ConsultationsProvider';
+import { useScopeReturns } from '../../platform/navigator/useScopeReturns';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { PagedListView } from '../common/PagedListView';
+import { TabFirstLoads } from '../main/TabFirstLoads';
 import { Screens } from '../Screens';
 
 export interface PatientConsultationListProps {
@@ -18,10 +20,14 @@ export interface PatientConsultationListProps {
 
 /**
  * One page of the consultations tab: the patient's consultations, all or of one status, over the
- * one app-wide list; a tap opens the consultation as listed, without loading it again.
+ * one app-wide list; a tap opens the consultation as listed, without loading it again. The main
+ * screen keeps the tab while other tabs show; each time the patient comes back to it, the page
+ * shown loads its first page again, as a visit to one of its own tabs does, so that what the
+ * professional wrote meanwhile (a diagnosis, a completion) shows.
  */
 export function PatientConsultationList({ user, token, status }: PatientConsultationListProps) {
   const holder = useHolder(ConsultationsProvider);
+  const returns = useScopeReturns();
   const open = (consultation: Consultation) =>
     AppFunctions.navigateToPageCustomAnimation(
       <Screens.PatientConsultationDetailScreen user={user} consultation={consultation} token={token} />,
@@ -36,8 +42,9 @@ export function PatientConsultationList({ user, token, status }: PatientConsulta
             ? holder.fetchedConsultations(token, refresh)
             : holder.fetchedConsultationsByStatus(token, refresh, status)
         }
-        // A new account or token asks again; a rebuilt user object of the same account does not.
-        loadKey={`${status ?? 'ALL'}|${user.id ?? ''}|${token}`}
+        // A new account or token asks again, and so does coming back to the tab; a rebuilt user
+        // object of the same account does not.
+        loadKey={TabFirstLoads.keys.patientConsultations(status, user, token, returns)}
         itemKey={(consultation, index) => consultation.id ?? `at-${index}`}
         renderItem={(consultation) => (
           <ButtonBase

@@ -1,19 +1,12 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '../../utils/helpers/FormatException';
+import { HttpClientError } from '../../utils/helpers/HttpClientError';
 import { SocketException } from '../../utils/helpers/SocketException';
 import { labResultUploadFailure } from './labResultUploadFailure';
 
 /** A failed request as the HTTP client raises it, with a reply of `status` and `body`. */
-function refused(status: number, body: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, undefined, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data: body,
-  });
+function refused(status: number, body: unknown): HttpClientError {
+  return new HttpClientError('Request failed', 'ERR_BAD_REQUEST', { status, data: body });
 }
 
 const NETWORK = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
@@ -33,7 +26,7 @@ describe('labResultUploadFailure', () => {
     ['an "errors" that is no list', refused(422, { errors: 'Too big' }), NETWORK],
     ['an error reply without "errors"', refused(500, { message: 'Server error' }), NETWORK],
     ['an error reply without a body', refused(502, ''), NETWORK],
-    ['no reply at all', new AxiosError('Network Error', 'ERR_NETWORK'), NETWORK],
+    ['no reply at all', new HttpClientError('Network Error', 'ERR_NETWORK'), NETWORK],
     ['a socket failure', new SocketException('Check your connection.'), 'SocketException: Check your connection.'],
     [
       'an unreadable reply',

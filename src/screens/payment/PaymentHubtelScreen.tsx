@@ -1,6 +1,7 @@
 import type { Consultation } from '../../data/models/Consultation';
 import { ConsultationPaymentResponse } from '../../data/models/ConsultationPaymentResponse';
 import type { UserModel } from '../../data/models/UserModel';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { usePopGuard } from '../../platform/navigator/usePopGuard';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
@@ -26,17 +27,25 @@ const CONSULTATION_PAID: Omit<PaymentWait, 'reference'> = {
 /**
  * The consultation checkout: the payment's hosted page, and the payment success screen over it
  * once the event stream says the payment succeeded. Leaving (the close icon, the phone's back,
- * the browser's) asks "RETURN HOME".
+ * the browser's, closing the payment page on the device) asks "RETURN HOME".
  */
 export function PaymentHubtelScreen({ user, consultation, availablePersonnel, token }: PaymentHubtelScreenProps) {
   const nav = useNavigator();
-  usePopGuard(() =>
-    DialogHelper.confirmDialog({
+  /** "RETURN HOME"; resolves true when the user goes home. */
+  const askToLeave = async () => {
+    let leaves = false;
+    await DialogHelper.confirmDialog({
       title: 'RETURN HOME',
       message: 'Do you want to go to home page',
-      onConfirm: () => nav.later(1000, () => void nav.pushNamedAndRemoveUntil('/main', user)),
-    }),
-  );
+      onConfirm: () => {
+        leaves = true;
+        nav.later(1000, () => void nav.pushNamedAndRemoveUntil('/main', user));
+      },
+    });
+    return leaves;
+  };
+  // The dialog answers; the guard itself never lets the page go.
+  usePopGuard(() => askToLeave().then(() => false));
 
   return (
     <CheckoutPage
@@ -45,6 +54,12 @@ export function PaymentHubtelScreen({ user, consultation, availablePersonnel, to
       wait={CONSULTATION_PAID}
       unavailableText="THIS CONSULTATION HAS NO PAYMENT PAGE"
       onClose={() => void nav.maybePop()}
+      onPageClosed={askToLeave}
+      readPayment={async () =>
+        consultation.id === undefined
+          ? undefined
+          : (await new ConsultationRepository().fetchConsultation(token, consultation.id))?.payment
+      }
       onPaid={() =>
         void nav.push(
           <Screens.PaymentSuccessScreen

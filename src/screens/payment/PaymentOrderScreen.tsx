@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import type { OrderResponse } from '../../data/models/OrderResponse';
 import type { UserModel } from '../../data/models/UserModel';
-import { CartProvider } from '../../data/providers/CartProvider';
-import { holders } from '../../data/providers/HolderRegistry';
+import { PharmacyRepository } from '../../data/repositories/PharmacyRepository';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { usePopGuard } from '../../platform/navigator/usePopGuard';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
@@ -14,6 +13,12 @@ export interface PaymentOrderScreenProps {
   user: UserModel;
   order: OrderResponse;
   token: string;
+  /**
+   * Called once when the payment is made, before the success screen opens: the screen that made
+   * the order from the cart takes the bought lines out of it. An order paid from its detail or
+   * after its completion was not made from the cart as it is now, and leaves it alone.
+   */
+  onPaid?: () => void;
 }
 
 const ORDER_PAID: Omit<PaymentWait, 'reference'> = {
@@ -26,33 +31,32 @@ const LEAVE_DELAY_MS = 1000;
 
 /**
  * The checkout of a pharmacy order: the payment's hosted page, and the order's success screen
- * over it once the event stream says the order is paid; the products bought then leave the cart.
+ * over it once the event stream says the order is paid.
  * The close icon asks "GO BACK" (to the screen that opened the checkout); the phone's or the
- * browser's back asks "RETURN HOME", which leads home only once the order is paid.
+ * browser's back asks "RETURN HOME", which leads home only once the order is paid; so does
+ * closing the payment page on the device.
  */
-export function PaymentOrderScreen({ user, order, token }: PaymentOrderScreenProps) {
+export function PaymentOrderScreen({ user, order, token, onPaid }: PaymentOrderScreenProps) {
   const nav = useNavigator();
   const isPaymentPending = useRef(true);
-  usePopGuard(() =>
-    DialogHelper.confirmDialog({
+  /** The system back's "RETURN HOME"; resolves true when the user leaves. */
+  const askToLeave = async () => {
+    let leaves = false;
+    await DialogHelper.confirmDialog({
       title: 'RETURN HOME',
       message: 'Do you want to go to home page',
-      onConfirm: () =>
+      onConfirm: () => {
+        leaves = true;
         nav.later(LEAVE_DELAY_MS, () => {
           if (isPaymentPending.current) nav.pop();
           else void nav.pushNamedAndRemoveUntil('/main', user);
-        }),
-    }),
-  );
-
-  const onPaid = () => {
-    const cart = holders.read(CartProvider);
-    for (const line of order.orderItems) {
-      const productId = line.productId ?? line.product?.id;
-      if (productId !== undefined && cart.items.has(productId)) cart.removeCartItem(productId);
-    }
-    void nav.pushFade(<Screens.PaymentOrderSuccessScreen user={user} order={order} />);
+        });
+      },
+    });
+    return leaves;
   };
+  // The dialog answers; the guard itself never lets the page go.
+  usePopGuard(() => askToLeave().then(() => false));
 
   return (
     <CheckoutPage
@@ -60,6 +64,9 @@ export function PaymentOrderScreen({ user, order, token }: PaymentOrderScreenPro
       token={token}
       wait={ORDER_PAID}
       unavailableText="THIS ORDER HAS NO PAYMENT PAGE"
+      readPayment={async () =>
+        order.id === undefined ? undefined : (await new PharmacyRepository().fetchOrder(token, order.id))?.payment
+      }
       onClose={() =>
         void DialogHelper.confirmDialog({
           title: 'GO BACK',
@@ -69,8 +76,11 @@ export function PaymentOrderScreen({ user, order, token }: PaymentOrderScreenPro
       }
       onPaid={() => {
         isPaymentPending.current = false;
-        onPaid();
+        onPaid?.();
+        void nav.pushFade(<Screens.PaymentOrderSuccessScreen user={user} order={order} />);
       }}
+      // Closed on the device most often by the phone's back, whose question it asks.
+      onPageClosed={askToLeave}
     />
   );
 }

@@ -77,12 +77,14 @@ async function seeded<T>(collection: string, id: string, read: (json: never) => 
 }
 
 describe('PaymentOrderScreen', () => {
-  it('opens one success screen on the first PAID event and takes the bought products out of the cart', async () => {
+  it('opens one success screen on the first PAID event, tells its opener once, and leaves the cart to it', async () => {
     const order = await seeded('orders', 'o-1', OrderResponse.fromJson);
     const cart = holders.read(CartProvider);
+    // The order's products, in the cart again since: the checkout alone does not know whence the order came.
     for (const id of ['p-1', 'p-2', 'p-3']) cart.addCartItem(new Product({ id, name: id, price: '5.00' }), 1);
+    const onPaid = vi.fn();
 
-    await mount(<PaymentOrderScreen user={patient} order={order} token={token} />);
+    await mount(<PaymentOrderScreen user={patient} order={order} token={token} onPaid={onPaid} />);
     await streamOpen();
     const paid = { id: 'TVO-000001', event: 'order_payment_status_changed', data: { status: 'PAID' } };
     await backend.sendEvent(PATIENT, paid);
@@ -90,7 +92,8 @@ describe('PaymentOrderScreen', () => {
 
     expect(await screen.findByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
     expect(screen.getAllByRole('heading', { name: 'PAYMENT SUCCESS' })).toHaveLength(1);
-    expect([...cart.items.keys()]).toEqual(['p-3']);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect([...cart.items.keys()]).toEqual(['p-1', 'p-2', 'p-3']);
     cart.resetOnSignOut();
   });
 

@@ -119,7 +119,7 @@ describe('DiagnosisSearchScreen', () => {
     expect(await searches()).toHaveLength(3);
   });
 
-  it('a confirmed selection sets the diagnosis and closes the page; "NO" sends nothing', async () => {
+  it('a confirmed selection sets the diagnosis, says so and closes the page; "NO" sends nothing', async () => {
     const { user } = await openSearch();
     await search(user, 'D57.3');
     await screen.findByText('Sickle-cell trait');
@@ -132,6 +132,7 @@ describe('DiagnosisSearchScreen', () => {
 
     await select(user, 'Sickle-cell trait');
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'ADD DIAGNOSIS' })).toBeNull());
+    expect(screen.getByRole('status')).toHaveTextContent('Diagnosis saved successfully');
     expect((await selections()).map((r) => r.body)).toEqual([{ consultation_id: 'c-4', icd_ten_id: 'icd-D573' }]);
     const c4 = (await backend.collection<{ id: string; diagnosis?: { code: string } }>('consultations')).find(
       (c) => c.id === 'c-4',

@@ -12,6 +12,7 @@ import { PersonnelRepository } from '../../data/repositories/PersonnelRepository
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { sheets } from '../../platform/overlay/sheets';
+import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 import { dismissKeyboard } from '../../utils/helpers/dismissKeyboard';
@@ -26,8 +27,9 @@ const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 
 /**
  * "ADD DIAGNOSIS": the ICD-10 catalogue searched by a term; a result selected (and confirmed)
- * becomes the consultation's diagnosis and the page closes. Only a reply that says it succeeded
- * closes it; anything else keeps the results for another choice.
+ * becomes the consultation's diagnosis, which the page says, and it closes with the entry chosen,
+ * so that the detail under it can show the diagnosis. Only a reply that says it succeeded closes
+ * it; anything else keeps the results for another choice.
  */
 export function DiagnosisSearchScreen({ consultation, token }: DiagnosisSearchScreenProps) {
   const nav = useNavigator();
@@ -67,9 +69,10 @@ export function DiagnosisSearchScreen({ consultation, token }: DiagnosisSearchSc
       AppFunctions.showToast(NETWORK_FAILURE);
       return;
     }
+    AppFunctions.showToast('Diagnosis saved successfully', { backgroundColor: AppColors.kPrimaryColor });
     // Selected from a result's sheet too: the sheet goes with the page.
     sheets.dismissAll();
-    nav.pop();
+    nav.pop(diagnosis);
   };
 
   return (

@@ -37,7 +37,7 @@ export function PatientSliverWidget({ patient, user, token, history = true }: Pa
       <Box sx={{ width: 8, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ ...lineClamp(1), fontSize: 14, fontWeight: 600, color: AppColors.kTextColor }}>
-          {orNA(patient.name)}
+          <bdi>{orNA(patient.name)}</bdi>
         </Box>
         <Box sx={{ ...lineClamp(1), fontSize: 12, fontWeight: 300, color: AppColors.kTextColor }}>
           {orNA(patient.gender)}

@@ -13,6 +13,7 @@ import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { usePopGuard } from '../../platform/navigator/usePopGuard';
+import { useCallLockScreen } from '../../platform/useCallLockScreen';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { describeFailure } from '../../utils/helpers/describeFailure';
@@ -43,6 +44,8 @@ export function PersonnelAcceptedConsultationRequestScreen({
   token,
 }: PersonnelAcceptedConsultationRequestScreenProps) {
   const nav = useNavigator();
+  // The answered call's page: it stays over the lock screen on which the call was answered.
+  useCallLockScreen();
   const [attempt, setAttempt] = useState(0);
   const consultationId = notification.consultationId;
   const load = useBatchLoad(

@@ -1,5 +1,4 @@
 import type { UserModel } from '../../data/models/UserModel';
-import { AppColors } from '../../utils/constants/AppColors';
 import { AccountEditForm } from '../common/account/AccountEditForm';
 
 export interface PersonnelAccountEditScreenProps {
@@ -9,5 +8,5 @@ export interface PersonnelAccountEditScreenProps {
 
 /** The professional's profile editor: the patient's form without weight and height (sent as null). */
 export function PersonnelAccountEditScreen({ userModel, token }: PersonnelAccountEditScreenProps) {
-  return <AccountEditForm user={userModel} token={token} withMeasures={false} updatedColor={AppColors.kPrimaryColor} />;
+  return <AccountEditForm user={userModel} token={token} withMeasures={false} />;
 }

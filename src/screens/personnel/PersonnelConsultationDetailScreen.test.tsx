@@ -5,6 +5,9 @@ import { Consultation } from '../../data/models/Consultation';
 import { Diagnosis } from '../../data/models/Diagnosis';
 import { Payment } from '../../data/models/Payment';
 import { UserModel } from '../../data/models/UserModel';
+import { holders } from '../../data/providers/HolderRegistry';
+import { PersonnelConsultationsProvider } from '../../data/providers/PersonnelConsultationsProvider';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
 import type { BackButton } from '../../platform/BackButton';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
@@ -13,6 +16,7 @@ import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { OverlayHost, preloadDialogs } from '../../platform/overlay/OverlayHost';
 import { toasts } from '../../platform/overlay/toasts';
 import { TestBackend } from '../../test/TestBackend';
+import { SocketException } from '../../utils/helpers/SocketException';
 import { PersonnelConsultationDetailScreen } from './PersonnelConsultationDetailScreen';
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
@@ -81,7 +85,13 @@ afterEach(() => {
     toasts.clear();
     loadingOverlay.hide();
   });
+  vi.restoreAllMocks();
+  holders.clear();
 });
+
+/** The professional's cases list as held app-wide: each case with its status. */
+const heldCases = () =>
+  holders.read(PersonnelConsultationsProvider).consultations.map((item) => `${item.id} ${item.status}`);
 
 describe('PersonnelConsultationDetailScreen: the action table', () => {
   const paid = new Payment({ status: 'SUCCEEDED' });
@@ -242,7 +252,8 @@ describe('PersonnelConsultationDetailScreen: completing', () => {
   const sent = async () =>
     (await backend.requests()).filter((r) => r.method === 'PUT' && r.path === '/consultations/c-201/status');
 
-  it('sends the status once, shows the green toast and closes the detail', async () => {
+  it('sends the status once, shows the green toast, marks the case completed in the lists and closes', async () => {
+    holders.read(PersonnelConsultationsProvider).setItems([caseOf({ id: 'c-200' }), caseOf()]);
     await complete();
     const toast = await screen.findByRole('status');
     expect(toast).toHaveTextContent('Consultation has been completed successfully');
@@ -254,22 +265,37 @@ describe('PersonnelConsultationDetailScreen: completing', () => {
     expect(
       (await backend.collection<{ id: string; status: string }>('consultations')).find((c) => c.id === 'c-201'),
     ).toMatchObject({ status: 'COMPLETED' });
+    expect(heldCases()).toEqual(['c-200 ONGOING', 'c-201 COMPLETED']);
   });
 
   it.each([
     ['a reply with success false', { status: 200, body: { success: false, status_code: 200, data: null } }],
     ['a reply without a body', { status: 204 }],
     ['an error status', { status: 500, body: { success: false } }],
-  ])('after %s: the red toast, the overlay gone, the detail still open', async (_, answer) => {
+    ['a refusal', { status: 403, body: { success: false, error: 'Not your consultation' } }],
+  ])('after %s: the red toast that it was not completed, the overlay gone, the detail open', async (_, answer) => {
+    holders.read(PersonnelConsultationsProvider).setItems([caseOf()]);
     await backend.answer({ method: 'PUT', path: '/consultations/c-201/status', ...answer });
     await complete();
     const toast = await screen.findByRole('status');
-    expect(toast).toHaveTextContent('Check your connection.');
+    expect(toast).toHaveTextContent('Consultation could not be completed');
     expect(toast).toHaveStyle({ backgroundColor: 'rgb(183, 34, 31)' });
     expect(loadingOverlay.visible()).toBe(false);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('heading', { name: 'CASE DETAIL' })).toBeInTheDocument();
     expect(await sent()).toHaveLength(1);
+    expect(heldCases()).toEqual(['c-201 ONGOING']);
+  });
+
+  it('blames the connection when no reply came', async () => {
+    vi.spyOn(ConsultationRepository.prototype, 'setConsultationStatus').mockRejectedValue(
+      new SocketException('Check your connection.'),
+    );
+    await complete();
+    expect(await screen.findByRole('status')).toHaveTextContent('Check your connection.');
+    expect(loadingOverlay.visible()).toBe(false);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'CASE DETAIL' })).toBeInTheDocument();
   });
 
   it('sends nothing on NO', async () => {
@@ -279,5 +305,66 @@ describe('PersonnelConsultationDetailScreen: completing', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await sent()).toEqual([]);
     expect(screen.getByRole('heading', { name: 'CASE DETAIL' })).toBeInTheDocument();
+  });
+});
+
+describe('PersonnelConsultationDetailScreen: setting the diagnosis', () => {
+  let token: string;
+  beforeEach(async () => {
+    await backend.reset();
+    token = await backend.tokenFor('u-doctor-2');
+  });
+
+  /** From "Add Diagnosis" to YES on the search page's sickle-cell entry. */
+  async function addSickleCellTrait(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(button('Add Diagnosis')!);
+    await user.type(await screen.findByRole('textbox', { name: 'Enter search term' }), 'D57.3');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    const card = (await screen.findByText('Sickle-cell trait')).closest('li')!;
+    await user.click(await within(card).findByRole('button', { name: 'SELECT' }));
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'SELECT DIAGNOSIS' })).getByRole('button', { name: 'YES' }),
+    );
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'ADD DIAGNOSIS' })).toBeNull());
+  }
+
+  const diagnosisShown = async () => {
+    const section = await screen.findByRole('region', { name: 'DIAGNOSIS' });
+    expect(within(section).getByText('Sickle-cell trait')).toBeInTheDocument();
+    expect(within(section).getByRole('button', { name: 'CHANGE DIAGNOSIS' })).toBeInTheDocument();
+    expect(button('Add Diagnosis')).toBeNull();
+    expect(within(screen.getByRole('region', { name: 'Case' })).getByRole('heading')).toHaveTextContent(
+      'Sickle-cell trait',
+    );
+  };
+
+  it('shows the diagnosis as the back end now holds it, in the detail and in the list under it', async () => {
+    holders.read(PersonnelConsultationsProvider).setItems([caseOf({ id: 'c-202' })]);
+    const user = await openDetail(caseOf({ id: 'c-202' }), token);
+    await addSickleCellTrait(user);
+    await diagnosisShown();
+    expect(screen.getByRole('status')).toHaveTextContent('Diagnosis saved successfully');
+    const reads = (await backend.requests()).filter((r) => r.method === 'GET' && r.path === '/consultations/c-202');
+    expect(reads).toHaveLength(1);
+    expect(holders.read(PersonnelConsultationsProvider).consultations[0]?.diagnosis?.code).toBe('D573');
+    expect(loadingOverlay.visible()).toBe(false);
+  });
+
+  it('shows the diagnosis chosen when the consultation cannot be read again', async () => {
+    await backend.answer({ method: 'GET', path: '/consultations/c-202', status: 500, body: { success: false } });
+    const user = await openDetail(caseOf({ id: 'c-202' }), token);
+    await addSickleCellTrait(user);
+    await diagnosisShown();
+    expect(loadingOverlay.visible()).toBe(false);
+  });
+
+  it('leaves the detail as it was when the search page is left without a choice', async () => {
+    const user = await openDetail(caseOf({ id: 'c-202' }), token);
+    await user.click(button('Add Diagnosis')!);
+    await screen.findByRole('heading', { name: 'ADD DIAGNOSIS' });
+    act(() => navigatorKey.current!.pop());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'ADD DIAGNOSIS' })).toBeNull());
+    expect(button('Add Diagnosis')).not.toBeNull();
+    expect((await backend.requests()).filter((r) => r.path === '/consultations/c-202')).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import EditNote from '@mui/icons-material/EditNote';
 import VideoCall from '@mui/icons-material/VideoCall';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CardDivider } from '../../common/widgets/CardDivider';
 import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { CaseFactsWidget } from '../../common/widgets/consultations/CaseFactsWidget';
@@ -18,9 +18,12 @@ import { CustomTileOneWidget } from '../../common/widgets/CustomTileOneWidget';
 import { ImageWidget } from '../../common/widgets/ImageWidget';
 import { lineClamp } from '../../common/widgets/lineClamp';
 import { TwoRowWidget } from '../../common/widgets/TwoRowWidget';
-import type { Consultation } from '../../data/models/Consultation';
+import { Consultation } from '../../data/models/Consultation';
+import type { Diagnosis } from '../../data/models/Diagnosis';
 import type { UserModel } from '../../data/models/UserModel';
+import { replaceHeldConsultation } from '../../data/providers/replaceHeldConsultation';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { Repository } from '../../data/repositories/Repository';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppAssets } from '../../utils/constants/AppAssets';
@@ -41,6 +44,7 @@ export interface PersonnelConsultationDetailScreenProps {
 }
 
 const CONNECTION_FAILURE = 'Check your connection.';
+const NOT_COMPLETED = 'Consultation could not be completed';
 const COMPLETION_RED = '#D32F2F';
 
 /** What a consultation's status and payment offer at the top and the bottom of its detail. */
@@ -96,17 +100,28 @@ function WideButton({
 }
 
 /**
- * One consultation for its professional, as the opening list holds it (never loaded again): the
- * case, the patient, the diagnosis, the payment and the symptoms, with what the status allows:
- * calling the patient through the waiting room, completing an ongoing case, the diagnosis and, on
- * a doctor case, the clinical records and the reviews or initial case. "Chat" for every status.
+ * One consultation for its professional, as the opening list holds it: the case, the patient, the
+ * diagnosis, the payment and the symptoms, with what the status allows: calling the patient
+ * through the waiting room, completing an ongoing case, the diagnosis and, on a doctor case, the
+ * clinical records and the reviews or initial case. "Chat" for every status.
+ *
+ * What is written here shows at once: a diagnosis set loads the consultation again; a completion
+ * marks the case completed in the lists under it (and wherever else they are held).
  */
 export function PersonnelConsultationDetailScreen({
   user,
-  consultation,
+  consultation: opened,
   token,
 }: PersonnelConsultationDetailScreenProps) {
   const nav = useNavigator();
+  const [consultation, setConsultation] = useState(opened);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   const actions = detailActions(consultation);
   const doctorCase = isDoctorCase(consultation);
   const diagnosis = consultation.diagnosis;
@@ -137,17 +152,20 @@ export function PersonnelConsultationDetailScreen({
     } catch (error) {
       loadingOverlay.hide();
       console.log(`setConsultationStatus failed: ${describeFailure(error)}`);
-      AppFunctions.showToast(CONNECTION_FAILURE);
+      // A refusal came back from the back end: the network is not to blame.
+      AppFunctions.showToast(Repository.statusOf(error) === undefined ? CONNECTION_FAILURE : NOT_COMPLETED);
       return;
     }
     loadingOverlay.hide();
     if (!completed) {
       // The case is not completed: saying nothing would let it pass for done.
       console.log('setConsultationStatus: not completed');
-      AppFunctions.showToast(CONNECTION_FAILURE);
+      AppFunctions.showToast(NOT_COMPLETED);
       return;
     }
     AppFunctions.showToast('Consultation has been completed successfully', { backgroundColor: AppColors.kGreenColor });
+    // The back end took "COMPLETED": the lists under the detail say so without loading again.
+    replaceHeldConsultation(new Consultation({ ...consultation, status: 'COMPLETED' }));
     nav.pop();
   };
 
@@ -162,10 +180,27 @@ export function PersonnelConsultationDetailScreen({
     );
   };
 
-  const openDiagnosisSearch = () =>
-    AppFunctions.navigateToPageCustomAnimation(
+  /** The consultation as the back end now holds it, else as known here with the diagnosis just set. */
+  const showDiagnosis = async (chosen: Diagnosis) => {
+    const id = consultation.id;
+    let fresh: Consultation | undefined;
+    try {
+      if (id !== undefined)
+        fresh = await loadingOverlay.during(() => new ConsultationRepository().fetchConsultation(token, id));
+    } catch (error) {
+      console.log(`fetchConsultation failed: ${describeFailure(error)}`);
+    }
+    const shown = fresh ?? new Consultation({ ...consultation, diagnosis: chosen });
+    replaceHeldConsultation(shown);
+    if (alive.current) setConsultation(shown);
+  };
+
+  const openDiagnosisSearch = async () => {
+    const chosen = await nav.pushFade<Diagnosis>(
       <Screens.DiagnosisSearchScreen consultation={consultation} token={token} />,
     );
+    if (chosen) await showDiagnosis(chosen);
+  };
 
   const heading = diagnosis ? diagnosis.icdNineDescription || 'N/A' : consultationCodeTitle(consultation);
 
@@ -250,7 +285,7 @@ export function PersonnelConsultationDetailScreen({
         <CardDivider />
 
         {doctorCase && !diagnosis && (
-          <WideButton label="Add Diagnosis" variant="contained" onTap={openDiagnosisSearch} />
+          <WideButton label="Add Diagnosis" variant="contained" onTap={() => void openDiagnosisSearch()} />
         )}
         {doctorCase && diagnosis && (
           <Box component="section" aria-label="DIAGNOSIS">
@@ -275,7 +310,11 @@ export function PersonnelConsultationDetailScreen({
                 rightValue={diagnosis.icdNineCodeDotNotation}
               />
               {consultation.status !== 'COMPLETED' && (
-                <WideButton label="CHANGE DIAGNOSIS" startIcon={<EditNote />} onTap={openDiagnosisSearch} />
+                <WideButton
+                  label="CHANGE DIAGNOSIS"
+                  startIcon={<EditNote />}
+                  onTap={() => void openDiagnosisSearch()}
+                />
               )}
             </Box>
           </Box>

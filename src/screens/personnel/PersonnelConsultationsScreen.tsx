@@ -4,6 +4,7 @@ import type { UserModel } from '../../data/models/UserModel';
 import { PersonnelConsultationsProvider } from '../../data/providers/PersonnelConsultationsProvider';
 import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
+import { TabFirstLoads } from '../main/TabFirstLoads';
 import { PersonnelConsultationTile } from './PersonnelConsultationTile';
 
 export interface PersonnelConsultationsScreenProps {
@@ -12,9 +13,10 @@ export interface PersonnelConsultationsScreenProps {
 }
 
 /**
- * The professional's consultations ("Cases"), page by page. The main screen keeps it from its
- * first showing on, so it loads then, whether or not the tab is opened, and not again when the tab
- * comes back; a pull reloads it. While a next page loads, the indicator shows under the list.
+ * The professional's consultations ("Cases"), page by page. The main screen asks for the first page
+ * as it first shows, whether or not the tab is opened, and keeps the page from its first showing
+ * on, so it does not load again when the tab comes back; a pull reloads it. While a next page
+ * loads, the indicator shows under the list.
  */
 export function PersonnelConsultationsScreen({ user, token }: PersonnelConsultationsScreenProps) {
   const holder = useHolder(PersonnelConsultationsProvider);
@@ -25,7 +27,7 @@ export function PersonnelConsultationsScreen({ user, token }: PersonnelConsultat
         items={holder.consultations}
         fetch={(refresh) => holder.fetchConsultations(token, refresh)}
         // The main screen hands in a freshly loaded user on every tab tap: the same account is no reason to reload.
-        loadKey={`${user.id}/${token}`}
+        loadKey={TabFirstLoads.keys.personnelConsultations(user, token)}
         itemKey={(consultation, index) => `${index}/${consultation.id}`}
         renderItem={(consultation) => (
           <PersonnelConsultationTile user={user} consultation={consultation} token={token} />

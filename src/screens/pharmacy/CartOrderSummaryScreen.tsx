@@ -22,10 +22,12 @@ import { loadingOverlay } from '../../platform/overlay/loadingOverlay';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { describeFailure } from '../../utils/helpers/describeFailure';
+import { createOnce } from '../../utils/helpers/createOnce';
 import { Money } from '../../utils/helpers/Money';
 import { orNA } from '../../utils/helpers/orNA';
 import { Screens } from '../Screens';
 import { OrderDivider } from './OrderDivider';
+import { orderMadeAllTheSame } from './orderMadeAllTheSame';
 import { PharmacyAppBar } from './PharmacyAppBar';
 import { PharmacyColumn } from './PharmacyColumn';
 import { PharmacySection } from './PharmacySection';
@@ -47,7 +49,10 @@ const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
  * "ORDER SUMMARY": what will be ordered and where it goes, the order amount and the delivery fee
  * (shown, neither added nor sent: the back end charges what it charges), then the order itself and
  * its checkout. Once an order has been created here, "COMPLETE ORDER" opens that order's checkout
- * again rather than creating another; each time the checkout closes, the order is read again.
+ * again rather than creating another; each time the checkout closes, the order is read again. A
+ * creation whose reply was lost may have made the order all the same: the order history tells,
+ * and the order found goes on as if its reply had come. When the order is paid, the cart lines
+ * it was made of leave the cart.
  */
 export function CartOrderSummaryScreen({
   user,
@@ -62,6 +67,8 @@ export function CartOrderSummaryScreen({
   const cart = useHolder(CartProvider);
   const [kept] = useState(totalAmount);
   const created = useRef<OrderResponse | undefined>(undefined);
+  // The products of the cart lines the created order was made of.
+  const bought = useRef<string[]>([]);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -77,8 +84,16 @@ export function CartOrderSummaryScreen({
     }),
   );
 
+  // The cart cannot change while this page is in front, so its lines are still those ordered.
+  const takeBoughtLinesOut = () => {
+    for (const productId of bought.current) if (cart.items.has(productId)) cart.removeCartItem(productId);
+  };
+
   const openCheckout = async (order: OrderResponse) => {
-    await nav.pushFade(<Screens.PaymentOrderScreen user={user} order={order} token={token} />, { isDialog: true });
+    await nav.pushFade(
+      <Screens.PaymentOrderScreen user={user} order={order} token={token} onPaid={takeBoughtLinesOut} />,
+      { isDialog: true },
+    );
     // Back from the checkout: its payment may have moved on meanwhile.
     if (order.id === undefined) return;
     try {
@@ -101,10 +116,19 @@ export function CartOrderSummaryScreen({
       location,
       coordinate: new Coordinate({ latitude, longitude }),
     });
+    const tappedAt = Date.now();
     let order: OrderResponse | undefined;
     try {
       order = await loadingOverlay.during(() =>
-        new PharmacyRepository().createOrder(token, deliveryDetails, notes, orderItems),
+        createOnce(
+          'createOrder',
+          () => new PharmacyRepository().createOrder(token, deliveryDetails, notes, orderItems),
+          // The newest orders of the history hold it, if it was made.
+          async () => {
+            const newest = await new PharmacyRepository().fetchOrdersWithCursor(token);
+            return orderMadeAllTheSame(newest?.data ?? [], { items: orderItems, location }, tappedAt);
+          },
+        ),
       );
     } catch (error) {
       const text = Repository.errorTextOf(error);
@@ -118,6 +142,7 @@ export function CartOrderSummaryScreen({
     }
     if (!alive.current) return;
     created.current = order;
+    bought.current = orderItems.flatMap((line) => (line.productId === undefined ? [] : [line.productId]));
     AppFunctions.showToast('ORDER CREATED', { backgroundColor: AppColors.kPrimaryColor });
     await openCheckout(order);
   };

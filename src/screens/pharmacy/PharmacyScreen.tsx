@@ -12,14 +12,14 @@ import { Category } from '../../data/models/Category';
 import type { Product } from '../../data/models/Product';
 import type { UserModel } from '../../data/models/UserModel';
 import { ProductsProvider } from '../../data/providers/ProductsProvider';
-import { PharmacyRepository } from '../../data/repositories/PharmacyRepository';
-import { Repository } from '../../data/repositories/Repository';
 import { AppColors } from '../../utils/constants/AppColors';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { Money } from '../../utils/helpers/Money';
 import { EmptyScreen } from '../common/EmptyScreen';
 import { ErrorScreen } from '../common/ErrorScreen';
 import { PagedListView } from '../common/PagedListView';
+import { useHeadStart } from '../main/HeadStart';
+import { TabFirstLoads } from '../main/TabFirstLoads';
 import { Screens } from '../Screens';
 import { CartBadgeButton } from './CartBadgeButton';
 import { PharmacyAppBar } from './PharmacyAppBar';
@@ -55,20 +55,22 @@ export function PharmacyScreen({ user, token }: PharmacyScreenProps) {
   const [selection, setSelection] = useState<Selection>({ index: 0, category: undefined });
   const [rebuilds, setRebuilds] = useState(0);
   const opened = useRef(false);
+  // As a tab of the main screen, its first loads may be under way before it is drawn.
+  const headStart = useHeadStart();
 
   useEffect(() => {
     // Once per opening, however often effects run.
     if (opened.current) return;
     opened.current = true;
-    products.setCategory(undefined);
-    void products.fetchedProducts(token, true);
-  }, [products, token]);
+    if (headStart?.take(TabFirstLoads.keys.pharmacyProducts(token))) return;
+    void TabFirstLoads.loadProductsOnAll(token);
+  }, [token, headStart]);
 
-  const categories = useBatchLoad(`${user.id}/${token}/${rebuilds}`, () =>
-    new PharmacyRepository().fetchCategories(token).catch((error: unknown) => {
-      console.log(`fetchCategories failed: ${Repository.statusOf(error) ?? 'no reply'}`);
-      throw error;
-    }),
+  const categories = useBatchLoad(
+    `${user.id}/${token}/${rebuilds}`,
+    () =>
+      headStart?.take<Category[] | undefined>(TabFirstLoads.keys.pharmacyCategories(user, token)) ??
+      TabFirstLoads.loadCategories(token),
   );
 
   const choose = (index: number, category: Category | undefined) => {

@@ -57,10 +57,70 @@ describe('readSettings', () => {
       ['VITE_CALL_SERVER_SECRET must not be set in a release build (call tokens come from the back end)'],
     ],
     [{ VITE_CALL_APP_ID: '7', VITE_CALL_APP_SIGN: sign, PROD: true }, { appId: 7 }, []],
+    // Nor may a development build against a back end elsewhere carry it, whatever its mode.
+    ...['https://api.tavo.example', 'http://10.0.2.2:8787', 'not an address'].map(
+      (address): [Record<string, string | boolean>, unknown, string[]] => [
+        { VITE_CALL_APP_ID: '7', VITE_CALL_SERVER_SECRET: 's3cret', VITE_API_BASE_URL: address, PROD: false },
+        { appId: 7 },
+        [
+          ...(address === 'not an address' ? ['VITE_API_BASE_URL is not an http(s) address'] : []),
+          'VITE_CALL_SERVER_SECRET must not be set unless the back end is on loopback (call tokens come from the back end)',
+        ],
+      ],
+    ),
+    [
+      { VITE_CALL_APP_ID: '7', VITE_CALL_SERVER_SECRET: 's3cret', VITE_API_BASE_URL: 'http://localhost:8787' },
+      { serverSecret: 's3cret' },
+      [],
+    ],
   ])('reads the call service of %j as %j with the problems %j', (change, callService, problems) => {
     const read = readSettings({ ...complete, ...change });
     expect(read.problems).toEqual(problems);
     expect(read.settings.callService).toMatchObject(callService as object);
+  });
+
+  it.each<[string, Record<string, string | boolean>, { pushRelayPath?: string; release: boolean }, string[]]>([
+    [
+      'the development server',
+      { VITE_PUSH_RELAY_PATH: '/dev/pushes', DEV: true },
+      { pushRelayPath: '/dev/pushes', release: false },
+      [],
+    ],
+    [
+      "the journeys' test build",
+      { VITE_PUSH_RELAY_PATH: '/dev/pushes', PROD: true, VITE_TEST_PAGES: '1' },
+      { pushRelayPath: '/dev/pushes', release: false },
+      [],
+    ],
+    [
+      'a release build',
+      { VITE_PUSH_RELAY_PATH: '/dev/pushes', PROD: true },
+      { release: true },
+      ['VITE_PUSH_RELAY_PATH must not be set in a release build (the push service rings phones)'],
+    ],
+    ['a release build without it', { PROD: true }, { release: true }, []],
+  ])('takes the push relay in %s', (_, change, expected, problems) => {
+    const read = readSettings({ ...complete, ...change });
+    expect(read.problems).toEqual(problems);
+    expect({ pushRelayPath: read.settings.pushRelayPath, release: read.settings.release }).toEqual({
+      pushRelayPath: undefined,
+      ...expected,
+    });
+  });
+
+  it.each([
+    ['/calls/token', '/calls/token'],
+    ['https://calls.example/token', undefined],
+    ['//calls.example/token', undefined],
+    ['/calls/../users', undefined],
+    ['/calls/token?user=1', undefined],
+    ['calls/token', undefined],
+  ])('takes %j as the call token path %j', (path, expected) => {
+    const read = readSettings({ ...complete, VITE_CALL_TOKEN_PATH: path });
+    expect(read.settings.callTokenPath).toBe(expected);
+    expect(read.problems).toEqual(
+      expected ? [] : ['VITE_CALL_TOKEN_PATH is not a path on the back end (such as /calls/token)'],
+    );
   });
 
   it('takes the five Firebase options together', () => {

@@ -34,6 +34,18 @@ export interface Settings {
   firebase: FirebaseOptions | undefined;
   /** The call service of the call rooms; none when the build has no call service set up. */
   callService: CallServiceSettings | undefined;
+  /**
+   * The back end's path that hands out call tokens (POST with the bearer, the call id and the user
+   * id); none when the back end offers none (a development build may then make its own).
+   */
+  callTokenPath: string | undefined;
+  /**
+   * Development only: the local back end's path on which a browser hears the pushes a phone would
+   * get (the push service does not reach a browser). A release build refuses it.
+   */
+  pushRelayPath: string | undefined;
+  /** A release build: neither the development server nor the journeys' test build. */
+  release: boolean;
 }
 
 export interface CallServiceSettings {
@@ -121,16 +133,38 @@ function firebaseOptions(env: Env, problems: string[]): FirebaseOptions | undefi
 }
 
 /**
+ * Why the build may not carry the call service's server secret, if it may not. Every `VITE_`
+ * setting is written into the shipped code, so the secret stays in development builds that speak
+ * to a back end on this machine: a release build, or one whose back end is elsewhere, refuses it,
+ * whatever its mode says (`NODE_ENV=development vite build` is still a build that can be shipped).
+ */
+export function serverSecretProblem(env: Env): string | undefined {
+  if (!text(env, 'VITE_CALL_SERVER_SECRET')) return undefined;
+  if (env.PROD === true) {
+    return 'VITE_CALL_SERVER_SECRET must not be set in a release build (call tokens come from the back end)';
+  }
+  let backEnd: string | undefined;
+  try {
+    backEnd = new URL(text(env, 'VITE_API_BASE_URL')).hostname;
+  } catch {
+    backEnd = undefined;
+  }
+  if (backEnd === undefined || !isLoopback(backEnd)) {
+    return 'VITE_CALL_SERVER_SECRET must not be set unless the back end is on loopback (call tokens come from the back end)';
+  }
+  return undefined;
+}
+
+/**
  * The call service's settings, or none when neither the id nor the signature nor the secret is
- * given. The secret would ship inside the app, so only a development build may carry it.
+ * given. The secret would ship inside the app: see `serverSecretProblem`.
  */
 function callServiceSettings(env: Env, problems: string[]): CallServiceSettings | undefined {
   const appIdText = text(env, 'VITE_CALL_APP_ID');
   const appSign = text(env, 'VITE_CALL_APP_SIGN');
   const serverSecret = text(env, 'VITE_CALL_SERVER_SECRET');
-  if (env.PROD === true && serverSecret) {
-    problems.push('VITE_CALL_SERVER_SECRET must not be set in a release build (call tokens come from the back end)');
-  }
+  const secretProblem = serverSecretProblem(env);
+  if (secretProblem) problems.push(secretProblem);
   if (!appIdText && !appSign && !serverSecret) return undefined;
   const appId = Number(appIdText);
   if (!appIdText) problems.push('VITE_CALL_APP_ID is not set');
@@ -141,6 +175,25 @@ function callServiceSettings(env: Env, problems: string[]): CallServiceSettings 
     problems.push('VITE_CALL_APP_SIGN is not 64 lowercase hexadecimal characters');
   }
   return { appId, appSign: appSign || undefined, serverSecret: serverSecret || undefined };
+}
+
+/**
+ * A build that may ship: a production build other than the journeys' (which carries the test
+ * pages and talks to the local back end).
+ */
+export function isReleaseBuild(env: Env): boolean {
+  return env.PROD === true && env.VITE_TEST_PAGES !== '1';
+}
+
+/** A path on the back end ("/calls/token"): no other host, query or step upwards. */
+function backEndPath(env: Env, key: string, problems: string[]): string | undefined {
+  const value = text(env, key);
+  if (!value) return undefined;
+  if (!/^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)+$/.test(value)) {
+    problems.push(`${key} is not a path on the back end (such as /calls/token)`);
+    return undefined;
+  }
+  return value;
 }
 
 export function readSettings(env: Env): { settings: Settings; problems: string[] } {
@@ -161,6 +214,13 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
   const placesKey = requiredText(env, 'VITE_PLACES_KEY', problems);
   const firebase = firebaseOptions(env, problems);
   const callService = callServiceSettings(env, problems);
+  const callTokenPath = backEndPath(env, 'VITE_CALL_TOKEN_PATH', problems);
+  const release = isReleaseBuild(env);
+  let pushRelayPath = backEndPath(env, 'VITE_PUSH_RELAY_PATH', problems);
+  if (release && text(env, 'VITE_PUSH_RELAY_PATH')) {
+    problems.push('VITE_PUSH_RELAY_PATH must not be set in a release build (the push service rings phones)');
+    pushRelayPath = undefined;
+  }
   return {
     settings: {
       apiBaseUrl,
@@ -177,6 +237,9 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
       placesKey,
       firebase,
       callService,
+      callTokenPath,
+      pushRelayPath,
+      release,
     },
     problems,
   };

@@ -11,8 +11,8 @@ const DELAY_MS = 1000;
  * A navigation after the delay; the page's code loads meanwhile, so the page shows when it is due.
  * Once it has happened, the shell has settled (the call handlers wait for that).
  */
-function later(navigator: PageNavigator, navigate: () => void, route: string): void {
-  RouteGenerator.preload(route);
+function later(navigator: PageNavigator, navigate: () => void, route: string, user: UserModel): void {
+  RouteGenerator.preload(route, user);
   navigator.later(DELAY_MS, () => {
     navigate();
     navigatorKey.shellReady();
@@ -44,7 +44,7 @@ export const GeneralFunctions = {
     console.log(`checkAndNavigateToPage type ${user.type}`);
     console.log(`checkAndNavigateToPage isApproved ${user.isApproved}`);
     if (user.hasSetupAccount !== true) {
-      later(navigator, () => void navigator.replaceNamed('/complete-profile', user), '/complete-profile');
+      later(navigator, () => void navigator.replaceNamed('/complete-profile', user), '/complete-profile', user);
       return;
     }
     // A suspended account may not reach the main screen, whatever its type and approval.
@@ -53,13 +53,13 @@ export const GeneralFunctions = {
       return;
     }
     if (user.type === 'PATIENT') {
-      later(navigator, () => void navigator.pushNamedAndRemoveUntil('/main', user), '/main');
+      later(navigator, () => void navigator.pushNamedAndRemoveUntil('/main', user), '/main', user);
       return;
     }
     if (user.isApproved !== true) {
       now(() => void navigator.pushNamedAndRemoveUntil('account-not-approved', user));
       return;
     }
-    later(navigator, () => void navigator.pushNamedAndRemoveUntil('/main', user), '/main');
+    later(navigator, () => void navigator.pushNamedAndRemoveUntil('/main', user), '/main', user);
   },
 };

@@ -4,6 +4,7 @@ import { CallRoutes, type AcceptedRequestRoute, type PatientCallRoomRoute } from
 import { SplashScreen } from '../../screens/auth/SplashScreen';
 import { WelcomeScreen } from '../../screens/auth/WelcomeScreen';
 import { lazyScreen } from '../../screens/lazyScreen';
+import { TabSets } from '../../screens/main/TabSets';
 
 /** A named route asked for: its name and its argument (the signed-in user, where one is needed). */
 export interface RouteSettings {
@@ -96,9 +97,13 @@ const LOADED_WITH_ROUTE: Record<string, { preload(): void } | undefined> = {
 
 /** The app's only table of named routes. */
 export const RouteGenerator = {
-  /** Loads the code of a named route's page ahead of a navigation to it that is coming. */
-  preload(name: string): void {
+  /**
+   * Loads the code of a named route's page ahead of a navigation to it that is coming; for the
+   * main screen, with the argument's user, the pages it opens with for that user's type too.
+   */
+  preload(name: string, arg?: unknown): void {
     LOADED_WITH_ROUTE[name]?.preload();
+    if (name === '/main' && arg instanceof UserModel) TabSets.preloadFor(arg);
   },
 
   /** The page of a named route; an unknown name gives the sign-in page. */

@@ -1,29 +1,16 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { describeFailure } from './describeFailure';
 import { FormatException } from './FormatException';
+import { HttpClientError } from './HttpClientError';
 import { SocketException } from './SocketException';
 
-const config = { headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };
 const refused = (status: number) =>
-  new AxiosError(
-    'Request failed',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: { error: 'secret-body' },
-    },
-  );
+  new HttpClientError('Request failed', 'ERR_BAD_REQUEST', { status, data: { error: 'secret-body' } });
 
 describe('describeFailure', () => {
   it.each([
     ['a refusal', refused(401), 'status 401'],
-    ['a failed connection', new AxiosError('Network Error', 'ERR_NETWORK', config), 'no reply'],
+    ['a failed connection', new HttpClientError('Network Error', 'ERR_NETWORK'), 'no reply'],
     ['the connection failure', new SocketException('Check your connection.'), 'Check your connection.'],
     ['an unreadable reply', new FormatException('Unable to process the data'), 'Unable to process the data'],
     // Other errors may quote what they failed on: only their kind is shown.

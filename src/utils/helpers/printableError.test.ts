@@ -1,28 +1,18 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { FormatException } from './FormatException';
+import { HttpClientError } from './HttpClientError';
 import { printableError } from './printableError';
 import { SocketException } from './SocketException';
 
-const config = { headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };
-const refusal = new AxiosError(
-  'Request failed with status code 500',
-  'ERR_BAD_RESPONSE',
-  config,
-  {},
-  {
-    status: 500,
-    statusText: '',
-    headers: {},
-    config,
-    data: { error: 'secret-body' },
-  },
-);
+const refusal = new HttpClientError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
+  status: 500,
+  data: { error: 'secret-body' },
+});
 
 describe('printableError', () => {
   it.each([
     ['an error status', refusal, 'Request failed with status code 500'],
-    ['a failed connection', new AxiosError('Network Error', 'ERR_NETWORK', config), 'Network Error'],
+    ['a failed connection', new HttpClientError('Network Error', 'ERR_NETWORK'), 'Network Error'],
     [
       'the connection failure',
       new SocketException('Check your connection.'),

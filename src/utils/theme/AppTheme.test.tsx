@@ -46,6 +46,25 @@ describe('AppTheme.lightTheme', () => {
     });
   });
 
+  it('draws a filled button asked for in a palette colour in that colour, the others in the app blue', () => {
+    themed(
+      <>
+        <Button variant="contained" color="error">
+          End call
+        </Button>
+        <Button variant="contained" color="primary">
+          Join
+        </Button>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'End call' })).toHaveStyle({
+      backgroundColor: 'rgb(211, 47, 47)',
+      color: 'rgb(255, 255, 255)',
+      borderRadius: '12px',
+    });
+    expect(screen.getByRole('button', { name: 'Join' })).toHaveStyle({ backgroundColor: 'rgb(33, 150, 243)' });
+  });
+
   it('shows three lines of a long field error, upright', () => {
     themed(<TextField label="Phone" error helperText={'one\ntwo\nthree\nfour'} />);
     expect(screen.getByText(/^one/)).toHaveStyle({ WebkitLineClamp: '3', fontStyle: 'normal' });

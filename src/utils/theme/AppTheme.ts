@@ -37,9 +37,8 @@ function build(dark: boolean): Theme {
         defaultProps: { disableElevation: true },
         styleOverrides: {
           root: { textTransform: 'none' },
-          contained: dark
-            ? AppElevatedButtonTheme.darkElevatedButtonTheme
-            : AppElevatedButtonTheme.lightElevatedButtonTheme,
+          // Both themes draw it alike.
+          contained: ({ ownerState, theme }) => AppElevatedButtonTheme.elevatedButtonOf(ownerState, theme),
           outlined: dark
             ? AppOutlinedButtonTheme.darkOutlinedButtonThemeData
             : AppOutlinedButtonTheme.lightOutlinedButtonThemeData,

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { orNA } from '../../../utils/helpers/orNA';
 import { cardTextStyles } from './cardTextStyles';
 
@@ -7,16 +7,22 @@ export interface CardCodeRowProps {
   items: readonly (readonly [label: string, value: string | null | undefined])[];
 }
 
+// Written once for every card of every list, instead of at each drawing.
+const Row = styled('div')({ display: 'flex', marginTop: 5 });
+const Column = styled('div')({ flex: '1 1 0', minWidth: 0 });
+const Label = styled('div')(cardTextStyles.label);
+const Value = styled('div')(cardTextStyles.value);
+
 /** The row of three equal label-over-value columns under a card's upper block. */
 export function CardCodeRow({ items }: CardCodeRowProps) {
   return (
-    <Box sx={{ display: 'flex', mt: '5px' }}>
+    <Row>
       {items.map(([label, value]) => (
-        <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <Box sx={cardTextStyles.label}>{label}</Box>
-          <Box sx={cardTextStyles.value}>{orNA(value)}</Box>
-        </Box>
+        <Column key={label}>
+          <Label>{label}</Label>
+          <Value>{orNA(value)}</Value>
+        </Column>
       ))}
-    </Box>
+    </Row>
   );
 }

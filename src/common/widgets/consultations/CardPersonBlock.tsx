@@ -20,10 +20,12 @@ export function CardPersonBlock({ person, lines, trailing }: CardPersonBlockProp
       <CardPicture url={person?.profilePicture?.url} />
       <Box sx={{ width: 8, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={cardTextStyles.title}>{orNA(person?.name)}</Box>
+        <Box sx={cardTextStyles.title}>
+          <bdi>{orNA(person?.name)}</bdi>
+        </Box>
         {lines.map((line, i) => (
           <Box key={i} sx={cardTextStyles.secondary}>
-            {orNA(line)}
+            <bdi>{orNA(line)}</bdi>
           </Box>
         ))}
       </Box>

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { AppAssets } from '../../../utils/constants/AppAssets';
 import { AppColors } from '../../../utils/constants/AppColors';
 import { cardTextStyles } from './cardTextStyles';
@@ -13,43 +13,51 @@ export interface CaseCodeHeaderProps {
   symbolFit?: 'fill' | 'cover';
 }
 
-const value12 = { ...cardTextStyles.value, fontSize: 12, fontWeight: 400 };
+// Written once for every card of every list, instead of at each drawing.
+const Head = styled('div')({ display: 'flex', alignItems: 'flex-start' });
+const SymbolBox = styled('div')({
+  width: 70,
+  height: 60,
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  padding: 8,
+  backgroundColor: AppColors.kBackgroundColor,
+  borderRadius: 10,
+  marginRight: 8,
+});
+const Text = styled('div')({ flex: 1, minWidth: 0 });
+const Title = styled('div')({ ...cardTextStyles.title, margin: 0 });
+const Columns = styled('div')({ display: 'flex', marginTop: 5 });
+const Column = styled('div')({ flex: '1 1 0', minWidth: 0 });
+const Label = styled('div')(cardTextStyles.label);
+const Value = styled('div')({ ...cardTextStyles.value, fontSize: 12, fontWeight: 400 });
 
 /** The head of a case: the code symbol in a grey box, the title and two columns. */
 export function CaseCodeHeader({ title, columns, heading = false, symbolFit = 'fill' }: CaseCodeHeaderProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-      <Box
-        sx={{
-          width: 70,
-          height: 60,
-          flexShrink: 0,
-          boxSizing: 'border-box',
-          p: '8px',
-          bgcolor: AppColors.kBackgroundColor,
-          borderRadius: '10px',
-        }}
-      >
+    <Head>
+      <SymbolBox>
         <img
           src={AppAssets.qrCode}
           alt=""
           style={{ display: 'block', width: '100%', height: '100%', objectFit: symbolFit }}
         />
-      </Box>
-      <Box sx={{ width: 8, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box component={heading ? 'h2' : 'div'} sx={{ ...cardTextStyles.title, m: 0 }}>
-          {title}
-        </Box>
-        <Box sx={{ display: 'flex', mt: '5px' }}>
+      </SymbolBox>
+      <Text>
+        <Title as={heading ? 'h2' : 'div'}>
+          <bdi>{title}</bdi>
+        </Title>
+        <Columns>
           {columns.map(([label, value]) => (
-            <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
-              <Box sx={cardTextStyles.label}>{label}</Box>
-              <Box sx={value12}>{value}</Box>
-            </Box>
+            <Column key={label}>
+              <Label>{label}</Label>
+              <Value>
+                <bdi>{value}</bdi>
+              </Value>
+            </Column>
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </Columns>
+      </Text>
+    </Head>
   );
 }

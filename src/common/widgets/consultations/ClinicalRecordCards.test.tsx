@@ -143,7 +143,7 @@ describe('prescription cards', () => {
     );
     expect(screen.getByText('TYPE').nextElementSibling).toHaveTextContent('N/A');
     expect(screen.getByText('DOSAGE MULTIPLIER').nextElementSibling).toHaveTextContent('2');
-    expect(screen.getByText('5').previousElementSibling).toHaveTextContent(/^$/);
+    expect(screen.getByText('5').parentElement!.previousElementSibling).toHaveTextContent(/^$/);
   });
 });
 

@@ -82,7 +82,9 @@ describe('personnel consultation cards', () => {
     await userEvent.click(screen.getByRole('button', { name: 'MORE' }));
     expect(onMore).toHaveBeenCalledTimes(2);
     expect(onCard).not.toHaveBeenCalled();
-    expect(within(screen.getByText('Ama Mensah').parentElement!).getByText('FEMALE')).toBeInTheDocument();
+    expect(
+      within(screen.getByText('Ama Mensah').parentElement!.parentElement!).getByText('FEMALE'),
+    ).toBeInTheDocument();
   });
 
   it('stand in with one and the same skeleton while loading', () => {

@@ -30,7 +30,7 @@ export function FitnessTrainerWidget({ trainer }: FitnessTrainerWidgetProps) {
         <Box sx={{ width: 10, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0, alignSelf: 'center' }}>
           <Box sx={{ color: AppColors.kTextColor, fontSize: 15, fontWeight: 600, ...lineClamp(1) }}>
-            {orNA(trainer.name)}
+            <bdi>{orNA(trainer.name)}</bdi>
           </Box>
           <Box sx={{ display: 'flex', mt: '5px' }}>
             <Fact heading="Gender" value={trainer.gender} />

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import type { Consultation } from '../../../data/models/Consultation';
 import { AppColors } from '../../../utils/constants/AppColors';
 import { orNA } from '../../../utils/helpers/orNA';
@@ -14,20 +14,23 @@ export interface PatientPendingConsultationWidgetProps {
   onCallAgain: () => void;
 }
 
+// The card's unchanging look, written once.
+const Card = styled('div')({
+  backgroundColor: '#fff',
+  border: `1px solid ${AppColors.kLightGreyColor}`,
+  borderRadius: 10,
+  padding: 8,
+  boxSizing: 'border-box',
+});
+const Divider = styled('hr')({ margin: '8px 0 0', border: 0, borderTop: `1px solid ${AppColors.kLightGreyColor}` });
+const CallAgain = styled(Button)({ marginTop: 8 });
+
 /** The patient home's card of the consultation that waits for its call. */
 export function PatientPendingConsultationWidget({ consultation, onCallAgain }: PatientPendingConsultationWidgetProps) {
   // Composed first: an absent code leaves "# ", which is not empty.
   const heading = `# ${consultation.code ?? ''}`;
   return (
-    <Box
-      sx={{
-        bgcolor: '#fff',
-        border: `1px solid ${AppColors.kLightGreyColor}`,
-        borderRadius: '10px',
-        p: '8px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <Card>
       <CaseCodeHeader
         title={heading}
         columns={[
@@ -35,7 +38,7 @@ export function PatientPendingConsultationWidget({ consultation, onCallAgain }: 
           ['Status', orNA(consultation.status)],
         ]}
       />
-      <Box component="hr" sx={{ m: 0, mt: '8px', border: 0, borderTop: `1px solid ${AppColors.kLightGreyColor}` }} />
+      <Divider />
       <CardCodeRow
         items={[
           ['TYPE', consultation.type],
@@ -43,7 +46,7 @@ export function PatientPendingConsultationWidget({ consultation, onCallAgain }: 
           ['MODE', consultation.modeOfCommunication],
         ]}
       />
-      <Button
+      <CallAgain
         variant="contained"
         fullWidth
         onClick={(event) => {
@@ -51,10 +54,9 @@ export function PatientPendingConsultationWidget({ consultation, onCallAgain }: 
           event.stopPropagation();
           onCallAgain();
         }}
-        sx={{ mt: '8px' }}
       >
         CALL AGAIN
-      </Button>
-    </Box>
+      </CallAgain>
+    </Card>
   );
 }

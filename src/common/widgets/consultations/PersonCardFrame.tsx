@@ -22,7 +22,7 @@ export function PersonCardFrame({ person, secondLine }: PersonCardFrameProps) {
       <Box sx={{ width: 8, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0, alignSelf: 'center', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ color: AppColors.kTextColor, fontSize: 15, fontWeight: 600, ...lineClamp(1) }}>
-          {orNA(person?.name)}
+          <bdi>{orNA(person?.name)}</bdi>
         </Box>
         <Box sx={{ mt: '5px', color: AppColors.kTextColor, fontSize: 12, fontWeight: 300, ...lineClamp(1) }}>
           {orNA(secondLine)}

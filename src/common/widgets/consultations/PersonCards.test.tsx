@@ -24,7 +24,8 @@ describe('the age line of PatientCardWidget', () => {
   ])('%s: %s', (_, dateOfBirth, line) => {
     vi.useFakeTimers({ now: new Date(2026, 5, 15, 10, 0), toFake: ['Date'] });
     render(<PatientCardWidget patient={new UserModel({ name: 'Ama Mensah', gender: 'FEMALE', dateOfBirth })} />);
-    expect(screen.getByText('Ama Mensah').nextElementSibling).toHaveTextContent(line);
+    // The name and the line stand each in its own isolated box.
+    expect(screen.getByText('Ama Mensah').parentElement!.nextElementSibling).toHaveTextContent(line);
   });
 });
 

@@ -1,35 +1,37 @@
-import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
+import { styled } from '@mui/material/styles';
 import { ShimmerPatch } from '../ShimmerPatch';
+
+// The frame of a statistics card, written once for the four stand-ins.
+const Card = styled('div')({
+  minHeight: 90,
+  boxSizing: 'border-box',
+  backgroundColor: '#fff',
+  border: `1px solid ${grey[300]}`,
+  borderRadius: 5,
+  marginRight: 5,
+  padding: 8,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+});
+const Head = styled('div')({ display: 'flex', alignItems: 'center' });
+const Lines = styled('div')({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 });
+const Divider = styled('hr')({ width: '100%', margin: '8px 0', border: 0, borderTop: `1px solid ${grey[200]}` });
 
 /** Stands in for a statistics card while the figures load: the same frame, grey patches. */
 export function PersonnelStatsCardShimmerWidget() {
   return (
-    <Box
-      role="progressbar"
-      aria-label="Loading"
-      sx={{
-        minHeight: 90,
-        boxSizing: 'border-box',
-        bgcolor: '#fff',
-        border: `1px solid ${grey[300]}`,
-        borderRadius: '5px',
-        mr: '5px',
-        p: '8px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <Card role="progressbar" aria-label="Loading">
+      <Head>
         <ShimmerPatch width={45} height={40} sx={{ mr: '8px' }} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
+        <Lines>
           <ShimmerPatch width={100} height={15} />
           <ShimmerPatch width={100} height={15} />
-        </Box>
-      </Box>
-      <Box component="hr" sx={{ width: '100%', my: '8px', border: 0, borderTop: `1px solid ${grey[200]}` }} />
+        </Lines>
+      </Head>
+      <Divider />
       <ShimmerPatch width={100} height={15} sx={{ alignSelf: 'flex-end' }} />
-    </Box>
+    </Card>
   );
 }

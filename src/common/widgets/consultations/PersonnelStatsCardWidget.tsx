@@ -1,6 +1,5 @@
-import { alpha } from '@mui/material/styles';
-import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
+import { alpha, styled } from '@mui/material/styles';
 import { AppColors } from '../../../utils/constants/AppColors';
 import type { IconComponent } from '../IconComponent';
 import { lineClamp } from '../lineClamp';
@@ -14,6 +13,42 @@ export interface PersonnelStatsCardWidgetProps {
   color?: string;
 }
 
+// The card's unchanging look, written once for the four of them; the colour comes with each.
+const Card = styled('div')({
+  minHeight: 90,
+  boxSizing: 'border-box',
+  backgroundColor: '#fff',
+  border: `1px solid ${grey[300]}`,
+  borderRadius: 5,
+  marginRight: 5,
+  padding: 8,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+});
+const Head = styled('div')({ display: 'flex', alignItems: 'center' });
+const IconBox = styled('div')({
+  width: 45,
+  height: 40,
+  flexShrink: 0,
+  marginRight: 8,
+  borderRadius: 5,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const Words = styled('div')({ flex: 1, minWidth: 0 });
+const Label = styled('div')({ color: AppColors.kSubtitleTextColor, fontSize: 10, fontWeight: 500 });
+const Caption = styled('div')({ marginTop: 5, color: AppColors.kSubtitleTextColor, fontSize: 10, fontWeight: 700 });
+const Divider = styled('hr')({ width: '100%', margin: '8px 0', border: 0, borderTop: `1px solid ${grey[200]}` });
+const Count = styled('div')({
+  color: AppColors.kSubtitleTextColor,
+  fontSize: 30,
+  fontWeight: 700,
+  textAlign: 'right',
+  ...lineClamp(1),
+});
+
 /** One figure of the personnel home: icon, label over caption, a divider and the count. */
 export function PersonnelStatsCardWidget({
   label,
@@ -23,47 +58,18 @@ export function PersonnelStatsCardWidget({
   color = AppColors.kPrimaryColor,
 }: PersonnelStatsCardWidgetProps) {
   return (
-    <Box
-      sx={{
-        minHeight: 90,
-        boxSizing: 'border-box',
-        bgcolor: '#fff',
-        border: `1px solid ${grey[300]}`,
-        borderRadius: '5px',
-        mr: '5px',
-        p: '8px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 45,
-            height: 40,
-            flexShrink: 0,
-            mr: '8px',
-            borderRadius: '5px',
-            bgcolor: alpha(color, 0.2),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Icon aria-hidden="true" sx={{ color }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ color: AppColors.kSubtitleTextColor, fontSize: 10, fontWeight: 500 }}>{label}</Box>
-          <Box sx={{ mt: '5px', color: AppColors.kSubtitleTextColor, fontSize: 10, fontWeight: 700 }}>{caption}</Box>
-        </Box>
-      </Box>
-      <Box component="hr" sx={{ width: '100%', my: '8px', border: 0, borderTop: `1px solid ${grey[200]}` }} />
-      <Box
-        sx={{ color: AppColors.kSubtitleTextColor, fontSize: 30, fontWeight: 700, textAlign: 'right', ...lineClamp(1) }}
-      >
-        {count}
-      </Box>
-    </Box>
+    <Card>
+      <Head>
+        <IconBox style={{ backgroundColor: alpha(color, 0.2) }}>
+          <Icon aria-hidden="true" style={{ color }} />
+        </IconBox>
+        <Words>
+          <Label>{label}</Label>
+          <Caption>{caption}</Caption>
+        </Words>
+      </Head>
+      <Divider />
+      <Count>{count}</Count>
+    </Card>
   );
 }

@@ -1,8 +1,8 @@
 import { PreferenceKeys } from '../../../utils/constants/PreferenceKeys';
+import { isHttpClientError } from '../../../utils/helpers/isHttpClientError';
 import { SocketException } from '../../../utils/helpers/SocketException';
 import { DeferredAuthRepository } from '../../repositories/DeferredAuthRepository';
 import type { IAuthRepository } from '../../repositories/IAuthRepository';
-import { Repository } from '../../repositories/Repository';
 import { SharedPrefService } from '../../services/SharedPrefService';
 import { SignOut } from '../../services/SignOut';
 import { Bloc, type Emitter } from '../Bloc';
@@ -47,7 +47,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       console.log(`getUserByToken authBloc ${user?.isSuspended}`);
       emit(user ? new AuthSuccess(user) : new AuthFailure(NETWORK_FAILURE));
     } catch (error) {
-      if (Repository.statusOf(error) !== 401) {
+      // Told without the repositories' frame: the first screen's code carries no HTTP client.
+      if (!isHttpClientError(error) || error.response?.status !== 401) {
         emit(failureOf(error));
         return;
       }

@@ -1,7 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../../data/models/UserModel';
 import { FormatException } from '../../../utils/helpers/FormatException';
+import { HttpClientError } from '../../../utils/helpers/HttpClientError';
 import { SocketException } from '../../../utils/helpers/SocketException';
 import { AccountSetUpForm, type AccountSetUpValues } from './AccountSetUpForm';
 
@@ -146,13 +146,7 @@ describe('AccountSetUpForm.destinationOf', () => {
 
 describe('AccountSetUpForm.failureMessage', () => {
   const refused = (status: number, data?: unknown) =>
-    new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    });
+    new HttpClientError('refused', 'ERR_BAD_REQUEST', { status, data });
   const network = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 
   it.each<[string, unknown, string]>([
@@ -166,7 +160,7 @@ describe('AccountSetUpForm.failureMessage', () => {
     ['an empty "msg"', refused(422, { errors: [{ msg: '' }] }), network],
     ['a refusal without "errors"', refused(500, { message: 'boom' }), network],
     ['a body that is not JSON', refused(502, '<html>'), network],
-    ['a failed connection', new AxiosError('Network Error', 'ERR_NETWORK'), network],
+    ['a failed connection', new HttpClientError('Network Error', 'ERR_NETWORK'), network],
     ['a socket error', new SocketException('Check your connection.'), 'Check your connection.'],
     ['an unreadable reply', new FormatException('Unable to process the data'), 'Unable to process the data'],
   ])('%s', (_, error, message) => {

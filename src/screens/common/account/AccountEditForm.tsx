@@ -23,8 +23,6 @@ export interface AccountEditFormProps {
   token: string;
   /** The patient's editor has weight and height; the professional's sends both as null. */
   withMeasures: boolean;
-  /** The colour of "Account updated successfully". */
-  updatedColor: string;
 }
 
 const FIRST_DAY = '1920-01-01';
@@ -35,7 +33,7 @@ const textOfNumber = (value: number | undefined) => (value === undefined ? '' : 
  * "EDIT ACCOUNT": the profile fields prefilled from the account, checked in a fixed order and sent
  * as one update; the page closes 1 s after the back end has taken it. Back sends nothing.
  */
-export function AccountEditForm({ user, token, withMeasures, updatedColor }: AccountEditFormProps) {
+export function AccountEditForm({ user, token, withMeasures }: AccountEditFormProps) {
   const nav = useNavigator();
   const [name, setName] = useState(user.name ?? '');
   const [gender, setGender] = useState(user.gender);
@@ -76,7 +74,8 @@ export function AccountEditForm({ user, token, withMeasures, updatedColor }: Acc
       AppFunctions.showToast('Account could not be updated');
       return;
     }
-    AppFunctions.showToast('Account updated successfully', { backgroundColor: updatedColor });
+    // The default red toast on both forms, as the app has always shown it.
+    AppFunctions.showToast('Account updated successfully');
     nav.later(1000, () => nav.pop());
   };
 

@@ -50,7 +50,7 @@ export function AccountPage({ outcome, onRetry, children }: AccountPageProps) {
 export function AccountName({ name }: { name: string | undefined }) {
   return (
     <Box component="h2" sx={{ m: 0, textAlign: 'center', fontSize: 18, fontWeight: 600, color: AppColors.kTextColor }}>
-      {orNA(name)}
+      <bdi>{orNA(name)}</bdi>
     </Box>
   );
 }

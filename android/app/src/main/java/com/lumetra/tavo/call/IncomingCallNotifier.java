@@ -13,6 +13,7 @@ import android.os.Build;
 import android.os.Handler;
 import android.os.Looper;
 import android.os.SystemClock;
+import android.util.Log;
 import androidx.core.app.NotificationCompat;
 import com.getcapacitor.JSObject;
 import com.lumetra.tavo.MainActivity;
@@ -32,6 +33,8 @@ public final class IncomingCallNotifier {
     static final String ACTION_ACCEPT = "com.lumetra.tavo.call.ACCEPT";
     static final String ACTION_DECLINE = "com.lumetra.tavo.call.DECLINE";
     static final String EXTRA_ID = "ring_id";
+    static final String NO_FULL_SCREEN = "full-screen intents are not allowed for the app";
+    private static final String TAG = "IncomingCall";
 
     /** One ring as the app asked for it. */
     public static final class Ring {
@@ -79,10 +82,17 @@ public final class IncomingCallNotifier {
         return object;
     }
 
-    public static synchronized void show(Context context, Ring ring) {
+    /** Whether a ring may take the whole (locked) screen: asked of the user from Android 14 on. */
+    public static boolean canRingFullScreen(Context context) {
+        return Build.VERSION.SDK_INT < Build.VERSION_CODES.UPSIDE_DOWN_CAKE || manager(context).canUseFullScreenIntent();
+    }
+
+    /** Rings; returns why the ring does not take the whole screen, or null when it does. */
+    public static synchronized String show(Context context, Ring ring) {
         ensureChannel(context);
         ringing.put(ring.id, ring);
-        Notification notification = new NotificationCompat.Builder(context, CHANNEL_ID)
+        boolean fullScreen = canRingFullScreen(context);
+        NotificationCompat.Builder builder = new NotificationCompat.Builder(context, CHANNEL_ID)
             .setSmallIcon(context.getResources().getIdentifier("tavo_icon", "drawable", context.getPackageName()))
             .setContentTitle(ring.caller)
             .setContentText(ring.handle)
@@ -92,14 +102,22 @@ public final class IncomingCallNotifier {
             .setAutoCancel(false)
             .setColor(0xFF0955FA)
             .setTimeoutAfter(ring.durationMs)
-            .setFullScreenIntent(activity(context, ring.id), true)
             .addAction(0, ring.decline, answer(context, ACTION_DECLINE, ring.id))
-            .addAction(0, ring.accept, answer(context, ACTION_ACCEPT, ring.id))
-            .build();
+            .addAction(0, ring.accept, answer(context, ACTION_ACCEPT, ring.id));
+        if (fullScreen) {
+            builder.setFullScreenIntent(activity(context, ring.id), true);
+        } else {
+            // A heads-up notification on the high-importance call channel; a tap opens the app.
+            builder.setContentIntent(activity(context, ring.id));
+            Log.i(TAG, "ring " + ring.id + " as a notification: " + NO_FULL_SCREEN);
+        }
+        Notification notification = builder.build();
         // Rings until answered, as a phone call does.
         notification.flags |= Notification.FLAG_INSISTENT;
+        MainActivity.showOverLockScreen(ringReason(ring.id), true);
         manager(context).notify(ring.id, 0, notification);
         timer.postAtTime(() -> finish(context, ring.id, "timeout"), ring.id, SystemClock.uptimeMillis() + ring.durationMs);
+        return fullScreen ? null : NO_FULL_SCREEN;
     }
 
     /** The user's answer on the notification: the ring ends and the web view hears of it. */
@@ -107,6 +125,9 @@ public final class IncomingCallNotifier {
         Ring ring = ringing.remove(id);
         timer.removeCallbacksAndMessages(id);
         manager(context).cancel(id, 0);
+        // An accepted call keeps the app over the lock screen until the web view has taken it.
+        if (ring != null && "accept".equals(event)) MainActivity.showOverLockScreen(MainActivity.ANSWERED, true);
+        MainActivity.showOverLockScreen(ringReason(id), false);
         if (ring != null) IncomingCallPlugin.deliver(event, id, json(ring.extra));
     }
 
@@ -114,8 +135,13 @@ public final class IncomingCallNotifier {
         for (String id : ringing.keySet()) {
             timer.removeCallbacksAndMessages(id);
             manager(context).cancel(id, 0);
+            MainActivity.showOverLockScreen(ringReason(id), false);
         }
         ringing.clear();
+    }
+
+    private static String ringReason(String id) {
+        return "ring " + id;
     }
 
     private static NotificationManager manager(Context context) {

@@ -1,0 +1,283 @@
+import { expect as baseExpect, type Page } from '@playwright/test';
+import type { StandInControls } from '../src/platform/StandIns.ts';
+import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import { expectCheckoutOf } from './checkout.ts';
+import { expect, test } from './fixtures.ts';
+import { front, listbox, snackBar, toast } from './front.ts';
+import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
+
+// What the user gets when the network loses a reply, holds it back or cuts the event stream: the
+// local back end's faults stand in for the network, the page clock for the time that passes.
+
+const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
+/** How long a JSON exchange waits for its reply to start. */
+const FIRST_BYTE_MS = 30_000;
+/** The event stream's wait before it asks again. */
+const RECONNECT_MS = 5000;
+
+test.beforeEach(({ expectedConsoleErrors }) => {
+  // The browser's own line for every exchange the network broke off or the app gave up.
+  expectedConsoleErrors.push(/net::ERR_/);
+});
+
+/** Waits until the back end holds a request of this method and path: the app is waiting on it. */
+async function heldBack(backend: E2eBackend, method: string, path: string) {
+  await expect.poll(async () => (await requestsTo(backend, method, path)).length).toBeGreaterThan(0);
+}
+
+/** The other party's app sending a chat message: straight to the back end. */
+async function postAs(backend: E2eBackend, secrets: string[], userId: string, consultationId: string, content: string) {
+  const token = await backend.tokenFor(userId);
+  secrets.push(token);
+  const form = new FormData();
+  form.append('consultation_id', consultationId);
+  form.append('content', content);
+  const reply = await fetch(`${BACKEND_URL}/messages`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  baseExpect(reply.status).toBe(201);
+}
+
+test('a reply that never comes ends in the error view, at start-up and in a list, and RETRY recovers', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await page.clock.install();
+  await backend.fault({ method: 'GET', path: '/users/current', fault: 'hold' });
+  await openSignedIn(page, backend, secrets, 'u-patient-2');
+  await heldBack(backend, 'GET', '/users/current');
+  await page.clock.fastForward(FIRST_BYTE_MS);
+  await expect(front(page).getByText(NETWORK_FAILURE)).toBeVisible();
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Kojo Antwi!' })).toBeVisible();
+
+  // A list of cases: its indicator, then after the wait its error view.
+  const unpaid = '/consultations?status=NEW';
+  await backend.fault({ method: 'GET', path: unpaid, fault: 'hold' });
+  await front(page).getByRole('button', { name: 'Cases' }).click();
+  await front(page).getByRole('tab', { name: 'UNPAID' }).click();
+  await heldBack(backend, 'GET', unpaid);
+  const list = front(page).getByRole('tabpanel', { name: 'UNPAID' });
+  await expect(list.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.clock.fastForward(FIRST_BYTE_MS);
+  await expect(list.getByText(NETWORK_FAILURE)).toBeVisible();
+  await list.getByRole('button', { name: 'RETRY' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+});
+
+test.describe('the chat', () => {
+  const PATIENT = 'u-patient-51';
+  const DOCTOR = 'u-doctor-51';
+  const CHAT = 'c-chat-video';
+  const HISTORY = '/messages?consultation_id=c-chat-video';
+
+  const messages = (page: Page) => front(page).getByRole('list', { name: 'Messages' }).getByRole('listitem');
+  const field = (page: Page) => front(page).getByRole('textbox', { name: 'Message' });
+  const send = (page: Page) => front(page).getByRole('button', { name: 'Send' });
+  const storedAs = async (backend: E2eBackend, content: string) =>
+    (await backend.collection<{ content: string }>('messages')).filter((m) => m.content === content).length;
+
+  /** The patient's chat of the case under way, with its four messages and its stream open. */
+  async function openChat(page: Page, backend: E2eBackend, secrets: string[]) {
+    await page.clock.install();
+    await openSignedInHome(page, backend, secrets, PATIENT, 'Hi, Akua Frimpong!');
+    await front(page).getByRole('button', { name: 'Cases' }).click();
+    await front(page)
+      .getByRole('button', { name: /# TV-5101\b/ })
+      .click();
+    await front(page).getByRole('button', { name: 'CHAT' }).click();
+    await expect(messages(page)).toHaveCount(4);
+    await expect.poll(async () => (await backend.events(PATIENT)).open).toBe(1);
+  }
+
+  test('a send shows it is on its way; a lost reply leaves one message and no failure; one never answered fails after its wait, the text kept', async ({
+    page,
+    backend,
+    secrets,
+  }) => {
+    await openChat(page, backend, secrets);
+
+    // Stored, but the reply is cut short: the history shows it was kept.
+    await backend.fault({ method: 'POST', path: '/messages', fault: 'cut' });
+    await field(page).fill('Is it safe to take paracetamol?');
+    await field(page).press('Enter');
+    await expect(field(page)).toHaveValue('');
+    await expect(messages(page)).toHaveCount(5);
+    await expect(messages(page).last()).toContainText('Is it safe to take paracetamol?');
+    await expect(snackBar(page)).toHaveCount(0);
+    expect(await storedAs(backend, 'Is it safe to take paracetamol?')).toBe(1);
+    expect(await requestsTo(backend, 'GET', HISTORY)).toHaveLength(2);
+
+    // No reply at all: the send shows that it is on its way, and a second Enter sends nothing.
+    await backend.fault({ method: 'POST', path: '/messages', fault: 'hold' });
+    await field(page).fill('Shall I come to the clinic?');
+    await field(page).press('Enter');
+    await expect(front(page).getByRole('progressbar', { name: 'Sending' })).toBeVisible();
+    await expect(send(page)).toBeDisabled();
+    await field(page).press('Enter');
+    await page.clock.fastForward(FIRST_BYTE_MS);
+    await expect(snackBar(page)).toHaveText(NETWORK_FAILURE);
+    await expect(field(page)).toHaveValue('Shall I come to the clinic?');
+    await expect(send(page)).toBeEnabled();
+    await expect(front(page).getByRole('progressbar', { name: 'Sending' })).toHaveCount(0);
+    expect(await requestsTo(backend, 'POST', '/messages')).toHaveLength(2);
+    expect(await storedAs(backend, 'Shall I come to the clinic?')).toBe(0);
+    await expect(messages(page)).toHaveCount(5);
+
+    // Tried again, it goes.
+    await send(page).click();
+    await expect(field(page)).toHaveValue('');
+    await expect(messages(page)).toHaveCount(6);
+    expect(await storedAs(backend, 'Shall I come to the clinic?')).toBe(1);
+  });
+
+  test('messages sent while the stream is cut show once it is back, each once and in order', async ({
+    page,
+    backend,
+    secrets,
+  }) => {
+    await openChat(page, backend, secrets);
+    const sent: string[] = [];
+    for (const [round, how] of [
+      [1, 'drop'],
+      [2, 'end'],
+    ] as const) {
+      await backend.endStreams(PATIENT, how);
+      await expect.poll(async () => (await backend.events(PATIENT)).open).toBe(0);
+      for (const n of [1, 2, 3]) {
+        const text = `Cut ${round}, message ${n}`;
+        await postAs(backend, secrets, DOCTOR, CHAT, text);
+        sent.push(text);
+      }
+      await expect(messages(page)).toHaveCount(4 + sent.length - 3);
+      await page.clock.fastForward(RECONNECT_MS);
+      await expect.poll(async () => (await backend.events(PATIENT)).open).toBe(1);
+      await expect(messages(page)).toHaveCount(4 + sent.length);
+    }
+    const shown = await messages(page).allInnerTexts();
+    expect(shown.slice(4).map((text) => text.split('\n')[0])).toEqual(sent);
+  });
+});
+
+/** The patient on the unpaid consultations' test page, signed in, the stand-ins controlled. */
+async function openUnpaid(page: Page, backend: E2eBackend, secrets: string[]) {
+  const token = await backend.tokenFor('u-patient-1');
+  secrets.push(token);
+  await page.addInitScript((stored) => {
+    if (window !== window.top) return;
+    (window as { __tavoStandIns?: StandInControls }).__tavoStandIns ??= {};
+    if (sessionStorage.getItem('started')) return;
+    sessionStorage.setItem('started', '1');
+    localStorage.setItem('tavo.JWT_KEY', stored);
+  }, token);
+  await page.goto('/?test-page=payment');
+  await expect(front(page).getByRole('heading', { name: 'Unpaid' })).toBeVisible();
+}
+
+test.describe('a consultation paid and answered', () => {
+  const PATIENT = 'u-patient-1';
+  const checkoutPage = (page: Page) => page.frameLocator('iframe[title="PAY NOW"]');
+  const openStreams = async (backend: E2eBackend) => (await backend.events(PATIENT)).open;
+
+  /** The checkout of TV-0003, its page shown and its stream listening. */
+  async function openCheckout(page: Page, backend: E2eBackend, secrets: string[]) {
+    await page.clock.install();
+    await openUnpaid(page, backend, secrets);
+    await front(page).getByRole('button', { name: 'Checkout TV-0003' }).click();
+    await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+    await expect(checkoutPage(page).getByRole('button', { name: 'Pay GH 30.00' })).toBeVisible();
+    await expect.poll(() => openStreams(backend)).toBe(1);
+  }
+
+  /** Breaks off every stream of the patient's and waits until none is open. */
+  async function cutStreams(backend: E2eBackend) {
+    await backend.endStreams(PATIENT, 'drop');
+    await expect.poll(() => openStreams(backend)).toBe(0);
+  }
+
+  test('a payment made while the stream is cut opens the success screen once the stream is back', async ({
+    page,
+    backend,
+    secrets,
+  }) => {
+    await openCheckout(page, backend, secrets);
+    await cutStreams(backend);
+    await checkoutPage(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
+    await expect(checkoutPage(page).getByText('Status SUCCEEDED')).toBeVisible();
+    await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+
+    await page.clock.fastForward(RECONNECT_MS);
+    await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
+    await expect(front(page).getByText('PAYMENT WAS SUCCESSFUL')).toBeVisible();
+    expect(await requestsTo(backend, 'GET', '/consultations/c-3')).toHaveLength(1);
+    await expect(page.getByRole('heading', { name: 'PAYMENT SUCCESS', includeHidden: true })).toHaveCount(1);
+  });
+
+  test('an answer given while the stream is cut opens the call room once the stream is back', async ({
+    page,
+    backend,
+    secrets,
+  }) => {
+    await openCheckout(page, backend, secrets);
+    await checkoutPage(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
+    await front(page).getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
+    await expect(front(page).getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
+    // The checkout's stream beneath, and the room's own.
+    await expect.poll(() => openStreams(backend)).toBe(2);
+    await cutStreams(backend);
+
+    // The doctor accepts on the incoming-call screen: the case is under way, its event lost.
+    const doctorToken = await backend.tokenFor('u-doctor-1');
+    secrets.push(doctorToken);
+    const started = await fetch(`${BACKEND_URL}/consultations/c-3/calls`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${doctorToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ patient_id: PATIENT, health_personnel_id: 'u-doctor-1', status: 'STARTED' }),
+    });
+    baseExpect(started.status).toBe(200);
+    await expect(front(page).getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
+
+    await page.clock.fastForward(RECONNECT_MS);
+    await expect(front(page).getByRole('region', { name: 'Call' })).toContainText('Call c-3');
+    const calls = await page.evaluate(
+      () => (window as { __tavoStandIns?: StandInControls }).__tavoStandIns?.recorded?.calls ?? [],
+    );
+    expect(calls).toEqual([{ callId: 'c-3', userId: PATIENT, userName: 'Ama Mensah', video: true }]);
+    // Answered: no missed call when the minute is over.
+    await page.clock.fastForward(61_000);
+    expect(await requestsTo(backend, 'POST', '/missed-calls')).toHaveLength(0);
+  });
+});
+
+test('an order whose reply was cut short leads to its checkout, one order made', async ({ page, backend, secrets }) => {
+  await openSignedIn(page, backend, secrets, 'u-patient-1');
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Pharmacy' }).click();
+  await front(page)
+    .getByRole('list')
+    .getByRole('button', { name: /^Paracetamol 500 mg/ })
+    .click();
+  await front(page).getByRole('button', { name: 'ADD TO CART' }).click();
+  await front(page).getByRole('button', { name: 'Back' }).click();
+  await front(page).getByRole('button', { name: 'Cart (1)' }).click();
+  await front(page).getByRole('button', { name: 'PLACE ORDER' }).click();
+  const address = front(page).getByRole('combobox', { name: 'Enter Your Address (Type and Wait)' });
+  await address.pressSequentially('castle road');
+  await listbox(page).getByRole('option').first().click();
+  await expect(address).toHaveValue('Osu Castle Road, Accra, Ghana');
+  await front(page).getByLabel('Receiver Phone').fill('0241234567');
+  await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ORDER SUMMARY' })).toBeVisible();
+
+  const before = (await backend.collection('orders')).length;
+  await backend.fault({ method: 'POST', path: '/orders', fault: 'cut' });
+  await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
+  await expect(toast(page)).toHaveText('ORDER CREATED');
+  const [made] = await backend.collection<{ id: string }>('orders');
+  await expectCheckoutOf(page, backend, 'orders', made!.id);
+  expect((await backend.collection('orders')).length).toBe(before + 1);
+  expect(await requestsTo(backend, 'POST', '/orders')).toHaveLength(1);
+  expect(await requestsTo(backend, 'GET', '/orders?')).toHaveLength(1);
+});
