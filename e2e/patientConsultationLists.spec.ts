@@ -25,7 +25,6 @@ async function atRest(page: Page) {
 async function tab(page: Page, label: string) {
   await front(page).getByRole('tab', { name: label }).click();
   await expect(front(page).getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
-  await atRest(page);
 }
 
 // Each tab: the status it asks for, the first card of each page and the number of its cases.
@@ -73,6 +72,7 @@ test('each of the five tabs asks for its own list, pages to its end and refreshe
     }
 
     // Pulled down: the first page again, in place of the list.
+    await atRest(page);
     await pullToRefresh(page, cards(page).first());
     await expect(cards(page)).toHaveCount(10);
     expect((await consultationRequests(backend)).slice(sent + 1)).toEqual([`/consultations${query}`]);
@@ -178,6 +178,7 @@ test('an empty tab shows "NO DATA" without pull-to-refresh; a failed one RETRY',
   );
   await tab(page, 'ONGOING');
   await expect(front(page).getByText('NO DATA')).toBeVisible();
+  await atRest(page);
   await pullToRefresh(page, front(page).getByText('NO DATA'));
   await afterFrames(page);
   expect(await requestsTo(backend, 'GET', '/consultations?status=ONGOING')).toHaveLength(1);
