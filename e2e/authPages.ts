@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
 import { expect } from './fixtures.ts';
+import { field, front, toast } from './front.ts';
 
 /** The red of error toasts, which every toast of the sign-in screens wears. */
 export const TOAST_RED = 'rgb(183, 34, 31)';
-
-export const toast = (page: Page) => page.getByRole('status');
 
 /** The toast shows `text` in red. */
 export async function expectToast(page: Page, text: string): Promise<void> {
@@ -33,14 +32,10 @@ export async function openLogin(page: Page, { standIns = false } = {}): Promise<
     });
   }
   await page.goto('/');
-  await page.getByRole('button', { name: 'SKIP' }).click();
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'SKIP' }).click();
+  await front(page).getByRole('button', { name: 'GET STARTED' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Login' })).toBeVisible();
 }
-
-/** The field of the top page labelled `label` (the pages below stay mounted, inert). */
-export const field = (page: Page, label: string) =>
-  page.locator('[data-page]:not([inert])').getByLabel(label, { exact: true });
 
 /** Fills the top page's fields named by label with the values given, in order ("" empties a field). */
 export async function fill(page: Page, fields: Record<string, string>): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
+import { front } from './front.ts';
 
 /**
  * The other side answers the waiting room of `userId`: its stream hears the case `id` go
@@ -12,7 +13,7 @@ export async function answered(page: Page, backend: E2eBackend, userId: string, 
     event: 'consultation_status_changed',
     data: { consultation_id: id, status: 'ONGOING' },
   });
-  const call = page.getByRole('region', { name: 'Call' });
+  const call = front(page).getByRole('region', { name: 'Call' });
   await expect(call).toContainText(`Call ${id}`);
   await expect(call).toContainText(mode);
   await page.goBack();

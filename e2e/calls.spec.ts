@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, frame, front, settled, toast } from './front.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
 
 const PATIENT = 'u-patient-1';
@@ -26,7 +27,7 @@ async function openUnpaid(page: Page, backend: E2eBackend, secrets: string[]) {
     localStorage.setItem('tavo.JWT_KEY', stored);
   }, token);
   await page.goto('/?test-page=payment');
-  await expect(page.getByRole('heading', { name: 'Unpaid' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Unpaid' })).toBeVisible();
 }
 
 /** A second phone: the professional, signed in on the app, failing on any page or console error. */
@@ -63,24 +64,27 @@ test('a paid consultation rings the professionals, both sides meet in the call, 
   });
   await page.clock.install();
   await openUnpaid(page, backend, secrets);
-  await page.getByRole('button', { name: 'Checkout TV-0003' }).click();
-  const checkout = page.frameLocator('iframe[title="PAY NOW"]');
+  await front(page).getByRole('button', { name: 'Checkout TV-0003' }).click();
+  const checkout = frame(page, 'PAY NOW');
+  await expect(checkout.getByRole('button', { name: 'Pay GH 30.00' })).toBeVisible();
+  // A tap inside the frame waits for the page and the frame to have come to rest.
+  await settled(page);
   await checkout.getByRole('button', { name: 'Pay GH 30.00' }).click();
-  await page.getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
+  await front(page).getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
 
   // The waiting room rings the doctors found before payment, once per round.
-  await expect(page.getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
-  await expect(page.getByText('PLEASE WAIT....')).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
+  await expect(front(page).getByText('PLEASE WAIT....')).toBeVisible();
   const fromPatient = { consultation_id: 'c-3', notification_type: 'INCOMING_CALL_FROM_PATIENT' };
   await expect.poll(() => rings(backend)).toEqual([{ ...fromPatient, rung: ['u-doctor-1', 'u-doctor-2'] }]);
 
   // Nobody answers within the minute: a missed call, then a new round.
   await page.clock.fastForward(60_000);
-  await expect(page.getByText('NO RESPONSE. RESEND REQUEST')).toBeVisible();
-  await expect(page.getByText('Missed call')).toBeVisible();
+  await expect(front(page).getByText('NO RESPONSE. RESEND REQUEST')).toBeVisible();
+  await expect(toast(page)).toHaveText('Missed call');
   expect((await requestsTo(backend, 'POST', '/missed-calls')).map((r) => r.body)).toEqual([{ consultation_id: 'c-3' }]);
-  await page.getByRole('button', { name: 'RESEND REQUEST' }).click();
-  await expect(page.getByRole('timer', { name: 'Waiting' })).toHaveText('0');
+  await front(page).getByRole('button', { name: 'RESEND REQUEST' }).click();
+  await expect(front(page).getByRole('timer', { name: 'Waiting' })).toHaveText('0');
   await expect.poll(async () => (await rings(backend)).length).toBe(2);
 
   // The first doctor accepts on the incoming-call screen, whose handler reports the call started:
@@ -93,7 +97,7 @@ test('a paid consultation rings the professionals, both sides meet in the call, 
     body: JSON.stringify({ patient_id: PATIENT, health_personnel_id: DOCTOR, status: 'STARTED' }),
   });
   expect(started.status).toBe(200);
-  const patientCall = page.getByRole('region', { name: 'Call' });
+  const patientCall = front(page).getByRole('region', { name: 'Call' });
   await expect(patientCall).toContainText('Call c-3');
   await expect(patientCall).toContainText('Ama Mensah');
   await expect(patientCall).toContainText('Video');
@@ -106,12 +110,14 @@ test('a paid consultation rings the professionals, both sides meet in the call, 
   const doctorContext = await browser.newContext();
   const doctorPage = await doctorContext.newPage();
   const doctorProblems = await openProfessional(doctorPage, backend, secrets);
-  await doctorPage.getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
-  await doctorPage.getByRole('button', { name: /CODE\s*TV-0003\b/ }).click();
-  await doctorPage.getByRole('button', { name: 'CALL PATIENT' }).click();
-  await doctorPage.getByRole('dialog', { name: 'Call Patient' }).getByRole('button', { name: 'YES' }).click();
-  await expect(doctorPage.getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
-  await expect(doctorPage.getByText(/CONNECTING TO PATIENT/)).toBeVisible();
+  await front(doctorPage).getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
+  await front(doctorPage)
+    .getByRole('button', { name: /CODE\s*TV-0003\b/ })
+    .click();
+  await front(doctorPage).getByRole('button', { name: 'CALL PATIENT' }).click();
+  await dialog(doctorPage, 'Call Patient').getByRole('button', { name: 'YES' }).click();
+  await expect(front(doctorPage).getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
+  await expect(front(doctorPage).getByText(/CONNECTING TO PATIENT/)).toBeVisible();
   await expect
     .poll(async () => (await rings(backend)).at(-1))
     .toEqual({ consultation_id: 'c-3', notification_type: 'INCOMING_CALL_FROM_HEALTH_PERSONNEL', rung: [PATIENT] });
@@ -120,7 +126,7 @@ test('a paid consultation rings the professionals, both sides meet in the call, 
   await expect.poll(async () => (await backend.events(DOCTOR)).open).toBe(1);
   await backend.sendEvent(DOCTOR, ongoing);
   await backend.sendEvent(PATIENT, ongoing);
-  const doctorCall = doctorPage.getByRole('region', { name: 'Call' });
+  const doctorCall = front(doctorPage).getByRole('region', { name: 'Call' });
   await expect(doctorCall).toContainText('Call c-3');
   await expect(doctorCall).toContainText('Kofi Boateng');
   expect(await callsJoined(doctorPage)).toEqual([
@@ -130,21 +136,21 @@ test('a paid consultation rings the professionals, both sides meet in the call, 
   // The professional ends the call: "ENDED" reported once, the summary a second later.
   await doctorCall.getByRole('button', { name: 'End call' }).click();
   await doctorCall.getByRole('button', { name: 'End call' }).click();
-  await expect(doctorPage.getByRole('heading', { name: 'CONSULTATION ENDED' })).toBeVisible();
+  await expect(front(doctorPage).getByRole('heading', { name: 'CONSULTATION ENDED' })).toBeVisible();
   const reports = (await requestsTo(backend, 'POST', '/consultations/c-3/calls')).map((r) => r.body);
   expect(reports).toEqual([
     { patient_id: PATIENT, health_personnel_id: DOCTOR, status: 'STARTED' },
     { patient_id: PATIENT, health_personnel_id: DOCTOR, status: 'ENDED' },
   ]);
-  await expect(doctorPage.getByRole('heading', { name: '# TV-0003' })).toBeVisible();
-  await expect(doctorPage.getByRole('region', { name: 'Patient' })).toContainText('Ama Mensah');
+  await expect(front(doctorPage).getByRole('heading', { name: '# TV-0003' })).toBeVisible();
+  await expect(front(doctorPage).getByRole('region', { name: 'Patient' })).toContainText('Ama Mensah');
   expect(await callsJoined(page)).toHaveLength(1);
 
   // Home, after asking.
-  await doctorPage.getByRole('button', { name: 'GO TO HOME' }).click();
-  await doctorPage.getByRole('dialog', { name: 'RETURN HOME' }).getByRole('button', { name: 'YES' }).click();
-  await expect(doctorPage.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
-  await expect(doctorPage.getByRole('heading', { name: 'CONSULTATION ENDED' })).toHaveCount(0);
+  await front(doctorPage).getByRole('button', { name: 'GO TO HOME' }).click();
+  await dialog(doctorPage, 'RETURN HOME').getByRole('button', { name: 'YES' }).click();
+  await expect(front(doctorPage).getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  await expect(front(doctorPage).getByRole('heading', { name: 'CONSULTATION ENDED' })).toHaveCount(0);
   await expect.poll(async () => (await backend.events(DOCTOR)).open).toBe(0);
   await doctorContext.close();
   expect(doctorProblems).toEqual([]);
@@ -161,7 +167,7 @@ test.describe('the call kit', () => {
       const fetched: string[] = [];
       page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
       await openSignedInHome(page, backend, secrets, id, home);
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(front(page).getByRole('progressbar')).toHaveCount(0);
       expect(fetched.some((path) => path.startsWith('/assets/'))).toBe(true);
       expect(fetched.filter((path) => /zego|CallRoomPage/.test(path))).toEqual([]);
     });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, front, listbox, loadingOverlay, toast } from './front.ts';
 import { pictureOf } from './pictures.ts';
 
 /** Starts the app signed in as `id`, an account without a profile, and waits for the form. */
@@ -13,7 +14,7 @@ async function openForm(page: Page, backend: E2eBackend, secrets: string[], id =
     localStorage.setItem('tavo.JWT_KEY', stored);
   }, token);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'COMPLETE PROFILE' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'COMPLETE PROFILE' })).toBeVisible();
 }
 
 type Picked = { name: string; mimeType: string; buffer: Buffer };
@@ -30,27 +31,30 @@ async function pickPicture(
   { startsOn, shape }: { startsOn: string; shape?: string },
 ) {
   await picker.click();
-  const sheet = page.getByRole('dialog', { name: 'SELECT ONE' });
+  const sheet = dialog(page, 'SELECT ONE');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: source }).click();
   await (await chooser).setFiles(file);
   await expect(sheet).toBeHidden();
-  const cropper = page.getByRole('heading', { name: 'CROP IMAGE' });
+  const cropper = front(page).getByRole('heading', { name: 'CROP IMAGE' });
   await expect(cropper).toBeVisible();
-  await expect(page.getByRole('button', { name: startsOn, exact: true })).toHaveAttribute('aria-pressed', 'true');
-  if (shape) await page.getByRole('button', { name: shape, exact: true }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(front(page).getByRole('button', { name: startsOn, exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  if (shape) await front(page).getByRole('button', { name: shape, exact: true }).click();
+  await front(page).getByRole('button', { name: 'Done' }).click();
   await expect(cropper).toBeHidden();
 }
 
 async function choose(page: Page, dropdown: string, option: string) {
-  await page.getByRole('combobox', { name: dropdown }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await front(page).getByRole('combobox', { name: dropdown }).click();
+  await listbox(page).getByRole('option', { name: option, exact: true }).click();
 }
 
 async function pickDate(page: Page, day: string) {
-  await page.getByRole('textbox', { name: 'Date Of Birth' }).click();
-  const picker = page.getByRole('dialog', { name: 'Date Of Birth' });
+  await front(page).getByRole('textbox', { name: 'Date Of Birth' }).click();
+  const picker = dialog(page, 'Date Of Birth');
   await picker.getByLabel('Date', { exact: true }).fill(day);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
@@ -64,8 +68,8 @@ async function setUpParts(backend: E2eBackend) {
   );
 }
 
-const profilePicker = (page: Page) => page.getByRole('button', { name: 'Profile picture' });
-const licencePicker = (page: Page) => page.getByRole('button', { name: 'License picture' });
+const profilePicker = (page: Page) => front(page).getByRole('button', { name: 'Profile picture' });
+const licencePicker = (page: Page) => front(page).getByRole('button', { name: 'License picture' });
 const sizeOf = (picture: Locator) => picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
 
 /** Waits for the routing's 1 s after a set-up: nothing at 900 ms, then `landing`. */
@@ -80,14 +84,12 @@ async function landsAfterOneSecond(page: Page, landing: Locator) {
 
 /** The common fields, filled as a person would. */
 async function fillCommon(page: Page, { name, gender, region, town }: Record<string, string>) {
-  await page.getByRole('textbox', { name: 'Full Name' }).fill(name!);
+  await front(page).getByRole('textbox', { name: 'Full Name' }).fill(name!);
   await choose(page, 'Gender', gender!);
   await pickDate(page, '1985-01-31');
   await choose(page, 'Region', region!);
-  await page.getByRole('textbox', { name: 'Town' }).fill(town!);
+  await front(page).getByRole('textbox', { name: 'Town' }).fill(town!);
 }
-
-const toast = (page: Page) => page.getByRole('status');
 
 const photo = (name: string, width = 64, height = 48): Picked => ({
   name,
@@ -101,26 +103,26 @@ test('a patient completes the profile with a cropped picture and reaches the mai
   secrets,
 }) => {
   await openForm(page, backend, secrets);
-  await expect(page.getByRole('radio', { name: 'PATIENT' })).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByRole('textbox', { name: 'Date Of Birth' })).toHaveValue('');
+  await expect(front(page).getByRole('radio', { name: 'PATIENT' })).toHaveAttribute('aria-checked', 'true');
+  await expect(front(page).getByRole('textbox', { name: 'Date Of Birth' })).toHaveValue('');
 
   await pickPicture(page, profilePicker(page), 'GALLERY', photo('ama.png'), { startsOn: 'ORIGINAL', shape: 'SQUARE' });
   // The form shows the square cut of the 64 × 48 picture.
   expect(await sizeOf(profilePicker(page).locator('img'))).toEqual([48, 48]);
-  await page.getByRole('textbox', { name: 'Full Name' }).fill('Ama Owusu');
-  await page.getByRole('textbox', { name: 'Email' }).fill('ama@example.com');
+  await front(page).getByRole('textbox', { name: 'Full Name' }).fill('Ama Owusu');
+  await front(page).getByRole('textbox', { name: 'Email' }).fill('ama@example.com');
   await choose(page, 'Gender', 'FEMALE');
   await pickDate(page, '1990-05-14');
-  await expect(page.getByRole('textbox', { name: 'Date Of Birth' })).toHaveValue('14 May, 1990');
-  await page.getByRole('textbox', { name: 'Weight (Optional)' }).fill('62.5');
-  await page.getByRole('textbox', { name: 'Height (Optional)' }).fill('165');
+  await expect(front(page).getByRole('textbox', { name: 'Date Of Birth' })).toHaveValue('14 May, 1990');
+  await front(page).getByRole('textbox', { name: 'Weight (Optional)' }).fill('62.5');
+  await front(page).getByRole('textbox', { name: 'Height (Optional)' }).fill('165');
   await choose(page, 'Region', 'GREATER_ACCRA');
-  await page.getByRole('textbox', { name: 'Town' }).fill('Accra');
-  await page.getByRole('textbox', { name: 'Bio' }).fill('Runs on Saturdays');
+  await front(page).getByRole('textbox', { name: 'Town' }).fill('Accra');
+  await front(page).getByRole('textbox', { name: 'Bio' }).fill('Runs on Saturdays');
 
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1_000);
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expect.poll(async () => (await setUpParts(backend)).length).toBe(1);
   expect((await setUpParts(backend))[0]).toEqual([
     { name: 'type', value: 'PATIENT' },
@@ -137,7 +139,7 @@ test('a patient completes the profile with a cropped picture and reaches the mai
     { name: 'profile_picture', fileName: 'ama.png', type: 'image/jpeg', size: expect.any(Number) },
   ]);
 
-  await landsAfterOneSecond(page, page.getByRole('heading', { name: 'Hi, Ama Owusu!' }));
+  await landsAfterOneSecond(page, front(page).getByRole('heading', { name: 'Hi, Ama Owusu!' }));
 });
 
 test('a medical doctor sends a pin, a certificate and a picture, not the weight typed as a patient, and waits for approval', async ({
@@ -146,21 +148,21 @@ test('a medical doctor sends a pin, a certificate and a picture, not the weight 
   secrets,
 }) => {
   await openForm(page, backend, secrets);
-  await page.getByRole('textbox', { name: 'Weight (Optional)' }).fill('70');
-  await page.getByRole('radio', { name: 'SERVICE PROVIDER' }).click();
-  await expect(page.getByRole('combobox', { name: 'Service Providers' })).toHaveText('MEDICAL_DOCTOR');
-  await expect(page.getByRole('textbox', { name: 'Weight (Optional)' })).toHaveCount(0);
+  await front(page).getByRole('textbox', { name: 'Weight (Optional)' }).fill('70');
+  await front(page).getByRole('radio', { name: 'SERVICE PROVIDER' }).click();
+  await expect(front(page).getByRole('combobox', { name: 'Service Providers' })).toHaveText('MEDICAL_DOCTOR');
+  await expect(front(page).getByRole('textbox', { name: 'Weight (Optional)' })).toHaveCount(0);
 
   await pickPicture(page, profilePicker(page), 'CAMERA', photo('kofi-portrait.png'), { startsOn: 'ORIGINAL' });
   expect(await sizeOf(profilePicker(page).locator('img'))).toEqual([64, 48]);
   await pickPicture(page, licencePicker(page), 'GALLERY', photo('mdc-licence.png'), { startsOn: '16:9' });
   expect(await sizeOf(licencePicker(page).locator('img'))).toEqual([64, 36]);
   await fillCommon(page, { name: 'Kofi Boateng', gender: 'MALE', region: 'ASHANTI', town: 'Kumasi' });
-  await page.getByRole('textbox', { name: 'MDC/Registration Pin' }).fill('MDC123');
+  await front(page).getByRole('textbox', { name: 'MDC/Registration Pin' }).fill('MDC123');
 
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1_000);
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expect.poll(async () => (await setUpParts(backend)).length).toBe(1);
   expect((await setUpParts(backend))[0]).toEqual([
     { name: 'type', value: 'MEDICAL_DOCTOR' },
@@ -178,7 +180,10 @@ test('a medical doctor sends a pin, a certificate and a picture, not the weight 
     { name: 'retention_certificate', fileName: 'mdc-licence.png', type: 'image/jpeg', size: expect.any(Number) },
   ]);
 
-  await landsAfterOneSecond(page, page.getByRole('heading', { name: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED' }));
+  await landsAfterOneSecond(
+    page,
+    front(page).getByRole('heading', { name: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED' }),
+  );
 });
 
 test('the checks run in their order, each stopping the form before anything is sent', async ({
@@ -187,8 +192,8 @@ test('the checks run in their order, each stopping the form before anything is s
   secrets,
 }) => {
   await openForm(page, backend, secrets);
-  await page.getByRole('radio', { name: 'SERVICE PROVIDER' }).click();
-  const field = (name: string) => page.getByRole('textbox', { name });
+  await front(page).getByRole('radio', { name: 'SERVICE PROVIDER' }).click();
+  const field = (name: string) => front(page).getByRole('textbox', { name });
 
   const rows: { fix: () => Promise<void>; fieldErrors?: [string, string][]; toast?: string }[] = [
     {
@@ -226,7 +231,7 @@ test('the checks run in their order, each stopping the form before anything is s
 
   for (const [index, row] of rows.entries()) {
     await row.fix();
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await front(page).getByRole('button', { name: 'SUBMIT' }).click();
     for (const [name, message] of row.fieldErrors ?? []) {
       await expect(field(name), `row ${index}: ${name}`).toHaveAccessibleDescription(message);
     }
@@ -243,18 +248,18 @@ test('a suspended herbal doctor sends no certificate or pin entered as a doctor,
 }) => {
   await backend.updateAccount('u-new-1', { is_suspended: true });
   await openForm(page, backend, secrets);
-  await page.getByRole('radio', { name: 'SERVICE PROVIDER' }).click();
+  await front(page).getByRole('radio', { name: 'SERVICE PROVIDER' }).click();
   await pickPicture(page, licencePicker(page), 'GALLERY', photo('licence.png'), { startsOn: '16:9' });
-  await page.getByRole('textbox', { name: 'MDC/Registration Pin' }).fill('MDC999');
+  await front(page).getByRole('textbox', { name: 'MDC/Registration Pin' }).fill('MDC999');
   await choose(page, 'Service Providers', 'HERBAL_DOCTOR');
-  await expect(page.getByRole('textbox', { name: 'MDC/Registration Pin' })).toHaveCount(0);
+  await expect(front(page).getByRole('textbox', { name: 'MDC/Registration Pin' })).toHaveCount(0);
   await expect(licencePicker(page)).toHaveCount(0);
   await pickPicture(page, profilePicker(page), 'GALLERY', photo('yaa.png'), { startsOn: 'ORIGINAL' });
   await fillCommon(page, { name: 'Yaa Asantewaa', gender: 'FEMALE', region: 'BONO', town: 'Sunyani' });
 
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1_000);
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expect.poll(async () => (await setUpParts(backend)).length).toBe(1);
   const parts = (await setUpParts(backend))[0]!;
   expect(parts.map((part) => part.name)).toEqual([
@@ -274,7 +279,7 @@ test('a suspended herbal doctor sends no certificate or pin entered as a doctor,
   expect(parts).toContainEqual({ name: 'type', value: 'HERBAL_DOCTOR' });
   expect(parts).toContainEqual({ name: 'registration_pin', value: '' });
 
-  await landsAfterOneSecond(page, page.getByRole('heading', { name: 'SORRY YOUR ACCOUNT HAS BEEN SUSPENDED' }));
+  await landsAfterOneSecond(page, front(page).getByRole('heading', { name: 'SORRY YOUR ACCOUNT HAS BEEN SUSPENDED' }));
 });
 
 test('refused set-ups keep the form with the reason; an account read back without approval waits for it', async ({
@@ -285,7 +290,7 @@ test('refused set-ups keep the form with the reason; an account read back withou
 }) => {
   expectedConsoleErrors.push(/status of 422/, /status of 500/);
   await openForm(page, backend, secrets);
-  await page.getByRole('radio', { name: 'SERVICE PROVIDER' }).click();
+  await front(page).getByRole('radio', { name: 'SERVICE PROVIDER' }).click();
   await choose(page, 'Service Providers', 'DENTIST');
   await pickPicture(page, profilePicker(page), 'GALLERY', photo('esi.png'), { startsOn: 'ORIGINAL' });
   await fillCommon(page, { name: 'Esi Quaye', gender: 'FEMALE', region: 'CENTRAL', town: 'Cape Coast' });
@@ -314,11 +319,11 @@ test('refused set-ups keep the form with the reason; an account read back withou
   ];
   for (const [index, { answer, toast: text, colour }] of refusals.entries()) {
     await backend.answer({ method: 'POST', path: '/users/current', times: 1, ...answer });
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await front(page).getByRole('button', { name: 'SUBMIT' }).click();
     await expect(toast(page), `refusal ${index}`).toHaveText(text);
     await expect(toast(page)).toHaveCSS('background-color', colour);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Esi Quaye');
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await expect(front(page).getByRole('textbox', { name: 'Full Name' })).toHaveValue('Esi Quaye');
   }
 
   // Accepted, but the account read back says nothing of its approval.
@@ -334,9 +339,12 @@ test('refused set-ups keep the form with the reason; an account read back withou
   });
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1_000);
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expect.poll(async () => (await setUpParts(backend)).length).toBe(5);
-  await landsAfterOneSecond(page, page.getByRole('heading', { name: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED' }));
+  await landsAfterOneSecond(
+    page,
+    front(page).getByRole('heading', { name: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED' }),
+  );
 });
 
 test('on this first page, back closes the date picker, a list or the picture sheet and keeps the form', async ({
@@ -345,16 +353,16 @@ test('on this first page, back closes the date picker, a list or the picture she
   secrets,
 }) => {
   await openForm(page, backend, secrets);
-  await page.getByRole('textbox', { name: 'Full Name' }).fill('Ama Mensah');
+  await front(page).getByRole('textbox', { name: 'Full Name' }).fill('Ama Mensah');
   const opened = [
     {
-      open: () => page.getByRole('textbox', { name: 'Date Of Birth' }).click(),
-      shown: page.getByRole('dialog', { name: 'Date Of Birth' }),
+      open: () => front(page).getByRole('textbox', { name: 'Date Of Birth' }).click(),
+      shown: dialog(page, 'Date Of Birth'),
     },
-    { open: () => page.getByRole('combobox', { name: 'Gender' }).click(), shown: page.getByRole('listbox') },
+    { open: () => front(page).getByRole('combobox', { name: 'Gender' }).click(), shown: listbox(page) },
     {
-      open: () => page.getByRole('button', { name: 'Profile picture' }).click(),
-      shown: page.getByRole('dialog', { name: 'SELECT ONE' }),
+      open: () => front(page).getByRole('button', { name: 'Profile picture' }).click(),
+      shown: dialog(page, 'SELECT ONE'),
     },
   ];
   for (const { open, shown } of opened) {
@@ -362,8 +370,8 @@ test('on this first page, back closes the date picker, a list or the picture she
     await expect(shown).toBeVisible();
     await page.goBack();
     await expect(shown).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'COMPLETE PROFILE' })).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Ama Mensah');
+    await expect(front(page).getByRole('heading', { name: 'COMPLETE PROFILE' })).toBeVisible();
+    await expect(front(page).getByRole('textbox', { name: 'Full Name' })).toHaveValue('Ama Mensah');
   }
-  await expect(page.getByRole('form', { name: 'COMPLETE PROFILE' })).toBeVisible();
+  await expect(front(page).getByRole('form', { name: 'COMPLETE PROFILE' })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, front, snackBar } from './front.ts';
 import { pictureOf } from './pictures.ts';
 import { openSignedInHome, requestsTo } from './signedIn.ts';
 
@@ -15,27 +16,30 @@ const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 const OWN_BLUE = 'rgb(27, 151, 243)';
 const OTHER_BLACK = 'rgb(0, 0, 0)';
 
-const messages = (page: Page) => page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
-const field = (page: Page) => page.getByRole('textbox', { name: 'Message' });
-const snackBar = (page: Page) => page.getByRole('alert');
+const messages = (page: Page) => front(page).getByRole('list', { name: 'Messages' }).getByRole('listitem');
+const field = (page: Page) => front(page).getByRole('textbox', { name: 'Message' });
 
 /** The patient's chat of a case, opened from its detail. */
 async function openPatientChat(page: Page, backend: E2eBackend, secrets: string[], code = 'TV-5101') {
   const token = await openSignedInHome(page, backend, secrets, PATIENT_ID, 'Hi, Akua Frimpong!');
-  await page.getByRole('button', { name: 'Cases' }).click();
-  await page.getByRole('button', { name: new RegExp(`# ${code}\\b`) }).click();
-  await page.getByRole('button', { name: 'CHAT' }).click();
-  await expect(page.getByRole('heading', { name: 'CHAT' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Cases' }).click();
+  await front(page)
+    .getByRole('button', { name: new RegExp(`# ${code}\\b`) })
+    .click();
+  await front(page).getByRole('button', { name: 'CHAT' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CHAT' })).toBeVisible();
   return token;
 }
 
 /** The doctor's chat of the case under way, opened from its detail. */
 async function openDoctorChat(page: Page, backend: E2eBackend, secrets: string[]) {
   const token = await openSignedInHome(page, backend, secrets, DOCTOR_ID, 'WELCOME');
-  await page.getByRole('button', { name: 'ONGOING CASES' }).click();
-  await page.getByRole('button', { name: /CODE\s*TV-5101\b/ }).click();
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'CHAT' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'ONGOING CASES' }).click();
+  await front(page)
+    .getByRole('button', { name: /CODE\s*TV-5101\b/ })
+    .click();
+  await front(page).getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect(front(page).getByRole('heading', { name: 'CHAT' })).toBeVisible();
   return token;
 }
 
@@ -74,10 +78,10 @@ test('the chat opens at its newest message with the history oldest first; a pict
     'Thank you. We will talk on the call in a moment.Dec 17, 2026 9:45:00 AM',
   ]);
   await expect(messages(page).nth(2).getByRole('button', { name: 'Open picture' })).toHaveCount(1);
-  await expect(page.getByText("This morning's reading")).toHaveCount(0);
+  await expect(front(page).getByText("This morning's reading")).toHaveCount(0);
 
   // Her own messages on the right in blue, the doctor's on the left in black.
-  const list = page.getByRole('list', { name: 'Messages' });
+  const list = front(page).getByRole('list', { name: 'Messages' });
   const listBox = (await list.boundingBox())!;
   const own = messages(page).nth(0).getByText('Good morning, doctor.', { exact: false });
   const other = messages(page).nth(1).getByText('Good morning, Akua.', { exact: false });
@@ -93,27 +97,27 @@ test('the chat opens at its newest message with the history oldest first; a pict
 
   // The picture, under its id, as a dialog page.
   await messages(page).nth(2).getByRole('button', { name: 'Open picture' }).click();
-  await expect(page.getByRole('heading', { name: 'img-m-chat-c', exact: true })).toBeVisible();
-  const picture = page.getByRole('img', { name: 'The chat picture' });
+  await expect(front(page).getByRole('heading', { name: 'img-m-chat-c', exact: true })).toBeVisible();
+  const picture = front(page).getByRole('img', { name: 'The chat picture' });
   await expect(picture).toBeVisible();
   expect(await picture.getAttribute('src')).toBe(`${BACKEND_URL}/files/chat-thermometer-reading.jpg`);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('heading', { name: 'CHAT' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Close' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CHAT' })).toBeVisible();
   // Beneath the picture the chat kept its one stream.
   expect((await backend.events(PATIENT_ID)).open).toBe(1);
 
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'CHAT' })).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'Back' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CHAT' })).toHaveCount(0);
   await expect.poll(async () => (await backend.events(PATIENT_ID)).open).toBe(0);
 
   // Opened again: the history loads anew, one new stream, each new message once.
-  await page.getByRole('button', { name: 'CHAT' }).click();
+  await front(page).getByRole('button', { name: 'CHAT' }).click();
   await expect(messages(page)).toHaveCount(4);
   expect(await requestsTo(backend, 'GET', HISTORY)).toHaveLength(2);
   await expect.poll(async () => (await backend.events(PATIENT_ID)).open).toBe(1);
   await postAs(await backend.tokenFor(DOCTOR_ID), CHAT, 'See you soon.');
   await expect(messages(page)).toHaveCount(5);
-  await expect(page.getByText('See you soon.')).toHaveCount(1);
+  await expect(front(page).getByText('See you soon.')).toHaveCount(1);
 });
 
 test('a text goes as a multipart form and shows once despite its echo; the other side and other cases arrive live as they should', async ({
@@ -149,7 +153,7 @@ test('a text goes as a multipart form and shows once despite its echo; the other
   const patient = await backend.tokenFor(PATIENT_ID);
   await postAs(patient, CHAT, 'Thank you, doctor.');
   await expect(messages(page)).toHaveCount(6);
-  await expect(page.getByText('Please take paracetamol twice a day.')).toHaveCount(1);
+  await expect(front(page).getByText('Please take paracetamol twice a day.')).toHaveCount(1);
   await expect(messages(page).nth(5).getByText('Thank you, doctor.')).toHaveCSS('background-color', OTHER_BLACK);
 
   // A message of her other case reaches his stream but not this chat; one that names no case does.
@@ -162,14 +166,18 @@ test('a text goes as a multipart form and shows once despite its echo; the other
   ).toBe(1);
   await expect(messages(page)).toHaveCount(7);
   await expect(messages(page).nth(6)).toContainText('Named no case.');
-  await expect(page.getByText('About the other case.')).toHaveCount(0);
+  await expect(front(page).getByText('About the other case.')).toHaveCount(0);
 
   // Sent with the send button, the list glides to the newest message.
-  await page.getByRole('list', { name: 'Messages' }).evaluate((list) => (list.scrollTop = 0));
+  await front(page)
+    .getByRole('list', { name: 'Messages' })
+    .evaluate((list) => (list.scrollTop = 0));
   await field(page).fill('Rest well.');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await front(page).getByRole('button', { name: 'Send' }).click();
   await expect(messages(page)).toHaveCount(8);
-  await expect.poll(() => inView(page.getByRole('list', { name: 'Messages' }), messages(page).nth(7))).toBe(true);
+  await expect
+    .poll(() => inView(front(page).getByRole('list', { name: 'Messages' }), messages(page).nth(7)))
+    .toBe(true);
 });
 
 test('a picture goes through the sheet, the file chooser and the cropper, is kept and served, and the typed text, not sent with it, is cleared', async ({
@@ -182,18 +190,18 @@ test('a picture goes through the sheet, the file chooser and the cropper, is kep
   await backend.clearRequests();
   await field(page).fill('Not sent yet');
 
-  await page.getByRole('button', { name: 'Upload picture' }).click();
-  const sheet = page.getByRole('dialog', { name: 'SELECT ONE' });
+  await front(page).getByRole('button', { name: 'Upload picture' }).click();
+  const sheet = dialog(page, 'SELECT ONE');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'GALLERY' }).click();
   await (
     await chooser
   ).setFiles({ name: 'rash.jpg', mimeType: 'image/png', buffer: pictureOf(180, 320, [20, 120, 40]) });
   await expect(sheet).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'CROP IMAGE' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'CROP IMAGE' })).toBeVisible();
   // The picture's own shape first; any other may be chosen.
-  await expect(page.getByRole('button', { name: 'ORIGINAL' })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(front(page).getByRole('button', { name: 'ORIGINAL' })).toHaveAttribute('aria-pressed', 'true');
+  await front(page).getByRole('button', { name: 'Done' }).click();
 
   await expect(messages(page)).toHaveCount(5);
   const [sent] = await requestsTo(backend, 'POST', '/messages');
@@ -206,7 +214,7 @@ test('a picture goes through the sheet, the file chooser and the cropper, is kep
   await expect(field(page)).toHaveValue('');
 
   await messages(page).nth(4).getByRole('button', { name: 'Open picture' }).click();
-  const address = await page.getByRole('img', { name: 'The chat picture' }).getAttribute('src');
+  const address = await front(page).getByRole('img', { name: 'The chat picture' }).getAttribute('src');
   const served = await fetch(address!);
   expect(served.headers.get('content-type')).toBe('image/jpeg');
   expect((await served.arrayBuffer()).byteLength).toBe((sent!.body as { parts: { size?: number }[] }).parts[1]!.size);
@@ -227,12 +235,12 @@ test('a refused send keeps the text and says so; an empty field sends nothing; a
   };
   await backend.answer({ method: 'GET', path: HISTORY, status: 500, body: { success: false } });
   await openPatientChat(page, backend, secrets);
-  await expect(page.getByText(NETWORK_FAILURE)).toBeVisible();
-  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(front(page).getByText(NETWORK_FAILURE)).toBeVisible();
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
   await expect(messages(page)).toHaveCount(4);
   await backend.clearRequests();
 
-  await page.getByRole('button', { name: 'Send' }).click();
+  await front(page).getByRole('button', { name: 'Send' }).click();
   await expect(snackBar(page)).toHaveText('Type message');
   expect(await requestsTo(backend, 'POST', '/messages')).toEqual([]);
   await snackBarGone();
@@ -247,7 +255,7 @@ test('a refused send keeps the text and says so; an empty field sends nothing; a
   for (const refusal of refusals) {
     if (refusal === 'no connection') await page.route('**/messages', (route) => route.abort());
     else await backend.answer({ method: 'POST', path: '/messages', ...refusal });
-    await page.getByRole('button', { name: 'Send' }).click();
+    await front(page).getByRole('button', { name: 'Send' }).click();
     await expect(snackBar(page)).toHaveText(NETWORK_FAILURE);
     await expect(snackBar(page)).toHaveCSS('background-color', 'rgb(183, 34, 31)');
     await expect(field(page)).toHaveValue('Is it contagious?');
@@ -255,7 +263,7 @@ test('a refused send keeps the text and says so; an empty field sends nothing; a
     await snackBarGone();
   }
   await page.unroute('**/messages');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await front(page).getByRole('button', { name: 'Send' }).click();
   await expect(messages(page)).toHaveCount(5);
   await expect(field(page)).toHaveValue('');
 });
@@ -266,11 +274,11 @@ test('an empty chat offers text only, and shows the list from the first message 
   secrets,
 }) => {
   await openPatientChat(page, backend, secrets, 'TV-5102');
-  await expect(page.getByText('NO MESSAGE')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Upload picture' })).toHaveCount(0);
+  await expect(front(page).getByText('NO MESSAGE')).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Upload picture' })).toHaveCount(0);
   await field(page).fill('Hello doctor');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await front(page).getByRole('button', { name: 'Send' }).click();
   await expect(messages(page)).toHaveCount(1);
   await expect(messages(page).first()).toContainText('Hello doctor');
-  await expect(page.getByRole('button', { name: 'Upload picture' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Upload picture' })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { CALL_KIT_HOSTS } from '../scripts/contentSecurityPolicy.ts';
 import { BACKEND_URL } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { front } from './front.ts';
 
 /** The policy of the built index.html, directive by directive. */
 function builtPolicy(html: string): Record<string, string[]> {
@@ -36,7 +37,7 @@ test('the built page carries its Content-Security-Policy, which the browser enfo
   // console error, and so on any violation of the policy by the app itself.)
   expectedConsoleErrors.push(/Content Security Policy/);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'SKIP' })).toBeVisible();
   const refused = await page.evaluate(async () => {
     const outcomes: string[] = [];
     try {

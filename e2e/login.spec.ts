@@ -1,5 +1,6 @@
-import { clearToast, expectToast, field, fill, openLogin, toast } from './authPages.ts';
+import { clearToast, expectToast, fill, openLogin } from './authPages.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, field, frame, front, loadingOverlay, toast } from './front.ts';
 
 const PATIENT = { national: '0241234567', number: '+233241234567', password: 'patient-demo-1' };
 
@@ -22,7 +23,7 @@ test('the sign-in form asks for what is missing, in order, and sends nothing unt
   ];
   for (const row of rows) {
     await fill(page, { 'Phone Number': row.phone, Password: row.password });
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await front(page).getByRole('button', { name: 'SUBMIT' }).click();
     await expectToast(page, row.toast);
     await clearToast(page);
   }
@@ -67,9 +68,9 @@ for (const { who, typed, number, password, lands } of accounts) {
   test(`${who} signs in and lands on ${lands}`, async ({ page, backend }) => {
     await openLogin(page);
     await fill(page, { 'Phone Number': typed, Password: password });
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(page.getByRole('heading', { name: lands })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await front(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(front(page).getByRole('heading', { name: lands })).toBeVisible();
+    await expect(loadingOverlay(page)).toHaveCount(0);
     // The number reaches the back end with one "+", the dialling code and no leading "0".
     expect((await logins(backend)).map((r) => r.body)).toEqual([
       { phone_number: number, password: await backend.mark(password) },
@@ -87,9 +88,9 @@ test('a wrong password gives "Invalid credentials" and keeps what was typed', as
   expectedConsoleErrors.push(/status of 401/);
   await openLogin(page);
   await fill(page, { 'Phone Number': PATIENT.national, Password: 'not-the-password' });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Invalid credentials');
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   await expect(field(page, 'Phone Number')).toHaveValue(PATIENT.national);
   await expect(field(page, 'Password')).toHaveValue('not-the-password');
   expect(await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).toBeNull();
@@ -106,20 +107,20 @@ test('a failing or unreachable back end gives "Error occurred. Please try again"
   await fill(page, { 'Phone Number': PATIENT.national, Password: PATIENT.password });
 
   await backend.answer({ method: 'POST', path: '/users/login', status: 500, body: { success: false }, times: 1 });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Error occurred. Please try again');
   await clearToast(page);
 
   // A 2xx reply that is not a success.
   await backend.answer({ method: 'POST', path: '/users/login', status: 202, body: { success: false }, times: 1 });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Error occurred. Please try again');
   await clearToast(page);
 
   await page.route('**/users/login', (route) => route.abort());
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Error occurred. Please try again');
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   await expect(field(page, 'Password')).toHaveValue(PATIENT.password);
 });
 
@@ -130,9 +131,9 @@ test('a signed-in user the back end cannot find stays here with "USER INFO WAS N
   await backend.answer({ method: 'GET', path: '/users/current', status: 200, body: { success: false }, times: 1 });
   await openLogin(page);
   await fill(page, { 'Phone Number': PATIENT.national, Password: PATIENT.password });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'USER INFO WAS NOT FOUND');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Login' })).toBeVisible();
 });
 
 test('another country from the picker puts its dialling code in front', async ({
@@ -144,16 +145,16 @@ test('another country from the picker puts its dialling code in front', async ({
   secrets.push('nigerian-password');
   expectedConsoleErrors.push(/status of 401/);
   await openLogin(page);
-  await page.getByRole('button', { name: 'Country code: Ghana +233' }).click();
+  await front(page).getByRole('button', { name: 'Country code: Ghana +233' }).click();
   // Ghana is pinned at the top of the list.
-  const countries = page.getByRole('list', { name: 'Countries' });
+  const countries = dialog(page).getByRole('list', { name: 'Countries' });
   await expect(countries.getByRole('button').first()).toHaveAccessibleName('Ghana +233');
-  await page.getByLabel('Search').fill('nigeria');
+  await dialog(page).getByLabel('Search').fill('nigeria');
   await countries.getByRole('button', { name: 'Nigeria +234' }).click();
-  await expect(page.getByRole('button', { name: 'Country code: Nigeria +234' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Country code: Nigeria +234' })).toBeVisible();
 
   await fill(page, { 'Phone Number': '08031234567', Password: 'nigerian-password' });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Invalid credentials');
   expect((await logins(backend)).map((r) => (r.body as { phone_number: string }).phone_number)).toEqual([
     '+2348031234567',
@@ -162,7 +163,7 @@ test('another country from the picker puts its dialling code in front', async ({
 
 test('Enter in a field submits the form, with the same checks as SUBMIT', async ({ page, backend }) => {
   await openLogin(page);
-  await expect(page.getByRole('form', { name: 'Login' })).toBeVisible();
+  await expect(front(page).getByRole('form', { name: 'Login' })).toBeVisible();
   await field(page, 'Phone Number').fill(PATIENT.national);
   await field(page, 'Phone Number').press('Enter');
   await expectToast(page, 'Please enter password');
@@ -170,7 +171,7 @@ test('Enter in a field submits the form, with the same checks as SUBMIT', async 
 
   await field(page, 'Password').fill(PATIENT.password);
   await field(page, 'Password').press('Enter');
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   expect((await logins(backend)).map((r) => r.body)).toEqual([
     { phone_number: PATIENT.number, password: await backend.mark(PATIENT.password) },
   ]);
@@ -179,16 +180,18 @@ test('Enter in a field submits the form, with the same checks as SUBMIT', async 
 test('with the country list open on the first page, back closes the list and keeps the form', async ({ page }) => {
   await openLogin(page);
   await fill(page, { 'Phone Number': PATIENT.national, Password: PATIENT.password });
-  await page.getByRole('button', { name: /^Country code/ }).click();
-  const list = page.getByRole('dialog');
+  await front(page)
+    .getByRole('button', { name: /^Country code/ })
+    .click();
+  const list = dialog(page);
   await expect(list).toBeVisible();
 
   await page.goBack();
   await expect(list).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Login' })).toBeVisible();
   await expect(field(page, 'Phone Number')).toHaveValue(PATIENT.national);
   await expect(field(page, 'Password')).toHaveValue(PATIENT.password);
-  await expect(page.getByRole('button', { name: /^Country code/ })).toHaveAccessibleName(/Ghana \+233$/);
+  await expect(front(page).getByRole('button', { name: /^Country code/ })).toHaveAccessibleName(/Ghana \+233$/);
 });
 
 test('the eye shows and hides the password', async ({ page }) => {
@@ -196,11 +199,11 @@ test('the eye shows and hides the password', async ({ page }) => {
   const password = field(page, 'Password');
   await password.fill('patient-demo-1');
   await expect(password).toHaveAttribute('type', 'password');
-  await page.getByRole('button', { name: 'show password' }).click();
+  await front(page).getByRole('button', { name: 'show password' }).click();
   await expect(password).toHaveAttribute('type', 'text');
-  await page.getByRole('button', { name: 'hide password' }).click();
+  await front(page).getByRole('button', { name: 'hide password' }).click();
   await expect(password).toHaveAttribute('type', 'password');
-  await expect(page.getByRole('button', { name: 'show password' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'show password' })).toBeVisible();
 });
 
 test('the sign-in page leads to registration, the password reset and the legal pages', async ({ page }) => {
@@ -215,21 +218,21 @@ test('the sign-in page leads to registration, the password reset and the legal p
     ['Terms and Conditions', 'TERMS & CONDITIONS', 'Terms of use'],
     ['Privacy Policy', 'PRIVACY', 'Your data'],
   ] as const) {
-    await page.getByRole('button', { name: link }).click();
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    await expect(page.frameLocator(`iframe[title="${title}"]`).getByRole('heading', { name: heading })).toBeVisible();
-    await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+    await front(page).getByRole('button', { name: link }).click();
+    await expect(front(page).getByRole('heading', { name: title })).toBeVisible();
+    await expect(frame(page, title).getByRole('heading', { name: heading })).toBeVisible();
+    await front(page).getByRole('button', { name: 'Close' }).click();
+    await expect(front(page).getByRole('heading', { name: title })).toHaveCount(0);
   }
 
-  await page.getByRole('button', { name: 'REGISTER' }).click();
-  await expect(page.getByRole('heading', { name: 'REGISTER' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'REGISTER' }).click();
+  await expect(front(page).getByRole('heading', { name: 'REGISTER' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'REGISTER' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'REGISTER' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Forgot Password' }).click();
-  await expect(page.getByRole('heading', { name: 'FORGOT PASSWORD' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Forgot Password' }).click();
+  await expect(front(page).getByRole('heading', { name: 'FORGOT PASSWORD' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Close' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Login' })).toBeVisible();
   await expect(toast(page)).toHaveCount(0);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
-import { front } from './front.ts';
+import { dialog, frame, front, settled } from './front.ts';
 
 const PUSH_TOKEN = 'push-token-of-this-phone';
 
@@ -28,7 +28,7 @@ async function seen(backend: E2eBackend, method: string, path: string) {
   return (await backend.requests()).filter((r) => r.method === method && r.path === path);
 }
 
-const tabs = (page: Page) => page.getByRole('navigation').getByRole('button');
+const tabs = (page: Page) => front(page).getByRole('navigation').getByRole('button');
 
 test('a patient moves between the tabs; each opening, tab and RETRY loads the user and sends the push token once', async ({
   page,
@@ -38,7 +38,7 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
 }) => {
   expectedConsoleErrors.push(/status of 500/);
   await openMain(page, backend, secrets, 'u-patient-1');
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   await expect(tabs(page)).toHaveText(['Home', 'Cases', 'Pharmacy', 'Account']);
 
   const fcm = () => seen(backend, 'POST', '/users/current/fcm-tokens');
@@ -47,36 +47,38 @@ test('a patient moves between the tabs; each opening, tab and RETRY loads the us
   expect((await fcm())[0]!.body).toEqual({ token: await backend.mark(PUSH_TOKEN) });
   expect(await seen(backend, 'GET', '/users/current')).toHaveLength(2);
 
-  await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeHidden();
+  await front(page).getByRole('button', { name: 'Cases' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeHidden();
   // The tab lists the loaded user's consultations, asked for with the token.
-  await expect(page.getByRole('tab')).toHaveText(['ALL', 'UNPAID', 'ONGOING', 'CONFIRMED', 'COMPLETED']);
-  await expect(page.getByRole('button', { name: /# TV-0002/ })).toBeVisible();
+  await expect(front(page).getByRole('tab')).toHaveText(['ALL', 'UNPAID', 'ONGOING', 'CONFIRMED', 'COMPLETED']);
+  await expect(front(page).getByRole('button', { name: /# TV-0002/ })).toBeVisible();
   await expect.poll(async () => (await fcm()).length).toBe(2);
   expect(await seen(backend, 'GET', '/users/current')).toHaveLength(3);
 
-  await page.getByRole('button', { name: 'Pharmacy' }).click();
-  await expect(page.getByRole('heading', { name: 'PHARMACY' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Pharmacy' }).click();
+  await expect(front(page).getByRole('heading', { name: 'PHARMACY' })).toBeVisible();
   await expect.poll(async () => (await fcm()).length).toBe(3);
 
   // The user cannot be loaded (neither by the shell nor by the account page, which loads it too
   // once its tab shows): the error view, the bar still there; RETRY loads again.
   await backend.answer({ method: 'GET', path: '/users/current', status: 500, times: 2 });
-  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await front(page).getByRole('button', { name: 'Account', exact: true }).click();
   // The account page's own error view stays in its hidden tab.
-  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN').filter({ visible: true })).toHaveCount(1);
-  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeHidden();
+  await expect(
+    front(page).getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN').filter({ visible: true }),
+  ).toHaveCount(1);
+  await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeHidden();
   await expect.poll(async () => (await seen(backend, 'GET', '/users/current')).length).toBe(6);
-  await page.getByRole('button', { name: 'RETRY' }).click();
-  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Ama Mensah' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Ama Mensah' })).toBeVisible();
   await expect.poll(async () => (await fcm()).length).toBe(5);
   expect(await seen(backend, 'GET', '/users/current')).toHaveLength(8);
 
   // Sign-out: the back end is told, the sign-in forgotten, and after 1 s the welcome screen.
-  await page.getByRole('button', { name: 'LOGOUT' }).click();
-  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'LOGOUT' }).click();
+  await expect(front(page).getByRole('button', { name: 'SKIP' })).toBeVisible();
   expect(await seen(backend, 'PUT', '/users/current/logout')).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).toBeNull();
 });
@@ -138,7 +140,7 @@ for (const { who, id, type, bar, pages } of types) {
     await expect(tabs(page)).toHaveText(bar);
     for (const [index, label] of bar.entries()) {
       await tabs(page).getByText(label, { exact: true }).click();
-      await expect(page.getByRole('heading', { name: pages[index] })).toBeVisible();
+      await expect(front(page).getByRole('heading', { name: pages[index] })).toBeVisible();
     }
   });
 }
@@ -194,14 +196,14 @@ for (const { case: name, appVersion, remoteConfig, offered } of versions) {
     await openMain(page, backend, secrets, 'u-patient-1', { appVersion, remoteConfig });
     // A version that cannot be read ends the check in the developer log.
     expect((await checked).type()).toBe(name.includes('no version') ? 'error' : 'log');
-    const dialog = page.getByRole('dialog', { name: 'Update Available' });
+    const update = dialog(page, 'Update Available');
     if (!offered) {
-      await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
-      await expect(dialog).toHaveCount(0);
+      await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+      await expect(update).toHaveCount(0);
       return;
     }
-    await dialog.getByRole('button', { name: 'YES' }).click();
-    await expect(dialog).toHaveCount(0);
+    await update.getByRole('button', { name: 'YES' }).click();
+    await expect(update).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as { __tavoStandIns?: StandInControls }).__tavoStandIns?.recorded?.openedUrls),
     ).toEqual(['https://play.google.com/store/apps/details?id=com.lumetra.tavo']);
@@ -229,32 +231,37 @@ test('the FAQs open in the web page, load, follow links and close with one back'
     route.fulfill({ contentType: 'text/html', body: '<h1>Your data</h1>' }),
   );
   await openMain(page, backend, secrets, 'u-patient-1');
-  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await front(page).getByRole('button', { name: 'Account', exact: true }).click();
 
   // The browser's back closes the page in one step and leaves the main screen in place.
-  await page.getByRole('button', { name: 'Privacy Policy' }).click();
-  await expect(page.getByRole('heading', { name: 'PRIVACY' })).toBeVisible();
-  await expect(page.frameLocator('iframe[title="PRIVACY"]').getByRole('heading', { name: 'Your data' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(front(page).getByRole('heading', { name: 'PRIVACY' })).toBeVisible();
+  await expect(frame(page, 'PRIVACY').getByRole('heading', { name: 'Your data' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'PRIVACY' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PRIVACY' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'FAQs' }).click();
-  await expect(page.getByRole('heading', { name: 'FAQs' })).toBeVisible();
-  const progress = page.getByRole('progressbar', { name: 'Loading the page' });
+  await front(page).getByRole('button', { name: 'FAQs' }).click();
+  await expect(front(page).getByRole('heading', { name: 'FAQs' })).toBeVisible();
+  const progress = front(page).getByRole('progressbar', { name: 'Loading the page' });
   await expect(progress).toBeVisible();
   release();
-  const frame = page.frameLocator('iframe[title="FAQs"]');
-  await expect(frame.getByRole('heading', { name: 'Frequently asked' })).toBeVisible();
+  const faq = frame(page, 'FAQs');
+  await expect(faq.getByRole('heading', { name: 'Frequently asked' })).toBeVisible();
   await expect(progress).toHaveCount(0);
-  await frame.getByRole('link', { name: 'Payments' }).click();
-  await expect(frame.getByRole('heading', { name: 'Paying with mobile money' })).toBeVisible();
+  // A tap inside the frame waits for the page and the frame to have come to rest.
+  await settled(page);
+  await faq.getByRole('link', { name: 'Payments' }).click();
+  await expect(faq.getByRole('heading', { name: 'Paying with mobile money' })).toBeVisible();
 
   // However far the links led, the app bar's close leaves the whole page at once.
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('heading', { name: 'FAQs' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Account', exact: true })).toHaveAttribute('class', /Mui-selected/);
+  await front(page).getByRole('button', { name: 'Close' }).click();
+  await expect(front(page).getByRole('heading', { name: 'FAQs' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Account', exact: true })).toHaveAttribute(
+    'class',
+    /Mui-selected/,
+  );
 });
 
 test('the browser back after two links in the web page closes it in one step, and back keeps working after', async ({
@@ -281,30 +288,34 @@ test('the browser back after two links in the web page closes it in one step, an
     route.fulfill({ contentType: 'text/html', body: '<h1>Your data</h1>' }),
   );
   await openMain(page, backend, secrets, 'u-patient-1');
-  await page.getByRole('button', { name: 'Account' }).click();
+  await front(page).getByRole('button', { name: 'Account' }).click();
 
-  await page.getByRole('button', { name: 'FAQs' }).click();
-  const faq = page.frameLocator('iframe[title="FAQs"]');
+  await front(page).getByRole('button', { name: 'FAQs' }).click();
+  const faq = frame(page, 'FAQs');
+  await expect(faq.getByRole('link', { name: 'Payments' })).toBeVisible();
+  await settled(page);
   await faq.getByRole('link', { name: 'Payments' }).click();
   await expect(faq.getByRole('heading', { name: 'Paying' })).toBeVisible();
   await faq.getByRole('link', { name: 'Refunds' }).click();
   await expect(faq.getByRole('heading', { name: 'Refunds' })).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'FAQs' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'FAQs' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
 
   // The history is level with the pages again: the next page's back closes that page only.
-  await page.getByRole('button', { name: 'TERMS & CONDITIONS' }).click();
-  const terms = page.frameLocator('iframe[title="TERMS & CONDITIONS"]');
+  await front(page).getByRole('button', { name: 'TERMS & CONDITIONS' }).click();
+  const terms = frame(page, 'TERMS & CONDITIONS');
+  await expect(terms.getByRole('link', { name: 'More' })).toBeVisible();
+  await settled(page);
   await terms.getByRole('link', { name: 'More' }).click();
   await expect(terms.getByRole('heading', { name: 'More terms' })).toBeVisible();
   // Its close button steps over the frame's own history too.
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('heading', { name: 'TERMS & CONDITIONS' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'PRIVACY' }).click();
-  await expect(page.getByRole('heading', { name: 'PRIVACY' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Close' }).click();
+  await expect(front(page).getByRole('heading', { name: 'TERMS & CONDITIONS' })).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'PRIVACY' }).click();
+  await expect(front(page).getByRole('heading', { name: 'PRIVACY' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'PRIVACY' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PRIVACY' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { answered } from './callRooms.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, front } from './front.ts';
 import { afterFrames, scrollToEnd } from './patientConsultations.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
 
@@ -10,7 +11,7 @@ import { openSignedIn, requestsTo } from './signedIn.ts';
 const PATIENT_ID = 'u-patient-51';
 const DOCTOR_ID = 'u-doctor-51';
 
-const cards = (page: Page) => page.getByRole('list').getByRole('listitem');
+const cards = (page: Page) => front(page).getByRole('list').getByRole('listitem');
 
 async function openMissedCalls(page: Page, backend: E2eBackend, secrets: string[], id: string, count: number) {
   // The call rooms show the stand-in call view.
@@ -18,20 +19,22 @@ async function openMissedCalls(page: Page, backend: E2eBackend, secrets: string[
     (window as { __tavoStandIns?: object }).__tavoStandIns ??= {};
   });
   await openSignedIn(page, backend, secrets, id);
-  await page.getByRole('button', { name: `Missed calls (${count})` }).click();
-  await expect(page.getByRole('heading', { name: 'MISSED CALLS' })).toBeVisible();
+  await front(page)
+    .getByRole('button', { name: `Missed calls (${count})` })
+    .click();
+  await expect(front(page).getByRole('heading', { name: 'MISSED CALLS' })).toBeVisible();
 }
 
 /** Taps the card, answers "Call back" with YES and returns the page that opened, by its heading. */
 async function callBack(page: Page, index: number) {
   await cards(page).nth(index).getByRole('button').click();
-  const question = page.getByRole('dialog', { name: 'Call back' });
+  const question = dialog(page, 'Call back');
   await expect(question).toContainText('Do you want to return this call?');
   await question.getByRole('button', { name: 'YES' }).click();
   await expect(question).toBeHidden();
 }
 
-const waitingRoom = (page: Page) => page.getByRole('heading', { name: 'WAITING ROOM' });
+const waitingRoom = (page: Page) => front(page).getByRole('heading', { name: 'WAITING ROOM' });
 /** The bodies of the ring requests to patients or to professionals, in order. */
 const rings = async (backend: E2eBackend, to: 'patients' | 'health-personnel') =>
   (await requestsTo(backend, 'POST', `/notifications/calls/${to}`)).map((r) => r.body);
@@ -46,7 +49,7 @@ async function toTheEnd(page: Page) {
 /** A full-screen dialog page: closed by back. */
 async function closeDialogPage(page: Page) {
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'MISSED CALLS' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'MISSED CALLS' })).toBeVisible();
 }
 
 test("the professional's missed calls page to the end; NO does nothing; YES rings the case's patient", async ({
@@ -70,10 +73,10 @@ test("the professional's missed calls page to the end; NO does nothing; YES ring
 
   // "NO": the list as it was, nothing opened.
   await cards(page).nth(0).getByRole('button').click();
-  const question = page.getByRole('dialog', { name: 'Call back' });
+  const question = dialog(page, 'Call back');
   await question.getByRole('button', { name: 'NO' }).click();
   await expect(question).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'MISSED CALLS' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'MISSED CALLS' })).toBeVisible();
   await expect(cards(page)).toHaveCount(12);
 
   // An audio case rings the patient in audio, a video case in video.
@@ -110,7 +113,7 @@ test("the patient's call back rings the case's professional, or the available on
 
   // A case nobody has taken looks for the available doctors first.
   await callBack(page, 1);
-  await expect(page.getByRole('heading', { name: 'SEND REQUEST' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'SEND REQUEST' })).toBeVisible();
   await expect
     .poll(async () => (await requestsTo(backend, 'GET', '/users/available-personnel?type=MEDICAL_DOCTOR')).length)
     .toBe(1);

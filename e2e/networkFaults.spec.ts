@@ -3,7 +3,7 @@ import type { StandInControls } from '../src/platform/StandIns.ts';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expectCheckoutOf } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
-import { front } from './front.ts';
+import { front, listbox, snackBar, toast } from './front.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
 
 // What the user gets when the network loses a reply, holds it back or cuts the event stream: the
@@ -107,7 +107,7 @@ test.describe('the chat', () => {
     await expect(field(page)).toHaveValue('');
     await expect(messages(page)).toHaveCount(5);
     await expect(messages(page).last()).toContainText('Is it safe to take paracetamol?');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(snackBar(page)).toHaveCount(0);
     expect(await storedAs(backend, 'Is it safe to take paracetamol?')).toBe(1);
     expect(await requestsTo(backend, 'GET', HISTORY)).toHaveLength(2);
 
@@ -119,7 +119,7 @@ test.describe('the chat', () => {
     await expect(send(page)).toBeDisabled();
     await field(page).press('Enter');
     await page.clock.fastForward(FIRST_BYTE_MS);
-    await expect(page.getByRole('alert')).toHaveText(NETWORK_FAILURE);
+    await expect(snackBar(page)).toHaveText(NETWORK_FAILURE);
     await expect(field(page)).toHaveValue('Shall I come to the clinic?');
     await expect(send(page)).toBeEnabled();
     await expect(front(page).getByRole('progressbar', { name: 'Sending' })).toHaveCount(0);
@@ -174,7 +174,7 @@ async function openUnpaid(page: Page, backend: E2eBackend, secrets: string[]) {
     localStorage.setItem('tavo.JWT_KEY', stored);
   }, token);
   await page.goto('/?test-page=payment');
-  await expect(page.getByRole('heading', { name: 'Unpaid' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Unpaid' })).toBeVisible();
 }
 
 test.describe('a consultation paid and answered', () => {
@@ -186,7 +186,7 @@ test.describe('a consultation paid and answered', () => {
   async function openCheckout(page: Page, backend: E2eBackend, secrets: string[]) {
     await page.clock.install();
     await openUnpaid(page, backend, secrets);
-    await page.getByRole('button', { name: 'Checkout TV-0003' }).click();
+    await front(page).getByRole('button', { name: 'Checkout TV-0003' }).click();
     await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
     await expect(checkoutPage(page).getByRole('button', { name: 'Pay GH 30.00' })).toBeVisible();
     await expect.poll(() => openStreams(backend)).toBe(1);
@@ -265,7 +265,7 @@ test('an order whose reply was cut short leads to its checkout, one order made',
   await front(page).getByRole('button', { name: 'PLACE ORDER' }).click();
   const address = front(page).getByRole('combobox', { name: 'Enter Your Address (Type and Wait)' });
   await address.pressSequentially('castle road');
-  await page.getByRole('listbox').getByRole('option').first().click();
+  await listbox(page).getByRole('option').first().click();
   await expect(address).toHaveValue('Osu Castle Road, Accra, Ghana');
   await front(page).getByLabel('Receiver Phone').fill('0241234567');
   await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
@@ -274,7 +274,7 @@ test('an order whose reply was cut short leads to its checkout, one order made',
   const before = (await backend.collection('orders')).length;
   await backend.fault({ method: 'POST', path: '/orders', fault: 'cut' });
   await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
-  await expect(page.getByRole('status')).toHaveText('ORDER CREATED');
+  await expect(toast(page)).toHaveText('ORDER CREATED');
   const [made] = await backend.collection<{ id: string }>('orders');
   await expectCheckoutOf(page, backend, 'orders', made!.id);
   expect((await backend.collection('orders')).length).toBe(before + 1);

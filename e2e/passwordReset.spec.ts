@@ -1,21 +1,22 @@
 import type { Page } from '@playwright/test';
-import { allowSms, clearToast, expectToast, field, fill, openLogin } from './authPages.ts';
+import { allowSms, clearToast, expectToast, fill, openLogin } from './authPages.ts';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { field, front, loadingOverlay, toast } from './front.ts';
 
 const PATIENT = { typed: '0241234567', number: '+233241234567', digits: '233241234567' };
 const NEW_PASSWORD = 'brand-new-pw-1';
 
 async function openReset(page: Page) {
   await openLogin(page, { standIns: true });
-  await page.getByRole('button', { name: 'Forgot Password' }).click();
-  await expect(page.getByRole('heading', { name: 'FORGOT PASSWORD' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Forgot Password' }).click();
+  await expect(front(page).getByRole('heading', { name: 'FORGOT PASSWORD' })).toBeVisible();
 }
 
 async function askForCode(page: Page) {
   await fill(page, { 'Phone Number': PATIENT.typed });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Enter Code' })).toBeVisible();
 }
 
 const codeChecks = async (backend: E2eBackend) =>
@@ -40,26 +41,26 @@ test('a forgotten password is reset through the number, the code and the new pas
   await openReset(page);
   await page.clock.install();
 
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Please enter phone number');
   await clearToast(page);
   expect((await backend.requests()).filter((r) => r.path === '/users/otp')).toEqual([]);
 
   await askForCode(page);
-  await expect(page.getByText(`A text has been sent to this ${PATIENT.digits}.`)).toBeVisible();
+  await expect(front(page).getByText(`A text has been sent to this ${PATIENT.digits}.`)).toBeVisible();
   // Before the field was ever edited or filled, SUBMIT CODE does nothing at all.
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await expect(toast(page)).toHaveCount(0);
   expect(await codeChecks(backend)).toEqual([]);
 
   const [sms] = await backend.smsSent(PATIENT.number);
   expect(await allowSms(page, sms!.message)).toBe(true);
   await expect(field(page, 'Enter Code')).toHaveValue(sms!.code);
   const codeReply = page.waitForResponse((r) => r.url().endsWith('/users/existing/otp'));
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT CODE' }).click();
   const resetToken = ((await (await codeReply).json()) as { data: { access_token: string } }).data.access_token;
   secrets.push(resetToken);
-  await expect(page.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
 
   // The new password's checks, in order; no length rule here.
   const rows = [
@@ -71,16 +72,16 @@ test('a forgotten password is reset through the number, the code and the new pas
   ];
   for (const row of rows) {
     await fill(page, { 'New Password': row.password, 'Confirm New Password': row.confirmation });
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await front(page).getByRole('button', { name: 'SUBMIT' }).click();
     await expectToast(page, row.toast);
     await clearToast(page);
   }
   expect((await backend.requests()).filter((r) => r.path === '/users/current/password-resets')).toEqual([]);
 
   await fill(page, { 'New Password': NEW_PASSWORD, 'Confirm New Password': NEW_PASSWORD });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'FORGOT PASSWORD' })).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'FORGOT PASSWORD' })).toHaveCount(0);
   await expectToast(page, 'Password has been changed successfully. Please login');
 
   // The token that authorised the reset was used and kept nowhere.
@@ -93,8 +94,8 @@ test('a forgotten password is reset through the number, the code and the new pas
 
   await page.clock.resume();
   await fill(page, { 'Phone Number': PATIENT.typed, Password: NEW_PASSWORD });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   secrets.push((await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY')))!);
 });
 
@@ -111,13 +112,13 @@ test("a refused code shows the back end's reason; RESEND CODE keeps the number",
   await page.clock.install();
 
   await field(page, 'Enter Code').fill('999999');
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT CODE' }).click();
   await expectToast(page, 'Invalid or expired code');
   await clearToast(page);
 
   // An emptied field sends the empty code and shows the back end's answer.
   await field(page, 'Enter Code').fill('');
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT CODE' }).click();
   await expectToast(page, 'Invalid or expired code');
   await clearToast(page);
   expect((await codeChecks(backend)).map((r) => (r.body as { otp: string }).otp)).toEqual([
@@ -125,7 +126,7 @@ test("a refused code shows the back end's reason; RESEND CODE keeps the number",
     await backend.mark(''),
   ]);
 
-  await page.getByRole('button', { name: 'RESEND CODE' }).click();
+  await front(page).getByRole('button', { name: 'RESEND CODE' }).click();
   await expect(field(page, 'Phone Number')).toHaveValue(PATIENT.typed);
 });
 
@@ -143,7 +144,7 @@ test('a code request the back end refuses keeps the number step, with "Error occ
     { status: 500, body: { success: false, error: 'Server error' } },
   ]) {
     await backend.answer({ method: 'PUT', path: '/users/otp', ...answer, times: 1 });
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await front(page).getByRole('button', { name: 'SUBMIT' }).click();
     await expectToast(page, 'Error occurred. Please try again');
     await expect(field(page, 'Phone Number')).toHaveValue(PATIENT.typed);
     await clearToast(page);
@@ -166,12 +167,12 @@ test('a code accepted without a token leads on, but the new password then meets 
   await openReset(page);
   await askForCode(page);
   await field(page, 'Enter Code').fill('123456');
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
-  await expect(page.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
   await fill(page, { 'New Password': NEW_PASSWORD, 'Confirm New Password': NEW_PASSWORD });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Verification token has expired');
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   expect((await backend.requests()).filter((r) => r.path === '/users/current/password-resets')).toEqual([]);
 });
 
@@ -205,10 +206,10 @@ test('a code check that fails or is not accepted says so and keeps the code step
   await field(page, 'Enter Code').fill('123456');
   for (const { failure, toast } of codeFailures) {
     await failNext(page, backend, 'POST', '/users/existing/otp', failure);
-    await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+    await front(page).getByRole('button', { name: 'SUBMIT CODE' }).click();
     await expectToast(page, toast);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await expect(front(page).getByRole('heading', { name: 'Enter Code' })).toBeVisible();
     await expect(field(page, 'Enter Code')).toHaveValue('123456');
     await clearToast(page);
   }
@@ -229,19 +230,19 @@ test('a new password that cannot be set says so and keeps the step; Enter submit
   await field(page, 'Enter Code').fill(sms!.code);
   // The keyboard's Enter in the code field submits the code.
   await field(page, 'Enter Code').press('Enter');
-  await expect(page.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
   await page.clock.install();
   await fill(page, { 'New Password': NEW_PASSWORD, 'Confirm New Password': NEW_PASSWORD });
   for (const { failure, toast } of resetFailures) {
     await failNext(page, backend, 'PUT', '/users/current/password-resets', failure);
     await field(page, 'Confirm New Password').press('Enter');
     await expectToast(page, toast);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await expect(front(page).getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
     await clearToast(page);
   }
   // The same form, once the back end takes it.
   await field(page, 'Confirm New Password').press('Enter');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Login' })).toBeVisible();
   await expectToast(page, 'Password has been changed successfully. Please login');
 });

@@ -1,33 +1,32 @@
 import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, front, listbox, loadingOverlay, toast } from './front.ts';
 import { pictureOf } from './pictures.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
-
-const toast = (page: Page) => page.getByRole('status');
 
 /** Signed in as Ama Mensah, on the Account tab. */
 async function openAccount(page: Page, backend: E2eBackend, secrets: string[]) {
   const token = await openSignedIn(page, backend, secrets, 'u-patient-1');
-  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
-  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Ama Mensah' })).toBeVisible();
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Ama Mensah' })).toBeVisible();
   return token;
 }
 
 async function openEdit(page: Page) {
-  await page.getByRole('button', { name: 'Edit Account' }).click();
-  await expect(page.getByRole('heading', { name: 'EDIT ACCOUNT', exact: true })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Edit Account' }).click();
+  await expect(front(page).getByRole('heading', { name: 'EDIT ACCOUNT', exact: true })).toBeVisible();
 }
 
 async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await front(page).getByRole('combobox', { name: field }).click();
+  await listbox(page).getByRole('option', { name: option, exact: true }).click();
 }
 
 async function pickDate(page: Page, day: string) {
-  await page.getByRole('textbox', { name: 'Date Of Birth' }).click();
-  const picker = page.getByRole('dialog', { name: 'Date Of Birth' });
+  await front(page).getByRole('textbox', { name: 'Date Of Birth' }).click();
+  const picker = dialog(page, 'Date Of Birth');
   await picker.getByLabel('Date').fill(day);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
@@ -53,10 +52,10 @@ test('the account shows the loaded profile; RETRY loads it again; support and th
   await openSignedInHome(page, backend, secrets, 'u-patient-1', 'Hi, Ama Mensah!');
   // Opened from the home's picture, the page loads the account itself: first it fails.
   await backend.answer({ method: 'GET', path: '/users/current', status: 500 });
-  await page.getByRole('button', { name: 'Your profile' }).click();
-  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
-  await page.getByRole('button', { name: 'RETRY' }).click();
-  await expect(page.getByRole('heading', { name: 'Ama Mensah' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Your profile' }).click();
+  await expect(front(page).getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Ama Mensah' })).toBeVisible();
 
   const tiles = ['Email', 'Phone', 'Region', 'Town', 'Gender', 'Account Status', 'Weight', 'Height'];
   const values = [
@@ -70,37 +69,37 @@ test('the account shows the loaded profile; RETRY loads it again; support and th
     '165',
   ];
   for (const [index, label] of tiles.entries()) {
-    await expect(page.getByText(label, { exact: true }).locator('xpath=..')).toHaveText(label + values[index]);
+    await expect(front(page).getByText(label, { exact: true }).locator('xpath=..')).toHaveText(label + values[index]);
   }
   // No bio: no "Bio" label.
-  await expect(page.getByText('Bio', { exact: true })).toHaveCount(0);
+  await expect(front(page).getByText('Bio', { exact: true })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Contact Support' }).click();
-  await expect(page.getByRole('heading', { name: 'CONTACT SUPPORT' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Contact Support' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CONTACT SUPPORT' })).toBeVisible();
   for (const [label, value] of [
     ['Website', 'https://tavo.example/'],
     ['Email', 'support@tavo.example'],
     ['Contact', '+233 30 000 0000'],
     ['Text/WhatsApp', '+233 20 000 0000'],
   ] as const) {
-    await expect(page.getByRole('region', { name: label })).toHaveText(label + value);
+    await expect(front(page).getByRole('region', { name: label })).toHaveText(label + value);
   }
-  await page.getByRole('region', { name: 'Email' }).click();
-  await page.getByRole('button', { name: 'https://tavo.example/' }).click();
+  await front(page).getByRole('region', { name: 'Email' }).click();
+  await front(page).getByRole('button', { name: 'https://tavo.example/' }).click();
   const opened = await page.evaluate(() => window.__tavoStandIns?.recorded?.openedUrls ?? []);
   expect(opened).toEqual(['https://tavo.example/']);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await front(page).getByRole('button', { name: 'Back' }).click();
 
   for (const [row, title, address] of [
     ['FAQs', 'FAQs', 'https://tavo.example/faq'],
     ['Terms & Conditions', 'TERMS & CONDITIONS', 'https://tavo.example/terms'],
     ['Privacy Policy', 'PRIVACY', 'https://tavo.example/privacy-policy'],
   ] as const) {
-    await page.getByRole('button', { name: row }).click();
-    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-    await expect(page.locator(`iframe[title="${title}"]`)).toHaveAttribute('src', address);
-    await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+    await front(page).getByRole('button', { name: row }).click();
+    await expect(front(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(front(page).locator(`iframe[title="${title}"]`)).toHaveAttribute('src', address);
+    await front(page).getByRole('button', { name: 'Close' }).click();
+    await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
   }
 });
 
@@ -111,16 +110,16 @@ test('the account edit sends the form as one update, in its key order, and close
 }) => {
   await openAccount(page, backend, secrets);
   await openEdit(page);
-  await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Ama Mensah');
-  await expect(page.getByRole('textbox', { name: 'Date Of Birth' })).toHaveValue('12 Apr, 1990');
-  await expect(page.getByRole('textbox', { name: 'Weight' })).toHaveValue('62.5');
+  await expect(front(page).getByRole('textbox', { name: 'Full Name' })).toHaveValue('Ama Mensah');
+  await expect(front(page).getByRole('textbox', { name: 'Date Of Birth' })).toHaveValue('12 Apr, 1990');
+  await expect(front(page).getByRole('textbox', { name: 'Weight' })).toHaveValue('62.5');
   // A stored region that is not a code of the list still shows as it is.
-  await expect(page.getByRole('combobox', { name: 'Region' })).toHaveText('Greater Accra');
+  await expect(front(page).getByRole('combobox', { name: 'Region' })).toHaveText('Greater Accra');
 
   // Unchanged: the prefilled values go as they are.
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expect(toast(page)).toHaveText('Account updated successfully');
-  await expect(page.getByRole('heading', { name: 'EDIT ACCOUNT', exact: true })).toBeHidden();
+  await expect(front(page).getByRole('heading', { name: 'EDIT ACCOUNT', exact: true })).toBeHidden();
   let [sent] = await requestsTo(backend, 'PATCH', '/users/current');
   expect(JSON.stringify(sent!.body)).toBe(
     JSON.stringify({
@@ -137,15 +136,15 @@ test('the account edit sends the form as one update, in its key order, and close
 
   // Changed: the account page shows what the back end has now.
   await openEdit(page);
-  await page.getByRole('textbox', { name: 'Full Name' }).fill('Ama K. Mensah');
-  await page.getByRole('textbox', { name: 'Weight' }).fill('');
-  await page.getByRole('textbox', { name: 'Height' }).fill('170');
+  await front(page).getByRole('textbox', { name: 'Full Name' }).fill('Ama K. Mensah');
+  await front(page).getByRole('textbox', { name: 'Weight' }).fill('');
+  await front(page).getByRole('textbox', { name: 'Height' }).fill('170');
   await choose(page, 'Region', 'ASHANTI');
-  await page.getByRole('textbox', { name: 'Town' }).fill('Kumasi');
-  await page.getByRole('textbox', { name: 'Bio' }).fill('Runner.');
+  await front(page).getByRole('textbox', { name: 'Town' }).fill('Kumasi');
+  await front(page).getByRole('textbox', { name: 'Bio' }).fill('Runner.');
   await pickDate(page, '1991-02-03');
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByRole('heading', { name: 'Ama K. Mensah' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Ama K. Mensah' })).toBeVisible();
   [, sent] = await requestsTo(backend, 'PATCH', '/users/current');
   expect(JSON.stringify(sent!.body)).toBe(
     JSON.stringify({
@@ -159,21 +158,21 @@ test('the account edit sends the form as one update, in its key order, and close
       bio: 'Runner.',
     }),
   );
-  await expect(page.getByText('Weight', { exact: true }).locator('xpath=..')).toHaveText('Weight0');
+  await expect(front(page).getByText('Weight', { exact: true }).locator('xpath=..')).toHaveText('Weight0');
 });
 
 const checks: { what: string; change: (page: Page) => Promise<void>; inline?: string[]; toast?: string }[] = [
   {
     what: 'an empty name',
-    change: (page) => page.getByRole('textbox', { name: 'Full Name' }).fill(''),
+    change: (page) => front(page).getByRole('textbox', { name: 'Full Name' }).fill(''),
     inline: ['Field is required'],
   },
   {
     what: 'an empty name and no date: both inline, before the other checks',
     change: async (page) => {
-      await page.getByRole('textbox', { name: 'Full Name' }).fill('');
+      await front(page).getByRole('textbox', { name: 'Full Name' }).fill('');
       await choose(page, 'Gender', 'None');
-      await page.getByRole('button', { name: 'Clear date' }).click();
+      await front(page).getByRole('button', { name: 'Clear date' }).click();
     },
     inline: ['Field is required', 'Date is required'],
   },
@@ -193,7 +192,7 @@ const checks: { what: string; change: (page: Page) => Promise<void>; inline?: st
   },
   {
     what: 'a weight that is not a number',
-    change: (page) => page.getByRole('textbox', { name: 'Weight' }).fill('70kg'),
+    change: (page) => front(page).getByRole('textbox', { name: 'Weight' }).fill('70kg'),
     toast: 'FormatException: Invalid number: 70kg',
   },
 ];
@@ -203,14 +202,14 @@ for (const check of checks) {
     await openAccount(page, backend, secrets);
     await openEdit(page);
     await check.change(page);
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await front(page).getByRole('button', { name: 'SUBMIT' }).click();
     if (check.inline) {
-      for (const text of check.inline) await expect(page.getByText(text, { exact: true })).toBeVisible();
+      for (const text of check.inline) await expect(front(page).getByText(text, { exact: true })).toBeVisible();
       await expect(toast(page)).toHaveCount(0);
     } else {
       await expect(toast(page)).toHaveText(check.toast!);
     }
-    await expect(page.getByRole('heading', { name: 'EDIT ACCOUNT', exact: true })).toBeVisible();
+    await expect(front(page).getByRole('heading', { name: 'EDIT ACCOUNT', exact: true })).toBeVisible();
     expect(await requestsTo(backend, 'PATCH', '/users/current')).toEqual([]);
   });
 }
@@ -224,13 +223,13 @@ test('a refused update keeps the form with what was typed', async ({
   expectedConsoleErrors.push(/status of 500/);
   await openAccount(page, backend, secrets);
   await openEdit(page);
-  await page.getByRole('textbox', { name: 'Town' }).fill('Tema');
+  await front(page).getByRole('textbox', { name: 'Town' }).fill('Tema');
   await backend.answer({ method: 'PATCH', path: '/users/current', status: 500 });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expect(toast(page)).toHaveText('Request failed with status code 500');
-  await expect(page.getByRole('textbox', { name: 'Town' })).toHaveValue('Tema');
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await expect(front(page).getByRole('textbox', { name: 'Town' })).toHaveValue('Tema');
+  await front(page).getByRole('button', { name: 'Close' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
   expect(await requestsTo(backend, 'PATCH', '/users/current')).toHaveLength(1);
 });
 
@@ -240,13 +239,13 @@ test('a new picture: the sheet, the gallery, the square crop, one upload of "pro
   secrets,
 }) => {
   await openAccount(page, backend, secrets);
-  const picture = page.getByRole('button', { name: 'Change profile picture' });
+  const picture = front(page).getByRole('button', { name: 'Change profile picture' });
   // Without a stored picture, the placeholder.
   await expect(picture.locator('img[src*="/files/"]')).toHaveCount(0);
 
   // CANCEL, and a chooser closed without a file, send nothing.
   await picture.click();
-  const sheet = page.getByRole('dialog', { name: 'SELECT ONE' });
+  const sheet = dialog(page, 'SELECT ONE');
   await sheet.getByRole('button', { name: 'CANCEL' }).click();
   await expect(sheet).toBeHidden();
 
@@ -254,9 +253,12 @@ test('a new picture: the sheet, the gallery, the square crop, one upload of "pro
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'GALLERY' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pictureOf(40, 30, [200, 20, 20]) });
-  await expect(page.getByRole('heading', { name: 'CROP IMAGE' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'SQUARE', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CROP IMAGE' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'SQUARE', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await front(page).getByRole('button', { name: 'Done' }).click();
 
   await expect(toast(page)).toHaveText('Profile image updated');
   const uploads = await requestsTo(backend, 'PUT', '/users/current/profile-pictures');
@@ -275,9 +277,9 @@ test('deleting the account: NO sends nothing, a refusal keeps the user signed in
 }) => {
   expectedConsoleErrors.push(/status of 500/);
   await openAccount(page, backend, secrets);
-  const confirm = page.getByRole('dialog', { name: 'DELETE ACCOUNT' });
+  const confirm = dialog(page, 'DELETE ACCOUNT');
   const ask = async () => {
-    await page.getByRole('button', { name: 'DELETE ACCOUNT PERMANENTLY' }).click();
+    await front(page).getByRole('button', { name: 'DELETE ACCOUNT PERMANENTLY' }).click();
     await expect(confirm).toContainText(
       'Do you want to delete your account permanently?\n This operation cannot be reversed',
     );
@@ -299,13 +301,13 @@ test('deleting the account: NO sends nothing, a refusal keeps the user signed in
     await confirm.getByRole('button', { name: 'YES' }).click();
     await expect(toast(page)).toHaveText(text);
     expect(await stored()).not.toBeNull();
-    await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+    await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
   }
 
   await ask();
   await confirm.getByRole('button', { name: 'YES' }).click();
   await expect(toast(page)).toHaveText('Account deleted successfully');
-  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'SKIP' })).toBeVisible();
   expect(await deletions()).toHaveLength(3);
   expect(await stored()).toBeNull();
   expect((await backend.accounts()).some((account) => account.user.id === 'u-patient-1')).toBe(false);
@@ -323,22 +325,22 @@ test('LOGOUT: a failed logout keeps the user on the page; a logout leaves for th
   expectedConsoleErrors.push(/status of 500/);
   await openAccount(page, backend, secrets);
   await backend.answer({ method: 'PUT', path: '/users/current/logout', status: 500 });
-  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await front(page).getByRole('button', { name: 'LOGOUT' }).click();
   await expect.poll(async () => (await requestsTo(backend, 'PUT', '/users/current/logout')).length).toBe(1);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeEnabled();
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  await expect(front(page).getByRole('button', { name: 'LOGOUT' })).toBeEnabled();
   expect(await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).not.toBeNull();
 
   // The clock stands still from here: the 1 s runs only as the test says, however slow the machine.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 5_000);
-  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await front(page).getByRole('button', { name: 'LOGOUT' }).click();
   await expect.poll(async () => (await requestsTo(backend, 'PUT', '/users/current/logout')).length).toBe(2);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'))).toBeNull();
   await page.clock.runFor(900);
-  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
   await page.clock.runFor(200);
-  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'SKIP' })).toBeVisible();
   // The welcome screen is the only page: back leaves the app.
   await page.goBack();
   await expect(page).toHaveURL('about:blank');

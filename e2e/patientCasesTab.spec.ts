@@ -37,9 +37,9 @@ test('the kept cases tab shows, once the patient comes back to it, what the prof
   expect(await requestsTo(backend, 'GET', '/consultations')).toHaveLength(0);
 
   await doctorWrites(backend, secrets);
-  await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByRole('heading', { name: 'Hi, Kojo Antwi!' })).toBeVisible();
-  await page.getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Kojo Antwi!' })).toBeVisible();
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
 
   await expect(card(/^Sickle-cell trait/)).toContainText('COMPLETED');
   await expect(card(/# TV-2149/)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import { front } from './front.ts';
 import { card, cards, openCases, scrollToEnd } from './patientConsultations.ts';
 
 // The detail's next step by payment and status, the first matching row winning; and the chat,
@@ -89,47 +90,42 @@ test('the detail offers the next step that its payment and status call for, and 
 
   for (const { code, status, payment, id, action, chat } of ROWS) {
     await card(page, code).click();
-    const detail = page.getByRole('region', { name: 'Consultation' });
+    const detail = front(page).getByRole('region', { name: 'Consultation' });
     await expect(detail.getByRole('heading', { name: `# ${code}` })).toBeVisible();
     await expect(detail).toContainText(status);
-    // Read on the page on top: the detail closed a moment ago may still be sliding out.
-    await expect(
-      page
-        .locator('[data-page]:not([aria-hidden])')
-        .getByText('PAYMENT STATUS')
-        .locator('xpath=following-sibling::*[1]'),
-    ).toHaveText(payment);
+    // Read on the page in front: the detail closed a moment ago may still be sliding out.
+    await expect(front(page).getByText('PAYMENT STATUS').locator('xpath=following-sibling::*[1]')).toHaveText(payment);
     for (const shown of ACTIONS) {
-      await expect(page.getByRole('button', { name: shown }), `${code}: ${shown}`).toHaveCount(
+      await expect(front(page).getByRole('button', { name: shown }), `${code}: ${shown}`).toHaveCount(
         shown === action ? 1 : 0,
       );
     }
-    await expect(page.getByRole('button', { name: 'CHAT' }), `${code}: CHAT`).toHaveCount(chat ? 1 : 0);
+    await expect(front(page).getByRole('button', { name: 'CHAT' }), `${code}: CHAT`).toHaveCount(chat ? 1 : 0);
 
     if (action) {
       // Opened as a dialog page, with the consultation as listed.
       const { heading, args } = OPENS[action]!(id);
-      await page.getByRole('button', { name: action }).click();
-      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-      if (args) await expect(page.getByRole('definition')).toHaveText(args);
+      await front(page).getByRole('button', { name: action }).click();
+      await expect(front(page).getByRole('heading', { name: heading })).toBeVisible();
+      if (args) await expect(front(page).getByRole('definition')).toHaveText(args);
       await page.goBack();
-      await expect(page.getByRole('heading', { name: heading })).toHaveCount(0);
+      await expect(front(page).getByRole('heading', { name: heading })).toHaveCount(0);
     }
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
+    await front(page).getByRole('button', { name: 'Back' }).click();
+    await expect(front(page).getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   }
 });
 
 test('"CHAT" opens the chat of the consultation as listed', async ({ page, backend, secrets }) => {
   await openCases(page, backend, secrets);
   await card(page, 'TV-2149').click();
-  await page.getByRole('button', { name: 'CHAT' }).click();
-  await expect(page.getByRole('heading', { name: 'CHAT' })).toBeVisible();
-  await expect(page.getByText('NO MESSAGE')).toBeVisible();
+  await front(page).getByRole('button', { name: 'CHAT' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CHAT' })).toBeVisible();
+  await expect(front(page).getByText('NO MESSAGE')).toBeVisible();
   await expect
     .poll(async () => (await backend.requests()).map((r) => r.path))
     .toContain('/messages?consultation_id=c-p2-ongoing-a');
   // Back leads to the detail again.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'NEW CASE' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'NEW CASE' })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { front } from './front.ts';
 import { afterFrames, card, cards, drag, openCases, pullToRefresh, scrollToEnd } from './patientConsultations.ts';
 import { openSignedInHome, requestsTo } from './signedIn.ts';
 
@@ -12,9 +13,18 @@ const consultationRequests = async (backend: E2eBackend) =>
     .filter((r) => r.method === 'GET' && r.path.startsWith('/consultations'))
     .map((r) => r.path);
 
+/**
+ * Waits until the tab's page has slid into place. Its cards are there before it has: a drag that
+ * starts while the pages still slide (a pull to refresh) stops them between two tabs.
+ */
+async function atRest(page: Page) {
+  const panel = front(page).getByRole('tabpanel');
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
+}
+
 async function tab(page: Page, label: string) {
-  await page.getByRole('tab', { name: label }).click();
-  await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+  await front(page).getByRole('tab', { name: label }).click();
+  await expect(front(page).getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
 }
 
 // Each tab: the status it asks for, the first card of each page and the number of its cases.
@@ -35,9 +45,9 @@ test('each of the five tabs asks for its own list, pages to its end and refreshe
   // The tab is built with the main screen: "ALL" has asked before the patient opens it.
   await openSignedInHome(page, backend, secrets, 'u-patient-2', 'Hi, Kojo Antwi!');
   await expect.poll(() => requestsTo(backend, 'GET', '/consultations').then((r) => r.length)).toBe(1);
-  await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('tab')).toHaveText(['ALL', 'UNPAID', 'ONGOING', 'CONFIRMED', 'COMPLETED']);
-  await expect(page.getByRole('tab', { name: 'ALL' })).toHaveAttribute('aria-selected', 'true');
+  await front(page).getByRole('button', { name: 'Cases' }).click();
+  await expect(front(page).getByRole('tab')).toHaveText(['ALL', 'UNPAID', 'ONGOING', 'CONFIRMED', 'COMPLETED']);
+  await expect(front(page).getByRole('tab', { name: 'ALL' })).toHaveAttribute('aria-selected', 'true');
 
   for (const { label, query, first, second, total } of TABS) {
     if (label !== 'ALL') await tab(page, label);
@@ -62,6 +72,7 @@ test('each of the five tabs asks for its own list, pages to its end and refreshe
     }
 
     // Pulled down: the first page again, in place of the list.
+    await atRest(page);
     await pullToRefresh(page, cards(page).first());
     await expect(cards(page)).toHaveCount(10);
     expect((await consultationRequests(backend)).slice(sent + 1)).toEqual([`/consultations${query}`]);
@@ -82,22 +93,21 @@ test('every visit to a tab asks for its first page again; one swipe moves to the
   await expect(cards(page).first()).toContainText('# TV-2151');
   expect(await consultationRequests(backend)).toEqual(['/consultations?status=COMPLETED', '/consultations']);
 
-  // A swipe to the left shows the next tab, which asks for its list. The pages first come to rest.
-  const panel = page.getByRole('tabpanel');
-  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
-  const box = (await panel.boundingBox())!;
+  // A swipe to the left shows the next tab, which asks for its list.
+  await atRest(page);
+  const box = (await front(page).getByRole('tabpanel').boundingBox())!;
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y });
-  await expect(page.getByRole('tab', { name: 'UNPAID' })).toHaveAttribute('aria-selected', 'true');
+  await expect(front(page).getByRole('tab', { name: 'UNPAID' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page).first()).toContainText('# TV-2151');
   await expect(card(page, 'TV-2150')).toHaveCount(0);
   expect((await consultationRequests(backend)).slice(2)).toEqual(['/consultations?status=NEW']);
 
   // Back from another main tab, the tab kept its place and its page asks for its list once more,
   // so that what was written meanwhile shows.
-  await page.getByRole('button', { name: 'Home' }).click();
-  await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('tab', { name: 'UNPAID' })).toHaveAttribute('aria-selected', 'true');
+  await front(page).getByRole('button', { name: 'Home' }).click();
+  await front(page).getByRole('button', { name: 'Cases' }).click();
+  await expect(front(page).getByRole('tab', { name: 'UNPAID' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page)).toHaveCount(10);
   expect(await requestsTo(backend, 'GET', '/consultations?status=NEW')).toHaveLength(2);
 });
@@ -124,7 +134,7 @@ test('a reply that comes after the patient has moved to another tab never lands 
   });
   let reply = page.waitForResponse((r) => r.url().endsWith('/consultations?status=ONGOING'));
   await tab(page, 'ONGOING');
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(front(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await tab(page, 'CONFIRMED');
   await expect(cards(page)).toHaveCount(10);
   await reply;
@@ -167,14 +177,15 @@ test('an empty tab shows "NO DATA" without pull-to-refresh; a failed one RETRY',
     { method: 'GET', path: '/consultations?status=CONFIRMED', status: 500, body: { success: false } },
   );
   await tab(page, 'ONGOING');
-  await expect(page.getByText('NO DATA')).toBeVisible();
-  await pullToRefresh(page, page.getByText('NO DATA'));
+  await expect(front(page).getByText('NO DATA')).toBeVisible();
+  await atRest(page);
+  await pullToRefresh(page, front(page).getByText('NO DATA'));
   await afterFrames(page);
   expect(await requestsTo(backend, 'GET', '/consultations?status=ONGOING')).toHaveLength(1);
 
   await tab(page, 'CONFIRMED');
-  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
-  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(front(page).getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
   await expect(cards(page)).toHaveCount(10);
   expect(await requestsTo(backend, 'GET', '/consultations?status=CONFIRMED')).toHaveLength(2);
 });
@@ -186,10 +197,10 @@ test('a card opens its consultation as listed; back shows the list as it was', a
   await expect(cards(page)).toHaveCount(12);
   const sent = (await consultationRequests(backend)).length;
   await card(page, 'TV-2103').click();
-  await expect(page.getByRole('heading', { name: 'NEW CASE' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: '# TV-2103' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'NEW CASE' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: '# TV-2103' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Back' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await expect(cards(page)).toHaveCount(12);
   // Nothing was loaded for the detail, nor again for the list.
   expect(await consultationRequests(backend)).toHaveLength(sent);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect } from './fixtures.ts';
+import { front } from './front.ts';
 import { openSignedInHome } from './signedIn.ts';
 
 /** The patient with two pages of consultations in every tab. */
@@ -8,10 +9,10 @@ export const PATIENT_ID = 'u-patient-2';
 export const PATIENT = 'Kojo Antwi (u-patient-2, PATIENT)';
 
 /** The cards of the tab page shown. */
-export const cards = (page: Page) => page.getByRole('tabpanel').getByRole('listitem');
+export const cards = (page: Page) => front(page).getByRole('tabpanel').getByRole('listitem');
 
 /** The card of a consultation by its code, on whatever page shows it. */
-export const card = (page: Page, code: string) => page.getByRole('button', { name: new RegExp(`# ${code}\\b`) });
+export const card = (page: Page, code: string) => front(page).getByRole('button', { name: new RegExp(`# ${code}\\b`) });
 
 /**
  * Signs the patient in and opens the "Cases" tab once its first page and the home's loads have
@@ -22,8 +23,8 @@ export async function openCases(page: Page, backend: E2eBackend, secrets: string
   const seen = async () => (await backend.requests()).map((r) => r.path);
   await expect.poll(seen).toEqual(expect.arrayContaining(['/consultations', '/consultations?status=CONFIRMED']));
   await fetch(`${BACKEND_URL}/__control/requests`, { method: 'DELETE' });
-  await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Cases' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
   return token;
 }

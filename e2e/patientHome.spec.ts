@@ -29,7 +29,8 @@ async function openHome(page: Page, backend: E2eBackend, secrets: string[]) {
 }
 
 /** The glow rings drawn around a bubble (two while it glows). */
-const glow = (page: Page, bubble: string) => page.getByRole('button', { name: bubble }).locator('[data-part="glow"]');
+const glow = (page: Page, bubble: string) =>
+  front(page).getByRole('button', { name: bubble }).locator('[data-part="glow"]');
 
 test('each tile and button of the patient home opens its screen with the home’s user and token', async ({
   page,
@@ -38,45 +39,53 @@ test('each tile and button of the patient home opens its screen with the home’
 }) => {
   await page.clock.install();
   await openHome(page, backend, secrets);
-  await expect(page.getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
   // Held still, so that neither the bubbles nor the product strip move under the taps.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
 
   // A built page's title names what it was opened for (the request forms' requests carry the
   // home's user and token: see requestForms.spec.ts); the consultation's detail, the kind of case.
   const tiles: { tap: Locator; opens: string; args?: string[]; shows?: string }[] = [
-    { tap: page.getByRole('button', { name: 'Orders (1)' }), opens: 'ORDERS', shows: '#ORD-0001' },
-    { tap: page.getByRole('button', { name: 'Messages (2)' }), opens: 'NOTIFICATIONS', shows: 'Unread' },
-    { tap: page.getByRole('button', { name: 'Missed calls (2)' }), opens: 'MISSED CALLS', shows: 'TV-0002' },
-    { tap: page.getByRole('button', { name: 'Notifications (3)' }), opens: 'NOTIFICATIONS', shows: 'Read' },
-    { tap: page.getByRole('button', { name: 'Your profile' }), opens: 'ACCOUNT', shows: 'ama.mensah@example.com' },
+    { tap: front(page).getByRole('button', { name: 'Orders (1)' }), opens: 'ORDERS', shows: '#ORD-0001' },
+    { tap: front(page).getByRole('button', { name: 'Messages (2)' }), opens: 'NOTIFICATIONS', shows: 'Unread' },
+    { tap: front(page).getByRole('button', { name: 'Missed calls (2)' }), opens: 'MISSED CALLS', shows: 'TV-0002' },
+    { tap: front(page).getByRole('button', { name: 'Notifications (3)' }), opens: 'NOTIFICATIONS', shows: 'Read' },
     {
-      tap: page.getByRole('button', { name: 'Medical Doctor' }),
+      tap: front(page).getByRole('button', { name: 'Your profile' }),
+      opens: 'ACCOUNT',
+      shows: 'ama.mensah@example.com',
+    },
+    {
+      tap: front(page).getByRole('button', { name: 'Medical Doctor' }),
       opens: 'FIND MEDICAL DOCTOR NOW',
     },
-    { tap: page.getByRole('button', { name: 'ePharmacy' }), opens: 'PHARMACY', shows: 'Coartem 80/480' },
+    { tap: front(page).getByRole('button', { name: 'ePharmacy' }), opens: 'PHARMACY', shows: 'Coartem 80/480' },
     {
-      tap: page.getByRole('button', { name: 'Dietician' }),
+      tap: front(page).getByRole('button', { name: 'Dietician' }),
       opens: 'FIND DIETICIAN NOW',
     },
     {
-      tap: page.getByRole('button', { name: 'Psychologist' }),
+      tap: front(page).getByRole('button', { name: 'Psychologist' }),
       opens: 'FIND PSYCHOLOGIST',
     },
     {
-      tap: page.getByRole('button', { name: 'Herbal Medicine Practice' }),
+      tap: front(page).getByRole('button', { name: 'Herbal Medicine Practice' }),
       opens: 'FIND HERBAL DOCTOR NOW',
     },
-    { tap: page.getByRole('button', { name: 'Fitness Trainer' }), opens: 'FITNESS TRAINERS', shows: 'Yaw Asante' },
+    {
+      tap: front(page).getByRole('button', { name: 'Fitness Trainer' }),
+      opens: 'FITNESS TRAINERS',
+      shows: 'Yaw Asante',
+    },
     {
       // The cases tab, kept beside the home, lists the same case.
-      tap: page.getByRole('region', { name: 'Pending Consultation' }).getByText('# TV-0002'),
+      tap: front(page).getByRole('region', { name: 'Pending Consultation' }).getByText('# TV-0002'),
       opens: 'NEW CASE',
     },
-    { tap: page.getByRole('button', { name: 'CALL AGAIN' }), opens: 'NEW CASE' },
+    { tap: front(page).getByRole('button', { name: 'CALL AGAIN' }), opens: 'NEW CASE' },
     {
-      tap: page.getByRole('button', { name: /Coartem 80\/480/ }),
+      tap: front(page).getByRole('button', { name: /Coartem 80\/480/ }),
       opens: 'PRODUCT DETAILS',
       shows: 'Coartem 80/480',
     },
@@ -86,15 +95,16 @@ test('each tile and button of the patient home opens its screen with the home’
     // A page loads its code on first use, and React shows it on a timer of the held clock.
     await expect(async () => {
       await page.clock.runFor(100);
-      await expect(page.getByRole('heading', { name: opens, exact: true })).toBeVisible({ timeout: 100 });
+      await expect(front(page).getByRole('heading', { name: opens, exact: true })).toBeVisible({ timeout: 100 });
     }).toPass();
     // A page still standing in shows its arguments; a built one, what it was opened for.
-    if (args) await expect(page.getByRole('definition')).toHaveText(args);
-    if (shows) await expect(page.getByText(shows, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    if (args) await expect(front(page).getByRole('definition')).toHaveText(args);
+    if (shows)
+      await expect(front(page).getByText(shows, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+    await expect(front(page).getByRole('heading', { name: GREETING })).toBeVisible();
     // One tap, one page: nothing else was opened.
-    await expect(page.getByRole('heading', { name: opens, exact: true })).toHaveCount(0);
+    await expect(front(page).getByRole('heading', { name: opens, exact: true })).toHaveCount(0);
     await page.clock.runFor(300);
   }
 });
@@ -117,9 +127,9 @@ test('count badges: none for 0, for a failed count and without a result; the cou
   await openHome(page, backend, secrets);
   await logged;
 
-  await expect(page.getByRole('button', { name: 'Messages (12)' })).toHaveText('12');
+  await expect(front(page).getByRole('button', { name: 'Messages (12)' })).toHaveText('12');
   for (const bare of ['Orders', 'Missed calls', 'Notifications']) {
-    await expect(page.getByRole('button', { name: bare, exact: true })).toHaveText('');
+    await expect(front(page).getByRole('button', { name: bare, exact: true })).toHaveText('');
   }
   const opens = [
     ['Orders', 'ORDERS'],
@@ -127,10 +137,10 @@ test('count badges: none for 0, for a failed count and without a result; the cou
     ['Notifications', 'NOTIFICATIONS'],
   ] as const;
   for (const [button, screen] of opens) {
-    await page.getByRole('button', { name: button, exact: true }).click();
-    await expect(page.getByRole('heading', { name: screen })).toBeVisible();
+    await front(page).getByRole('button', { name: button, exact: true }).click();
+    await expect(front(page).getByRole('heading', { name: screen })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+    await expect(front(page).getByRole('heading', { name: GREETING })).toBeVisible();
   }
 });
 
@@ -143,8 +153,8 @@ test('the home sends its six loads once while it stays open, and again each time
   await page.addInitScript(() => (Math.random = () => 0));
   await page.clock.install();
   await openHome(page, backend, secrets);
-  await expect(page.getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
   expect(await loadCounts(backend)).toEqual([1, 1, 1, 1, 1, 1]);
   await expect(glow(page, 'Medical Doctor')).toHaveCount(2);
 
@@ -158,24 +168,24 @@ test('the home sends its six loads once while it stays open, and again each time
 
   // Another tab: nothing while it is hidden, the glow holding still; shown again, one batch, and
   // the glow goes on from where it was.
-  await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Cases' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await page.clock.runFor(6000);
   expect(await loadCounts(backend)).toEqual([1, 1, 1, 1, 1, 1]);
-  await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Home' }).click();
+  await expect(front(page).getByRole('heading', { name: GREETING })).toBeVisible();
   await expect(glow(page, 'Psychologist')).toHaveCount(2);
   await expect.poll(() => loadCounts(backend)).toEqual([2, 2, 2, 2, 2, 2]);
   await page.clock.runFor(3000);
   await expect(glow(page, 'Herbal Medicine Practice')).toHaveCount(2);
 
   // A page above it: nothing while it is open; closed, one batch.
-  await page.getByRole('button', { name: 'Orders (1)' }).click();
-  await expect(page.getByRole('heading', { name: 'ORDERS' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Orders (1)' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ORDERS' })).toBeVisible();
   await page.clock.runFor(6000);
   expect(await loadCounts(backend)).toEqual([2, 2, 2, 2, 2, 2]);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: GREETING })).toBeVisible();
   await expect.poll(() => loadCounts(backend)).toEqual([3, 3, 3, 3, 3, 3]);
   await page.clock.runFor(10_000);
   expect(await loadCounts(backend)).toEqual([3, 3, 3, 3, 3, 3]);
@@ -222,7 +232,7 @@ test('the glow and the product strip hold still while the app is in the backgrou
   const secondCentre = await centre.innerText();
 
   // Covered by another page: still again; uncovered, on again.
-  await page.getByRole('button', { name: 'Orders (1)' }).click();
+  await front(page).getByRole('button', { name: 'Orders (1)' }).click();
   await expect(front(page).getByRole('heading', { name: 'ORDERS' })).toBeVisible();
   await page.clock.runFor(9000);
   await page.goBack();
@@ -268,10 +278,10 @@ test('a failed pending request shows the error view whose RETRY loads everything
     { method: 'GET', path: '/products/explore', status: 200, body: emptyPage },
   );
   await openHome(page, backend, secrets);
-  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Pending Consultation' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toHaveCount(0);
+  await expect(front(page).getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Pending Consultation' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'Explore Pharmacy' })).toHaveCount(0);
 
   // Of several confirmed consultations, the first of the page is the pending one.
   await backend.answer({
@@ -284,20 +294,20 @@ test('a failed pending request shows the error view whose RETRY loads everything
       data: { data: [consultation('c-100', 'TV-0100'), consultation('c-101', 'TV-0101')], next_cursor: null },
     },
   });
-  await page.getByRole('button', { name: 'RETRY' }).click();
-  await expect(page.getByRole('heading', { name: 'Pending Consultation' })).toBeVisible();
-  await expect(page.getByText('# TV-0100')).toBeVisible();
-  await expect(page.getByText('# TV-0101')).toHaveCount(0);
-  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Explore Pharmacy' }).getByRole('button')).toHaveCount(10);
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Pending Consultation' })).toBeVisible();
+  await expect(front(page).getByText('# TV-0100')).toBeVisible();
+  await expect(front(page).getByText('# TV-0101')).toHaveCount(0);
+  await expect(front(page).getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
+  await expect(front(page).getByRole('region', { name: 'Explore Pharmacy' }).getByRole('button')).toHaveCount(10);
   expect(await loadCounts(backend)).toEqual([2, 2, 2, 2, 2, 2]);
 });
 
 test('a patient without confirmed consultations sees no pending section', async ({ page, backend, secrets }) => {
   await backend.answer({ method: 'GET', path: '/consultations?status=CONFIRMED', status: 200, body: emptyPage });
   await openHome(page, backend, secrets);
-  await expect(page.getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Pending Consultation' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'CALL AGAIN' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'Explore Pharmacy' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Pending Consultation' })).toHaveCount(0);
+  await expect(front(page).getByRole('button', { name: 'CALL AGAIN' })).toHaveCount(0);
 });

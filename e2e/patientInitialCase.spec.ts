@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { front } from './front.ts';
 import { afterFrames, openCases } from './patientConsultations.ts';
 import { requestsTo } from './signedIn.ts';
 
 const CASE = '/consultations/c-p2-initial';
 const REVIEWS = '/consultations/c-p2-initial/reviews';
 
-/** The label-over-value pairs of the page on top, as "LABEL value". */
+/** The label-over-value pairs of the page in front, as "LABEL value". */
 const pairs = (page: Page, labels: string[]) =>
   Promise.all(
     labels.map(async (label) => {
-      const value = page.getByText(label, { exact: true }).last().locator('xpath=following-sibling::*[1]');
+      const value = front(page).getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
       return `${label} ${await value.textContent()}`;
     }),
   );
@@ -22,14 +23,16 @@ test('a review leads to its initial case, loaded by its id, and from there to th
 }) => {
   await openCases(page, backend, secrets);
   // An unpaid review: its initial case shows its own payment.
-  await page.getByRole('tab', { name: 'UNPAID' }).click();
-  await page.getByRole('button', { name: /# TV-2148/ }).click();
-  await expect(page.getByRole('heading', { name: 'REVIEW DETAIL' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reviews' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Initial Case' }).click();
+  await front(page).getByRole('tab', { name: 'UNPAID' }).click();
+  await front(page)
+    .getByRole('button', { name: /# TV-2148/ })
+    .click();
+  await expect(front(page).getByRole('heading', { name: 'REVIEW DETAIL' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Reviews' })).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'Initial Case' }).click();
 
-  await expect(page.getByRole('heading', { name: 'INITIAL CASE DETAIL' })).toBeVisible();
-  const summary = page.getByRole('region', { name: 'Initial case' });
+  await expect(front(page).getByRole('heading', { name: 'INITIAL CASE DETAIL' })).toBeVisible();
+  const summary = front(page).getByRole('region', { name: 'Initial case' });
   await expect(summary.getByRole('heading', { name: '# TV-2102' })).toBeVisible();
   expect(await requestsTo(backend, 'GET', CASE)).toHaveLength(1);
   expect(
@@ -45,7 +48,7 @@ test('a review leads to its initial case, loaded by its id, and from there to th
     'MEDIUM ONLINE',
     'MODE AUDIO',
   ]);
-  await expect(page.getByRole('heading', { name: 'DOCTOR INFO' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'DOCTOR INFO' })).toBeVisible();
   expect(await pairs(page, ['DOCTOR TYPE', 'SPECIALIST TYPE', 'TOTAL AMOUNT', 'PAYMENT STATUS'])).toEqual([
     'DOCTOR TYPE MEDICAL_DOCTOR',
     'SPECIALIST TYPE not implemented',
@@ -54,9 +57,9 @@ test('a review leads to its initial case, loaded by its id, and from there to th
   ]);
 
   // Its visits: every review of the case, each opening its own detail.
-  await page.getByRole('button', { name: 'Visits' }).click();
-  await expect(page.getByRole('heading', { name: 'Reviews' })).toBeVisible();
-  const reviews = page.getByRole('list').first().getByRole('button');
+  await front(page).getByRole('button', { name: 'Visits' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Reviews' })).toBeVisible();
+  const reviews = front(page).getByRole('list').first().getByRole('button');
   await expect(reviews).toHaveCount(3);
   for (const [index, [code, status]] of [
     ['TV-2148', 'NEW'],
@@ -69,21 +72,23 @@ test('a review leads to its initial case, loaded by its id, and from there to th
   }
   expect(await requestsTo(backend, 'GET', REVIEWS)).toHaveLength(1);
   await reviews.nth(1).click();
-  await expect(page.getByRole('heading', { name: 'REVIEW DETAIL' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: '# TV-2147' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'REVIEW DETAIL' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: '# TV-2147' })).toBeVisible();
   // Back: the list as it was, not asked for again.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await front(page).getByRole('button', { name: 'Back' }).click();
   await expect(reviews).toHaveCount(3);
   expect(await requestsTo(backend, 'GET', REVIEWS)).toHaveLength(1);
 });
 
 test('a new case leads to its reviews; none gives "NO DATA"', async ({ page, backend, secrets }) => {
   await openCases(page, backend, secrets);
-  await page.getByRole('button', { name: /# TV-2151/ }).click();
-  await expect(page.getByRole('button', { name: 'Initial Case' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Reviews' }).click();
-  await expect(page.getByRole('heading', { name: 'Reviews' })).toBeVisible();
-  await expect(page.getByText('NO DATA')).toBeVisible();
+  await front(page)
+    .getByRole('button', { name: /# TV-2151/ })
+    .click();
+  await expect(front(page).getByRole('button', { name: 'Initial Case' })).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'Reviews' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Reviews' })).toBeVisible();
+  await expect(front(page).getByText('NO DATA')).toBeVisible();
   expect(await requestsTo(backend, 'GET', '/consultations/c-p2-new-a/reviews')).toHaveLength(1);
 });
 
@@ -95,29 +100,31 @@ test('the initial case loads with the indicator, its reviews with skeletons; bot
 }) => {
   expectedConsoleErrors.push(/status of 500/);
   await openCases(page, backend, secrets);
-  await page.getByRole('tab', { name: 'COMPLETED' }).click();
-  await page.getByRole('button', { name: /Acute upper respiratory/ }).click();
+  await front(page).getByRole('tab', { name: 'COMPLETED' }).click();
+  await front(page)
+    .getByRole('button', { name: /Acute upper respiratory/ })
+    .click();
 
   await backend.answer(
     { method: 'GET', path: CASE, status: 500, body: { success: false }, delayMs: 500 },
     { method: 'GET', path: CASE, status: 204 },
   );
-  await page.getByRole('button', { name: 'Initial Case' }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
-  await page.getByRole('button', { name: 'RETRY' }).click();
+  await front(page).getByRole('button', { name: 'Initial Case' }).click();
+  await expect(front(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(front(page).getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
   await expect.poll(() => requestsTo(backend, 'GET', CASE)).toHaveLength(2);
   await afterFrames(page);
-  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
-  await page.getByRole('button', { name: 'RETRY' }).click();
-  await expect(page.getByRole('heading', { name: '# TV-2102' })).toBeVisible();
+  await expect(front(page).getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
+  await expect(front(page).getByRole('heading', { name: '# TV-2102' })).toBeVisible();
   expect(await requestsTo(backend, 'GET', CASE)).toHaveLength(3);
 
   await backend.answer({ method: 'GET', path: REVIEWS, status: 500, body: { success: false }, delayMs: 500 });
-  await page.getByRole('button', { name: 'Visits' }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
-  await page.getByRole('button', { name: 'RETRY' }).click();
-  await expect(page.getByRole('list').first().getByRole('button')).toHaveCount(3);
+  await front(page).getByRole('button', { name: 'Visits' }).click();
+  await expect(front(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(front(page).getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
+  await expect(front(page).getByRole('list').first().getByRole('button')).toHaveCount(3);
   expect(await requestsTo(backend, 'GET', REVIEWS)).toHaveLength(2);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BACKEND_URL } from './backend.ts';
 import { expect, test } from './fixtures.ts';
-import { front } from './front.ts';
+import { dialog, front, loadingOverlay, snackBar, toast } from './front.ts';
 import { afterFrames, cards, openCases, scrollToEnd } from './patientConsultations.ts';
 import { pictureOf } from './pictures.ts';
 import { requestsTo } from './signedIn.ts';
@@ -10,29 +10,32 @@ const BLUE = 'rgb(0, 91, 155)';
 const GREEN = 'rgb(59, 189, 19)';
 const RED = 'rgb(183, 34, 31)';
 
-const toast = (page: Page) => page.getByRole('status');
 /** The entries of the list of the page on top (the pages beneath are hidden from role queries). */
-const items = (page: Page) => page.getByRole('list').first().locator(':scope > li');
+const items = (page: Page) => front(page).getByRole('list').first().locator(':scope > li');
 
 /** The completed review of the initial case: the first card of the "COMPLETED" tab. */
 async function openReview(page: Page) {
-  await page.getByRole('tab', { name: 'COMPLETED' }).click();
-  await page.getByRole('button', { name: /Acute upper respiratory/ }).click();
-  await expect(page.getByRole('heading', { name: 'REVIEW DETAIL' })).toBeVisible();
+  await front(page).getByRole('tab', { name: 'COMPLETED' }).click();
+  await front(page)
+    .getByRole('button', { name: /Acute upper respiratory/ })
+    .click();
+  await expect(front(page).getByRole('heading', { name: 'REVIEW DETAIL' })).toBeVisible();
 }
 
 /** The initial case's own detail, on the second page of the "COMPLETED" tab. */
 async function openInitialCase(page: Page) {
-  await page.getByRole('tab', { name: 'COMPLETED' }).click();
+  await front(page).getByRole('tab', { name: 'COMPLETED' }).click();
   await expect(cards(page)).toHaveCount(10);
   await scrollToEnd(cards(page).last());
-  await page.getByRole('button', { name: /Unspecified essential hypertension/ }).click();
-  await expect(page.getByRole('heading', { name: 'NEW CASE' })).toBeVisible();
+  await front(page)
+    .getByRole('button', { name: /Unspecified essential hypertension/ })
+    .click();
+  await expect(front(page).getByRole('heading', { name: 'NEW CASE' })).toBeVisible();
 }
 
 async function back(page: Page, to: string) {
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: to })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Back' }).click();
+  await expect(front(page).getByRole('heading', { name: to })).toBeVisible();
 }
 
 test('notes: a written note opens its sections, an uploaded one its picture; none can be changed', async ({
@@ -42,8 +45,8 @@ test('notes: a written note opens its sections, an uploaded one its picture; non
 }) => {
   await openCases(page, backend, secrets);
   await openInitialCase(page);
-  await page.getByRole('button', { name: 'Notes' }).click();
-  await expect(page.getByRole('heading', { name: 'NOTES' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Notes' }).click();
+  await expect(front(page).getByRole('heading', { name: 'NOTES' })).toBeVisible();
   const [written, uploaded] = [items(page).nth(0), items(page).nth(1)];
   await expect(items(page)).toHaveCount(2);
   await expect(written).toContainText('Stage 1 hypertension');
@@ -55,15 +58,15 @@ test('notes: a written note opens its sections, an uploaded one its picture; non
   await expect(toast(page)).toHaveCSS('background-color', RED);
   await uploaded.getByRole('button', { name: 'Delete note', exact: true }).click();
   await expect(toast(page)).toHaveText('You cannot delete this note');
-  await expect(page.getByRole('heading', { name: 'NOTE DETAIL' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'NOTE DETAIL' })).toHaveCount(0);
 
   // The written note: every section, a long one folded to ten lines.
   await written.getByText('Stage 1 hypertension').click();
-  await expect(page.getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
-  const tiles = page.getByRole('listitem');
+  await expect(front(page).getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
+  const tiles = front(page).getByRole('listitem');
   await expect(tiles).toHaveCount(14);
   await expect(tiles.nth(12)).toHaveText('ImpressionStage 1 hypertension');
-  await expect(page.getByText('Chest clear')).toHaveCount(0);
+  await expect(front(page).getByText('Chest clear')).toHaveCount(0);
   const history = tiles.nth(1);
   await history.getByRole('button', { name: 'show more' }).click();
   await history.getByRole('button', { name: 'show less' }).click();
@@ -73,13 +76,13 @@ test('notes: a written note opens its sections, an uploaded one its picture; non
 
   // The uploaded note: its picture, zoomable, on a dialog page.
   await uploaded.click({ position: { x: 20, y: 20 } });
-  await expect(page.getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
-  const picture = page.getByRole('img', { name: 'The note' });
+  await expect(front(page).getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
+  const picture = front(page).getByRole('img', { name: 'The note' });
   await expect(picture).toHaveAttribute('src', `${BACKEND_URL}/files/note-c-p2-initial-page-1.jpg`);
   await expect(picture).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Zoom in' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('heading', { name: 'NOTES' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Zoom in' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Close' }).click();
+  await expect(front(page).getByRole('heading', { name: 'NOTES' })).toBeVisible();
 });
 
 test('notes: a note of another kind opens nothing', async ({ page, backend, secrets }) => {
@@ -91,31 +94,31 @@ test('notes: a note of another kind opens nothing', async ({ page, backend, secr
     body: { success: true, status_code: 200, data: { data: [{ type: 'AUDIO', impression: 'Voice memo' }] } },
   });
   await openReview(page);
-  await page.getByRole('button', { name: 'Notes' }).click();
+  await front(page).getByRole('button', { name: 'Notes' }).click();
   // Not offered as something to open, and a tap opens nothing.
-  await expect(page.getByRole('button', { name: /Voice memo/ })).toHaveCount(0);
-  await page.getByText('Voice memo').click();
+  await expect(front(page).getByRole('button', { name: /Voice memo/ })).toHaveCount(0);
+  await front(page).getByText('Voice memo').click();
   await afterFrames(page);
-  await expect(page.getByRole('heading', { name: 'NOTES' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'NOTE DETAIL' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'NOTES' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'NOTE DETAIL' })).toHaveCount(0);
 });
 
 test('prescriptions: each consultation shows its own, read-only', async ({ page, backend, secrets }) => {
   await openCases(page, backend, secrets);
   await openReview(page);
-  await page.getByRole('button', { name: 'Prescriptions' }).click();
-  await expect(page.getByRole('heading', { name: 'PRESCRIPTIONS' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Prescriptions' }).click();
+  await expect(front(page).getByRole('heading', { name: 'PRESCRIPTIONS' })).toBeVisible();
   await expect(items(page)).toHaveCount(1);
   await expect(items(page)).toContainText('Keep writing the morning and evening readings in the diary.');
   await back(page, 'REVIEW DETAIL');
 
   // The initial case's: its own two, and none of the review's.
-  await page.getByRole('button', { name: 'Initial Case' }).click();
-  await page.getByRole('button', { name: 'Prescriptions' }).click();
+  await front(page).getByRole('button', { name: 'Initial Case' }).click();
+  await front(page).getByRole('button', { name: 'Prescriptions' }).click();
   await expect(items(page)).toHaveCount(2);
   await expect(items(page).nth(0)).toContainText('Paracetamol 500 mg');
   await expect(items(page).nth(1)).toContainText('Walk for thirty minutes');
-  await expect(page.getByText('Keep writing')).toHaveCount(0);
+  await expect(front(page).getByText('Keep writing')).toHaveCount(0);
   expect((await backend.requests()).filter((r) => r.path.startsWith('/prescriptions')).map((r) => r.path)).toEqual([
     '/prescriptions?consultation_id=c-p2-review-completed',
     '/prescriptions?consultation_id=c-p2-initial',
@@ -125,10 +128,12 @@ test('prescriptions: each consultation shows its own, read-only', async ({ page,
   await back(page, 'CONSULTATIONS');
 
   // A consultation without any.
-  await page.getByRole('tab', { name: 'ONGOING' }).click();
-  await page.getByRole('button', { name: /# TV-2149/ }).click();
-  await page.getByRole('button', { name: 'Prescriptions' }).click();
-  await expect(page.getByText('NO DATA')).toBeVisible();
+  await front(page).getByRole('tab', { name: 'ONGOING' }).click();
+  await front(page)
+    .getByRole('button', { name: /# TV-2149/ })
+    .click();
+  await front(page).getByRole('button', { name: 'Prescriptions' }).click();
+  await expect(front(page).getByText('NO DATA')).toBeVisible();
 });
 
 test('laboratories: a request shows its dates and numbered results; each result opens zoomable', async ({
@@ -140,39 +145,41 @@ test('laboratories: a request shows its dates and numbered results; each result 
   expectedConsoleErrors.push(/net::ERR_FAILED/);
   await openCases(page, backend, secrets);
   await openReview(page);
-  await page.getByRole('button', { name: 'Initial Case' }).click();
-  await page.getByRole('button', { name: 'Laboratory' }).click();
-  await expect(page.getByRole('heading', { name: 'LABORATORIES' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Initial Case' }).click();
+  await front(page).getByRole('button', { name: 'Laboratory' }).click();
+  await expect(front(page).getByRole('heading', { name: 'LABORATORIES' })).toBeVisible();
   await expect(items(page)).toHaveText([/^Kidney function/, /^Fasting lipid profile/]);
 
   await items(page).nth(0).click();
-  await expect(page.getByRole('heading', { name: 'LABORATORY DETAIL' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Kidney function (urea, creatinine, electrolytes)' })).toBeVisible();
-  await expect(page.getByRole('term')).toHaveText(['Date Created', 'Date Updated']);
-  await expect(page.getByRole('definition')).toHaveText(['10 Dec, 2026', '12 Dec, 2026']);
-  const results = page.getByRole('list', { name: 'Results' }).getByRole('button');
+  await expect(front(page).getByRole('heading', { name: 'LABORATORY DETAIL' })).toBeVisible();
+  await expect(
+    front(page).getByRole('heading', { name: 'Kidney function (urea, creatinine, electrolytes)' }),
+  ).toBeVisible();
+  await expect(front(page).getByRole('term')).toHaveText(['Date Created', 'Date Updated']);
+  await expect(front(page).getByRole('definition')).toHaveText(['10 Dec, 2026', '12 Dec, 2026']);
+  const results = front(page).getByRole('list', { name: 'Results' }).getByRole('button');
   await expect(results).toHaveText(['Result 1', 'Result 2', 'Result 3']);
   for (const [index, colour] of [BLUE, GREEN, BLUE].entries()) {
     await expect(results.nth(index)).toHaveCSS('background-color', colour);
   }
   await results.nth(1).click();
-  const picture = page.getByRole('img', { name: 'The laboratory result' });
+  const picture = front(page).getByRole('img', { name: 'The laboratory result' });
   await expect(picture).toHaveAttribute('src', `${BACKEND_URL}/files/lab-p2-a-page-2.jpg`);
   await expect(picture).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await front(page).getByRole('button', { name: 'Close' }).click();
 
   // A picture that cannot be loaded says so.
   await page.route('**/files/lab-p2-a-page-3.jpg', (route) => route.abort());
   await results.nth(2).click();
-  await expect(page.getByText('Picture not available')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(front(page).getByText('Picture not available')).toBeVisible();
+  await front(page).getByRole('button', { name: 'Close' }).click();
   await back(page, 'LABORATORIES');
 
   // A request without results: its name, its dates and "UPLOAD".
   await items(page).nth(1).click();
-  await expect(page.getByRole('heading', { name: 'Fasting lipid profile' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Fasting lipid profile' })).toBeVisible();
   await expect(results).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'UPLOAD' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'UPLOAD' })).toBeVisible();
 });
 
 type Picked = { name: string; mimeType: string; buffer: Buffer };
@@ -181,16 +188,16 @@ const second: Picked = { name: 'second.jpg', mimeType: 'image/png', buffer: pict
 
 /** Picks `file` from `source` in the picture sheet; the cropper, which starts on 16:9, is then finished or cancelled. */
 async function pick(page: Page, source: 'CAMERA' | 'GALLERY', file: Picked, finish: 'Done' | 'Cancel') {
-  await page.getByRole('button', { name: 'Upload picture' }).click();
-  const sheet = page.getByRole('dialog', { name: 'SELECT ONE' });
+  await front(page).getByRole('button', { name: 'Upload picture' }).click();
+  const sheet = dialog(page, 'SELECT ONE');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: source }).click();
   await (await chooser).setFiles(file);
   await expect(sheet).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'CROP IMAGE' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '16:9', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: finish }).click();
-  await expect(page.getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'CROP IMAGE' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: '16:9', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await front(page).getByRole('button', { name: finish }).click();
+  await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
 }
 
 const RESULTS = '/laboratories/lab-p2-a/results';
@@ -224,20 +231,20 @@ test('result upload: a cropped picture goes up as a multipart form; each outcome
   expectedConsoleErrors.push(/status of (422|500)/, /net::ERR_FAILED/);
   const token = await openCases(page, backend, secrets);
   await openReview(page);
-  await page.getByRole('button', { name: 'Initial Case' }).click();
-  await page.getByRole('button', { name: 'Laboratory' }).click();
+  await front(page).getByRole('button', { name: 'Initial Case' }).click();
+  await front(page).getByRole('button', { name: 'Laboratory' }).click();
   await items(page).nth(0).click();
-  await page.getByRole('button', { name: 'UPLOAD' }).click();
-  await expect(page.getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'UPLOAD' }).click();
+  await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Close' })).toBeVisible();
 
   // Nothing picked: nothing sent.
-  await page.getByRole('button', { name: 'UPLOAD', exact: true }).click();
-  await expect(page.getByRole('alert')).toHaveText('Image is required');
+  await front(page).getByRole('button', { name: 'UPLOAD', exact: true }).click();
+  await expect(snackBar(page)).toHaveText('Image is required');
   expect(await requestsTo(backend, 'POST', RESULTS)).toEqual([]);
 
   // A crop given up keeps the picture picked before.
-  const slot = page.getByRole('button', { name: 'Upload picture' });
+  const slot = front(page).getByRole('button', { name: 'Upload picture' });
   await expect(slot).toContainText('ADD IMAGE');
   await pick(page, 'GALLERY', first, 'Done');
   await expect(slot.locator('img')).toBeVisible();
@@ -247,12 +254,12 @@ test('result upload: a cropped picture goes up as a multipart form; each outcome
   for (const { reply, toast: text, colour } of OUTCOMES) {
     if (reply === 'no connection') await page.route(`**${RESULTS}`, (route) => route.abort());
     else await backend.answer({ method: 'POST', path: RESULTS, ...reply });
-    await page.getByRole('button', { name: 'UPLOAD', exact: true }).click();
+    await front(page).getByRole('button', { name: 'UPLOAD', exact: true }).click();
     await expect(toast(page)).toHaveText(text);
     await expect(toast(page)).toHaveCSS('background-color', colour);
     // The overlay has gone; the page and its picture stay for another try.
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
     await expect(slot.locator('img')).toBeVisible();
     if (reply === 'no connection') await page.unroute(`**${RESULTS}`);
   }
@@ -261,14 +268,14 @@ test('result upload: a cropped picture goes up as a multipart form; each outcome
   // stands still from here, so that the 1 s runs only as the test says, however slow the machine.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 5_000);
-  await page.getByRole('button', { name: 'UPLOAD', exact: true }).click();
+  await front(page).getByRole('button', { name: 'UPLOAD', exact: true }).click();
   await expect(toast(page)).toHaveText('Result uploaded successfully');
   await expect(toast(page)).toHaveCSS('background-color', BLUE);
   await expect.poll(async () => (await requestsTo(backend, 'POST', RESULTS)).length).toBe(OUTCOMES.length);
   await page.clock.runFor(900);
-  await expect(page.getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
   await page.clock.runFor(400);
-  await expect(page.getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toHaveCount(0);
   const results = front(page).getByRole('list', { name: 'Results' }).getByRole('button');
   await expect(results).toHaveText(['Result 1', 'Result 2', 'Result 3', 'Result 4']);
   await expect(results.nth(3)).toHaveCSS('background-color', GREEN);
@@ -289,7 +296,7 @@ test('result upload: a cropped picture goes up as a multipart form; each outcome
   await items(page).nth(0).click();
   await expect(results).toHaveText(['Result 1', 'Result 2', 'Result 3', 'Result 4']);
   await results.nth(3).click();
-  const address = await page.getByRole('img', { name: 'The laboratory result' }).getAttribute('src');
+  const address = await front(page).getByRole('img', { name: 'The laboratory result' }).getAttribute('src');
   const served = await fetch(address!);
   expect(served.headers.get('content-type')).toBe('image/jpeg');
   expect((await served.arrayBuffer()).byteLength).toBe((sent.body as { parts: { size?: number }[] }).parts[1]!.size);

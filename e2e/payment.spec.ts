@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, frame, front, settled } from './front.ts';
 import { requestsTo } from './signedIn.ts';
 
 const PATIENT = 'u-patient-1';
@@ -22,21 +23,25 @@ async function openUnpaid(page: Page, backend: E2eBackend, secrets: string[]): P
     localStorage.setItem('tavo.JWT_KEY', stored);
   }, token);
   await page.goto('/?test-page=payment');
-  await expect(page.getByRole('heading', { name: 'Unpaid' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Unpaid' })).toBeVisible();
   return token;
 }
 
 const ringsSent = (backend: E2eBackend) => requestsTo(backend, 'POST', '/notifications/calls/health-personnel');
 
-const checkout = (page: Page) => page.frameLocator('iframe[title="PAY NOW"]');
+const checkout = (page: Page) => frame(page, 'PAY NOW');
 const openStreams = async (backend: E2eBackend) => (await backend.events(PATIENT)).open;
 
-/** The checkout is showing its page and listening: a payment made now reaches it. */
+/**
+ * The checkout is showing its page and listening: a payment made now reaches it, and a tap in its
+ * frame lands (the page and its frame have come to rest).
+ */
 async function readyToPay(page: Page, backend: E2eBackend, amount: string) {
-  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
   await expect(checkout(page).getByRole('button', { name: `Pay GH ${amount}` })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
+  await expect(front(page).getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
   await expect.poll(() => openStreams(backend)).toBe(1);
+  await settled(page);
 }
 
 const checkoutUrls = (page: Page) =>
@@ -48,7 +53,7 @@ test('a patient pays a new consultation on the checkout page, lands on the succe
   secrets,
 }) => {
   const token = await openUnpaid(page, backend, secrets);
-  await page.getByRole('button', { name: 'Checkout TV-0003' }).click();
+  await front(page).getByRole('button', { name: 'Checkout TV-0003' }).click();
   await readyToPay(page, backend, '30.00');
   expect(await checkoutUrls(page)).toEqual([CHECKOUT_C3]);
   // The stream's request: the three headers, "{}" as text.
@@ -62,8 +67,8 @@ test('a patient pays a new consultation on the checkout page, lands on the succe
   });
 
   await checkout(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
-  await expect(page.getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
-  await expect(page.getByText('PAYMENT WAS SUCCESSFUL')).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
+  await expect(front(page).getByText('PAYMENT WAS SUCCESSFUL')).toBeVisible();
   const paid = (await backend.collection('consultations')).find((c) => c.id === 'c-3')!;
   expect(paid.status).toBe('CONFIRMED');
   expect(paid.payment).toMatchObject({ status: 'SUCCEEDED' });
@@ -71,8 +76,8 @@ test('a patient pays a new consultation on the checkout page, lands on the succe
   expect(await openStreams(backend)).toBe(1);
 
   // The waiting room rings the professionals found before payment.
-  await page.getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
-  await expect(page.getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
+  await expect(front(page).getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
   await expect
     .poll(async () => (await ringsSent(backend)).map((r) => [r.body, r.headers.authorization]))
     .toEqual([
@@ -87,7 +92,7 @@ test('events for another payment, status or kind are ignored; the paying event t
 }) => {
   await page.clock.install();
   await openUnpaid(page, backend, secrets);
-  await page.getByRole('button', { name: 'Checkout TV-0003' }).click();
+  await front(page).getByRole('button', { name: 'Checkout TV-0003' }).click();
   await readyToPay(page, backend, '30.00');
 
   /** Ends the reply: once the checkout has reconnected, it has read every event sent before. */
@@ -121,20 +126,20 @@ test('events for another payment, status or kind are ignored; the paying event t
     data: 'not json',
   });
   await allRead(2);
-  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'PAYMENT SUCCESS' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toHaveCount(0);
 
   const succeeded = `id: TVP-000003\nevent: consultation_payment_status_changed\ndata: ${JSON.stringify({ ...payment, status: 'SUCCEEDED' })}\n\n`;
   await backend.sendRaw(PATIENT, [succeeded, succeeded]);
   await allRead(3);
-  await expect(page.getByRole('heading', { name: 'PAYMENT SUCCESS' })).toHaveCount(1);
+  await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toHaveCount(1);
   await backend.sendEvent(PATIENT, {
     id: 'TVP-000003',
     event: 'consultation_payment_status_changed',
     data: { ...payment, status: 'SUCCEEDED' },
   });
   await allRead(4);
-  await expect(page.getByRole('heading', { name: 'PAYMENT SUCCESS' })).toHaveCount(1);
+  await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toHaveCount(1);
 });
 
 test('leaving the checkout asks RETURN HOME; NO stays, YES goes home a second later with no stream left open', async ({
@@ -143,22 +148,22 @@ test('leaving the checkout asks RETURN HOME; NO stays, YES goes home a second la
   secrets,
 }) => {
   await openUnpaid(page, backend, secrets);
-  await page.getByRole('button', { name: 'Checkout TV-0003' }).click();
+  await front(page).getByRole('button', { name: 'Checkout TV-0003' }).click();
   await readyToPay(page, backend, '30.00');
 
-  const dialog = page.getByRole('dialog', { name: 'RETURN HOME' });
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toContainText('Do you want to go to home page');
-  await dialog.getByRole('button', { name: 'NO' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+  const returnHome = dialog(page, 'RETURN HOME');
+  await front(page).getByRole('button', { name: 'Close' }).click();
+  await expect(returnHome).toContainText('Do you want to go to home page');
+  await returnHome.getByRole('button', { name: 'NO' }).click();
+  await expect(returnHome).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
   expect(await openStreams(backend)).toBe(1);
 
   // The browser's back asks the same.
   await page.goBack();
-  await dialog.getByRole('button', { name: 'YES' }).click();
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
+  await returnHome.getByRole('button', { name: 'YES' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
   await expect.poll(() => openStreams(backend)).toBe(0);
   expect((await backend.events(PATIENT)).requests).toBe(1);
 });
@@ -169,26 +174,26 @@ test('an unpaid consultation is paid through COMPLETE PAYMENT on its existing pa
   secrets,
 }) => {
   await openUnpaid(page, backend, secrets);
-  await page.getByRole('button', { name: 'Proceed to payment TV-0003' }).click();
-  await expect(page.getByRole('heading', { name: 'COMPLETE PAYMENT' })).toBeVisible();
-  await expect(page.getByText('# TV-0003')).toBeVisible();
-  await expect(page.getByText('Found 2 personnel available')).toBeVisible();
+  await front(page).getByRole('button', { name: 'Proceed to payment TV-0003' }).click();
+  await expect(front(page).getByRole('heading', { name: 'COMPLETE PAYMENT' })).toBeVisible();
+  await expect(front(page).getByText('# TV-0003')).toBeVisible();
+  await expect(front(page).getByText('Found 2 personnel available')).toBeVisible();
   for (const [label, amount] of [
     ['Sub Total', 'GH 30.00'],
     ['Health Tax', 'GH 0.0'],
     ['Total', 'GH 30.00'],
   ] as const) {
-    await expect(page.getByText(label, { exact: true }).locator('..')).toHaveText(`${label}${amount}`);
+    await expect(front(page).getByText(label, { exact: true }).locator('..')).toHaveText(`${label}${amount}`);
   }
   // Opened without a gender: the lookup asks for none.
   expect(await requestsTo(backend, 'GET', '/users/available-personnel?type=MEDICAL_DOCTOR')).toHaveLength(2);
 
-  await page.getByRole('button', { name: 'COMPLETE PAYMENT' }).click();
+  await front(page).getByRole('button', { name: 'COMPLETE PAYMENT' }).click();
   await readyToPay(page, backend, '30.00');
   expect(await checkoutUrls(page)).toEqual([CHECKOUT_C3]);
   await checkout(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
-  await page.getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
-  await expect(page.getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
+  await expect(front(page).getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
   await expect
     .poll(async () => (await ringsSent(backend)).map((r) => r.body))
     .toEqual([{ consultation_id: 'c-3', to_be_notified: ['u-doctor-1', 'u-doctor-2'] }]);
@@ -204,32 +209,32 @@ test('an order is paid on its checkout: its success screen, then home; GO BACK l
   secrets,
 }) => {
   await openUnpaid(page, backend, secrets);
-  await page.getByRole('button', { name: 'Pay order ORD-0001' }).click();
+  await front(page).getByRole('button', { name: 'Pay order ORD-0001' }).click();
   await readyToPay(page, backend, '55.00');
 
   // GO BACK closes the checkout a second after YES, back to where it was opened.
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('dialog', { name: 'GO BACK' }).getByRole('button', { name: 'YES' }).click();
-  await expect(page.getByRole('heading', { name: 'Unpaid' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'Close' }).click();
+  await dialog(page, 'GO BACK').getByRole('button', { name: 'YES' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Unpaid' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
   await expect.poll(() => openStreams(backend)).toBe(0);
 
   // A new checkout opens a new stream.
-  await page.getByRole('button', { name: 'Pay order ORD-0001' }).click();
+  await front(page).getByRole('button', { name: 'Pay order ORD-0001' }).click();
   await readyToPay(page, backend, '55.00');
   await checkout(page).getByRole('button', { name: 'Pay GH 55.00' }).click();
-  await expect(page.getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
-  await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem')).toHaveText([
+  await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
+  await expect(front(page).getByRole('list', { name: 'Products' }).getByRole('listitem')).toHaveText([
     'Paracetamol 500 mg',
     'Coartem 80/480',
   ]);
-  await expect(page.getByText('Oxford Street, Osu, Accra')).toBeVisible();
-  await expect(page.getByText('Please call when you reach the Danquah Circle.')).toBeVisible();
-  await expect(page.getByText('ORDER AMOUNT').locator('..')).toHaveText('ORDER AMOUNT55.00');
-  await expect(page.getByText('DELIVERY AMOUNT').locator('..')).toHaveText('DELIVERY AMOUNT0.00');
+  await expect(front(page).getByText('Oxford Street, Osu, Accra')).toBeVisible();
+  await expect(front(page).getByText('Please call when you reach the Danquah Circle.')).toBeVisible();
+  await expect(front(page).getByText('ORDER AMOUNT').locator('..')).toHaveText('ORDER AMOUNT55.00');
+  await expect(front(page).getByText('DELIVERY AMOUNT').locator('..')).toHaveText('DELIVERY AMOUNT0.00');
   expect((await backend.collection('orders')).find((o) => o.id === 'o-1')).toMatchObject({ status: 'PAID' });
 
-  await page.getByRole('button', { name: 'GO BACK' }).click();
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'GO BACK' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   await expect.poll(() => openStreams(backend)).toBe(0);
 });

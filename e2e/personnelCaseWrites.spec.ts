@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dialog, front } from './front.ts';
+import { dialog, front, toast } from './front.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedInHome, requestsTo } from './signedIn.ts';
 
@@ -10,13 +10,12 @@ const GREEN = 'rgb(59, 189, 19)';
 const RED = 'rgb(183, 34, 31)';
 const BLUE = 'rgb(0, 91, 155)';
 
-const toast = (page: Page) => page.getByRole('status');
 const caseCard = (page: Page) => front(page).getByRole('button', { name: /CODE\s*TV-0202\b/ });
 
 /** The doctor's Cases tab, then the case's detail. */
 async function openCase(page: Page, backend: Parameters<typeof openSignedInHome>[1], secrets: string[]) {
   await openSignedInHome(page, backend, secrets, DOCTOR_ID, 'WELCOME');
-  await page.getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
   await expect(front(page).getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await caseCard(page).click();
   await expect(front(page).getByRole('heading', { name: 'REVIEW DETAIL' })).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { answered } from './callRooms.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, front, toast } from './front.ts';
 import { holdRequests } from './holdRequests.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
 
@@ -16,16 +17,14 @@ async function openDashboard(page: Page, backend: E2eBackend, secrets: string[],
 }
 
 async function openCasesTab(page: Page) {
-  await page.getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
 }
 
-/** The page on top of the navigator. */
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
-
 /** The case cards of the list on top, by their codes. */
-const cards = (page: Page) => page.getByRole('button', { name: /CODE\s*TV-\d{4}/ });
-const card = (page: Page, code: string) => page.getByRole('button', { name: new RegExp(`CODE\\s*TV-${code}\\b`) });
+const cards = (page: Page) => front(page).getByRole('button', { name: /CODE\s*TV-\d{4}/ });
+const card = (page: Page, code: string) =>
+  front(page).getByRole('button', { name: new RegExp(`CODE\\s*TV-${code}\\b`) });
 
 async function codesShown(list: Locator): Promise<string[]> {
   const names = await list.evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
@@ -76,11 +75,11 @@ test('the Cases tab has its first page when the main screen shows, pages to the 
 
   // At the end: the next page, with the indicator under the cases already there.
   await scrollToEnd(card(page, '0212'));
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(front(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
   release();
   await expect(cards(page)).toHaveCount(15);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(front(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   expect(await codesShown(cards(page))).toEqual([...FIRST_PAGE, ...SECOND_PAGE]);
   const next = (await backend.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/consultations?'));
   expect(next.map((r) => r.path)).toEqual(['/consultations?cursor=MTA']);
@@ -109,13 +108,13 @@ const statusRows = [
 test('each row of the home opens the list of its status', async ({ page, backend, secrets }) => {
   await openDashboard(page, backend, secrets);
   for (const { row, status, title, codes } of statusRows) {
-    await page.getByRole('button', { name: row }).click();
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await front(page).getByRole('button', { name: row }).click();
+    await expect(front(page).getByRole('heading', { name: title })).toBeVisible();
     await expect(cards(page)).toHaveCount(codes.length);
     expect(await codesShown(cards(page))).toEqual(codes);
     expect(await requestsTo(backend, 'GET', `/consultations?status=${status}`)).toHaveLength(1);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+    await front(page).getByRole('button', { name: 'Back' }).click();
+    await expect(front(page).getByRole('heading', { name: title })).toHaveCount(0);
   }
   // No request names the home's word for confirmed cases.
   expect((await backend.requests()).filter((r) => r.path.includes('UPCOMING'))).toEqual([]);
@@ -136,15 +135,15 @@ test('a status without cases shows NO DATA; a failed load shows the error view, 
   });
   // The herbal doctor of the seed has no cases at all.
   await openDashboard(page, backend, secrets, 'u-herbal-1');
-  await page.getByRole('button', { name: 'ONGOING CASES' }).click();
-  await expect(page.getByRole('heading', { name: 'ONGOING CASES' })).toBeVisible();
-  await expect(topPage(page).getByText('NO DATA')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await front(page).getByRole('button', { name: 'ONGOING CASES' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ONGOING CASES' })).toBeVisible();
+  await expect(front(page).getByText('NO DATA')).toBeVisible();
+  await front(page).getByRole('button', { name: 'Back' }).click();
 
-  await page.getByRole('button', { name: 'COMPLETED CASES' }).click();
-  await expect(topPage(page).getByText(NETWORK_FAILURE)).toBeVisible();
-  await page.getByRole('button', { name: 'RETRY' }).click();
-  await expect(topPage(page).getByText('NO DATA')).toBeVisible();
+  await front(page).getByRole('button', { name: 'COMPLETED CASES' }).click();
+  await expect(front(page).getByText(NETWORK_FAILURE)).toBeVisible();
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
+  await expect(front(page).getByText('NO DATA')).toBeVisible();
   expect(await requestsTo(backend, 'GET', '/consultations?status=COMPLETED')).toHaveLength(2);
 });
 
@@ -155,12 +154,12 @@ async function openCase(page: Page, code: string) {
     await expect(cards(page)).toHaveCount(15);
   }
   await card(page, code).click();
-  await expect(page.getByRole('heading', { name: /^(CASE|REVIEW) DETAIL$/ })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: /^(CASE|REVIEW) DETAIL$/ })).toBeVisible();
 }
 
 async function backToList(page: Page) {
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: /DETAIL$/ })).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'Back' }).click();
+  await expect(front(page).getByRole('heading', { name: /DETAIL$/ })).toHaveCount(0);
 }
 
 const ACTIONS = ['CALL', 'RESCHEDULE', 'COMPLETE CONSULTATION', 'CALL PATIENT'];
@@ -184,7 +183,7 @@ test('the detail offers the actions of its status and payment', async ({ page, b
   await openCasesTab(page);
   for (const { code, status, payment, actions } of actionTable) {
     await openCase(page, code);
-    const detail = topPage(page);
+    const detail = front(page);
     await expect(detail.getByRole('region', { name: 'Case' })).toContainText(status);
     await expect(detail.getByText('PAYMENT STATUS').locator('..')).toContainText(payment);
     const shown: string[] = [];
@@ -198,8 +197,8 @@ test('the detail offers the actions of its status and payment', async ({ page, b
   // "RESCHEDULE" leads nowhere and sends nothing.
   await openCase(page, '0203');
   const before = (await backend.requests()).length;
-  await topPage(page).getByRole('button', { name: 'RESCHEDULE' }).click();
-  await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'RESCHEDULE' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
   expect((await backend.requests()).length).toBe(before);
 });
 
@@ -211,20 +210,20 @@ test('completing an ongoing case asks first, sends the one status request, and t
   const token = await openSignedIn(page, backend, secrets, DOCTOR_ID);
   await openCasesTab(page);
   await openCase(page, '0201');
-  const detail = topPage(page);
+  const detail = front(page);
 
   // "NO" leaves everything as it was.
   await detail.getByRole('button', { name: 'COMPLETE CONSULTATION' }).click();
-  const question = page.getByRole('dialog', { name: 'Complete Consultation' });
+  const question = dialog(page, 'Complete Consultation');
   await expect(question).toContainText('Are you sure you want to complete the consultation?');
   await question.getByRole('button', { name: 'NO' }).click();
   await expect(question).toHaveCount(0);
   expect(await requestsTo(backend, 'PUT', '/consultations/c-201/status')).toEqual([]);
 
   await detail.getByRole('button', { name: 'COMPLETE CONSULTATION' }).click();
-  await page.getByRole('dialog', { name: 'Complete Consultation' }).getByRole('button', { name: 'YES' }).click();
-  await expect(page.getByText('Consultation has been completed successfully')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toHaveCount(0);
+  await dialog(page, 'Complete Consultation').getByRole('button', { name: 'YES' }).click();
+  await expect(toast(page)).toHaveText('Consultation has been completed successfully');
+  await expect(front(page).getByRole('heading', { name: 'CASE DETAIL' })).toHaveCount(0);
   const sent = await requestsTo(backend, 'PUT', '/consultations/c-201/status');
   expect(sent.map((r) => [r.body, r.headers.authorization])).toEqual([
     [{ status: 'COMPLETED' }, `Bearer ${await backend.mark(token)}`],
@@ -249,7 +248,7 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   });
   await openDashboard(page, backend, secrets);
   await openCasesTab(page);
-  const waitingRoom = page.getByRole('heading', { name: 'WAITING ROOM' });
+  const waitingRoom = front(page).getByRole('heading', { name: 'WAITING ROOM' });
   const rings = async () => (await requestsTo(backend, 'POST', '/notifications/calls/patients')).map((r) => r.body);
   const closeWaitingRoom = async () => {
     // A full-screen dialog page: closed by back.
@@ -259,7 +258,7 @@ test('calling back opens the waiting room that rings the patient, in audio for a
 
   // A confirmed audio case calls at once.
   await openCase(page, '0204');
-  await topPage(page).getByRole('button', { name: 'CALL PATIENT' }).click();
+  await front(page).getByRole('button', { name: 'CALL PATIENT' }).click();
   await expect(waitingRoom).toBeVisible();
   await expect.poll(rings).toEqual([{ consultation_id: 'c-204', patient_id: 'u-patient-31' }]);
   await answered(page, backend, DOCTOR_ID, 'c-204', 'Audio');
@@ -268,8 +267,8 @@ test('calling back opens the waiting room that rings the patient, in audio for a
 
   // An ongoing video case asks first; the top row's "CALL" of an unpaid case calls at once.
   await openCase(page, '0201');
-  await topPage(page).getByRole('button', { name: 'CALL PATIENT' }).click();
-  const question = page.getByRole('dialog', { name: 'Call Patient' });
+  await front(page).getByRole('button', { name: 'CALL PATIENT' }).click();
+  const question = dialog(page, 'Call Patient');
   await expect(question).toContainText('Are you sure you want to call the patient?');
   await question.getByRole('button', { name: 'YES' }).click();
   await expect(waitingRoom).toBeVisible();
@@ -280,7 +279,7 @@ test('calling back opens the waiting room that rings the patient, in audio for a
   await closeWaitingRoom();
   await backToList(page);
   await openCase(page, '0203');
-  await topPage(page).getByRole('button', { name: 'CALL', exact: true }).click();
+  await front(page).getByRole('button', { name: 'CALL', exact: true }).click();
   await expect(waitingRoom).toBeVisible();
   await expect
     .poll(async () => (await rings()).at(-1))
@@ -297,20 +296,20 @@ test('calling back opens the waiting room that rings the patient, in audio for a
     { tap: 'HISTORY', screen: 'PATIENT PROFILE', shows: 'Kwesi Appiah' },
   ];
   for (const { tap, screen, loads, shows, text } of opens) {
-    await topPage(page).getByRole('button', { name: tap, exact: true }).click();
-    await expect(page.getByRole('heading', { name: screen })).toBeVisible();
+    await front(page).getByRole('button', { name: tap, exact: true }).click();
+    await expect(front(page).getByRole('heading', { name: screen })).toBeVisible();
     if (loads) await expect.poll(async () => (await requestsTo(backend, 'GET', loads)).length).toBe(1);
-    if (shows) await expect(topPage(page).getByRole('heading', { name: shows })).toBeVisible();
-    if (text) await expect(topPage(page).getByText(text)).toBeVisible();
+    if (shows) await expect(front(page).getByRole('heading', { name: shows })).toBeVisible();
+    if (text) await expect(front(page).getByText(text)).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
+    await expect(front(page).getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
   }
   expect(await requestsTo(backend, 'GET', '/messages?consultation_id=c-203')).toHaveLength(1);
-  await topPage(page).getByRole('button', { name: 'Prescriptions', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'PRESCRIPTIONS' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Prescriptions', exact: true }).click();
+  await expect(front(page).getByRole('heading', { name: 'PRESCRIPTIONS' })).toBeVisible();
   expect(await requestsTo(backend, 'GET', '/prescriptions?consultation_id=c-203')).toHaveLength(1);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
 });
 
 test('a case leads to its reviews, a review to its initial case, which shows its records read-only', async ({
@@ -319,32 +318,32 @@ test('a case leads to its reviews, a review to its initial case, which shows its
   secrets,
 }) => {
   await openDashboard(page, backend, secrets);
-  await page.getByRole('button', { name: 'COMPLETED CASES' }).click();
+  await front(page).getByRole('button', { name: 'COMPLETED CASES' }).click();
   await card(page, '0208').click();
-  await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
   // Completed with a diagnosis: no change offered.
-  await expect(topPage(page).getByRole('region', { name: 'DIAGNOSIS' })).toBeVisible();
-  await expect(topPage(page).getByRole('button', { name: 'CHANGE DIAGNOSIS' })).toHaveCount(0);
+  await expect(front(page).getByRole('region', { name: 'DIAGNOSIS' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'CHANGE DIAGNOSIS' })).toHaveCount(0);
 
-  await topPage(page).getByRole('button', { name: 'Reviews' }).click();
-  await expect(page.getByRole('heading', { name: 'REVIEWS' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Reviews' }).click();
+  await expect(front(page).getByRole('heading', { name: 'REVIEWS' })).toBeVisible();
   expect(await requestsTo(backend, 'GET', '/consultations/c-208/reviews')).toHaveLength(1);
-  const reviews = topPage(page).getByRole('button', { name: /CODE\s*TV-\d{4}/ });
+  const reviews = front(page).getByRole('button', { name: /CODE\s*TV-\d{4}/ });
   await expect(reviews).toHaveCount(2);
   expect(await codesShown(reviews)).toEqual(['0202', '0209']);
   await expect(reviews.first()).toContainText(/MALE\s*N\/A/);
 
   // "MORE": the review's patient, not the card's detail.
   await reviews.first().getByRole('button', { name: 'MORE' }).click();
-  await expect(page.getByRole('heading', { name: 'PATIENT PROFILE' })).toBeVisible();
-  await expect(topPage(page).getByRole('heading', { name: 'Kwesi Appiah' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PATIENT PROFILE' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Kwesi Appiah' })).toBeVisible();
   await page.goBack();
 
   await card(page, '0209').click();
-  await expect(page.getByRole('heading', { name: 'REVIEW DETAIL' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Initial Case' }).click();
-  await expect(page.getByRole('heading', { name: 'INITIAL CASE DETAIL' })).toBeVisible();
-  const initial = topPage(page);
+  await expect(front(page).getByRole('heading', { name: 'REVIEW DETAIL' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Initial Case' }).click();
+  await expect(front(page).getByRole('heading', { name: 'INITIAL CASE DETAIL' })).toBeVisible();
+  const initial = front(page);
   await expect(initial.getByText('NEW_CASE')).toBeVisible();
   await expect(initial.getByText('High fever and joint pains since the weekend.').first()).toBeVisible();
   expect(await requestsTo(backend, 'GET', '/consultations/c-208')).toHaveLength(1);
@@ -354,7 +353,7 @@ test('a case leads to its reviews, a review to its initial case, which shows its
   await expect(initial.getByRole('region', { name: 'DIAGNOSIS' })).toHaveCount(0);
   // Its records are the initial case's.
   await initial.getByRole('button', { name: 'Notes' }).click();
-  await expect(page.getByRole('heading', { name: 'NOTES' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'NOTES' })).toBeVisible();
   await expect
     .poll(async () => (await requestsTo(backend, 'GET', '/consultation-notes?consultation_id=c-208')).length)
     .toBe(1);
@@ -369,17 +368,17 @@ test('a review without its initial case says so; a failed initial case loads aga
   expectedConsoleErrors.push(/status of 500/);
   await backend.answer({ method: 'GET', path: '/consultations/c-208', status: 500, body: { success: false } });
   await openDashboard(page, backend, secrets);
-  await page.getByRole('button', { name: 'COMPLETED CASES' }).click();
+  await front(page).getByRole('button', { name: 'COMPLETED CASES' }).click();
   await card(page, '0213').click();
-  await topPage(page).getByRole('button', { name: 'Initial Case' }).click();
-  await expect(page.getByText('Initial case is not available')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'REVIEW DETAIL' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Initial Case' }).click();
+  await expect(toast(page)).toHaveText('Initial case is not available');
+  await expect(front(page).getByRole('heading', { name: 'REVIEW DETAIL' })).toBeVisible();
   await backToList(page);
 
   await card(page, '0209').click();
-  await topPage(page).getByRole('button', { name: 'Initial Case' }).click();
-  await expect(topPage(page).getByText(NETWORK_FAILURE)).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'RETRY' }).click();
-  await expect(topPage(page).getByText('NEW_CASE')).toBeVisible();
+  await front(page).getByRole('button', { name: 'Initial Case' }).click();
+  await expect(front(page).getByText(NETWORK_FAILURE)).toBeVisible();
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
+  await expect(front(page).getByText('NEW_CASE')).toBeVisible();
   expect(await requestsTo(backend, 'GET', '/consultations/c-208')).toHaveLength(2);
 });

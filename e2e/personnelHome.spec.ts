@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { front, loadingOverlay, toast } from './front.ts';
 import { holdRequests } from './holdRequests.ts';
 import { openSignedInHome, requestsTo } from './signedIn.ts';
 
@@ -10,8 +11,8 @@ async function openDashboard(page: Page, backend: E2eBackend, secrets: string[])
   await openSignedInHome(page, backend, secrets, 'u-doctor-1', 'WELCOME');
 }
 
-const figure = (page: Page, name: string) => page.getByRole('group', { name });
-const availability = (page: Page) => page.getByRole('switch', { name: 'Available for consultations' });
+const figure = (page: Page, name: string) => front(page).getByRole('group', { name });
+const availability = (page: Page) => front(page).getByRole('switch', { name: 'Available for consultations' });
 
 test('the dashboard shows the professional, the statistics and the counts; each row and button opens its screen', async ({
   page,
@@ -19,43 +20,43 @@ test('the dashboard shows the professional, the statistics and the counts; each 
   secrets,
 }) => {
   await openDashboard(page, backend, secrets);
-  await expect(page.getByText('Kofi Boateng', { exact: true })).toBeVisible();
-  await expect(page.getByText('MEDICAL DOCTOR', { exact: true })).toBeVisible();
+  await expect(front(page).getByText('Kofi Boateng', { exact: true })).toBeVisible();
+  await expect(front(page).getByText('MEDICAL DOCTOR', { exact: true })).toBeVisible();
   // The seed's cases of this doctor: two completed, one confirmed, one ongoing, one missed.
   await expect(figure(page, 'TOTAL CASES')).toContainText('5');
   await expect(figure(page, 'UPCOMING CASES')).toContainText('1');
   await expect(figure(page, 'ONGOING CASES')).toContainText('1');
   await expect(figure(page, 'COMPLETED CASES')).toContainText('2');
-  await expect(page.getByText('ONLINE', { exact: true })).toBeVisible();
+  await expect(front(page).getByText('ONLINE', { exact: true })).toBeVisible();
   await expect(availability(page)).toBeChecked();
 
   const opens = [
     {
-      tap: page.getByRole('button', { name: 'ONGOING CASES' }),
+      tap: front(page).getByRole('button', { name: 'ONGOING CASES' }),
       screen: 'ONGOING CASES',
     },
     {
-      tap: page.getByRole('button', { name: 'UPCOMING CASES' }),
+      tap: front(page).getByRole('button', { name: 'UPCOMING CASES' }),
       screen: 'CONFIRMED CASES',
     },
     {
-      tap: page.getByRole('button', { name: 'COMPLETED CASES' }),
+      tap: front(page).getByRole('button', { name: 'COMPLETED CASES' }),
       screen: 'COMPLETED CASES',
     },
     // A built page shows what it lists instead of its arguments.
-    { tap: page.getByRole('button', { name: 'Messages (1)' }), screen: 'NOTIFICATIONS', shows: 'Unread' },
-    { tap: page.getByRole('button', { name: 'Missed calls (1)' }), screen: 'MISSED CALLS', shows: 'TV-0007' },
-    { tap: page.getByRole('button', { name: 'Notifications (2)' }), screen: 'NOTIFICATIONS', shows: 'Read' },
+    { tap: front(page).getByRole('button', { name: 'Messages (1)' }), screen: 'NOTIFICATIONS', shows: 'Unread' },
+    { tap: front(page).getByRole('button', { name: 'Missed calls (1)' }), screen: 'MISSED CALLS', shows: 'TV-0007' },
+    { tap: front(page).getByRole('button', { name: 'Notifications (2)' }), screen: 'NOTIFICATIONS', shows: 'Read' },
   ];
   for (const open of opens) {
     const { tap, screen } = open;
     await tap.click();
-    await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
+    await expect(front(page).getByRole('heading', { name: screen, exact: true })).toBeVisible();
     // A built page shows what it lists.
     if (open.shows)
-      await expect(page.getByText(open.shows, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect(front(page).getByText(open.shows, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+    await expect(front(page).getByRole('heading', { name: 'WELCOME' })).toBeVisible();
   }
 });
 
@@ -72,16 +73,16 @@ test('the statistics show skeletons while they load, nothing after a failure, an
     { method: 'GET', path: '/consultations/count?status=NEW', status: 204 },
   );
   await openDashboard(page, backend, secrets);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(4);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(front(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(4);
+  await expect(front(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await expect(figure(page, 'TOTAL CASES')).toHaveCount(0);
   // The rest of the page stands.
-  await expect(page.getByRole('button', { name: 'Notifications (2)' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'UPCOMING CASES' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Notifications (2)' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'UPCOMING CASES' })).toBeVisible();
 
   // Back on the dashboard: loaded again.
-  await page.getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
-  await page.getByRole('navigation').getByRole('button', { name: 'Dashboard' }).click();
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Dashboard' }).click();
   for (const name of ['TOTAL CASES', 'UPCOMING CASES', 'ONGOING CASES', 'COMPLETED CASES']) {
     await expect(figure(page, name)).toContainText('0');
   }
@@ -98,20 +99,20 @@ test('switching availability off waits for the back end, then shows what it hold
   const userLoads = (await requestsTo(backend, 'GET', '/users/current')).length;
 
   await availability(page).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
   await expect(availability(page)).toBeChecked();
-  await expect(page.getByText('ONLINE', { exact: true })).toBeVisible();
+  await expect(front(page).getByText('ONLINE', { exact: true })).toBeVisible();
   release();
-  await expect(page.getByText('OFFLINE', { exact: true })).toBeVisible();
+  await expect(front(page).getByText('OFFLINE', { exact: true })).toBeVisible();
   await expect(availability(page)).not.toBeChecked();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   const changes = await requestsTo(backend, 'PUT', '/users/current/availability');
   expect(changes.map((change) => change.body)).toEqual([{ mode: 'UNAVAILABLE' }]);
   expect(await requestsTo(backend, 'GET', '/users/current')).toHaveLength(userLoads + 1);
 
   // And on again.
   await availability(page).click();
-  await expect(page.getByText('ONLINE', { exact: true })).toBeVisible();
+  await expect(front(page).getByText('ONLINE', { exact: true })).toBeVisible();
   await expect(availability(page)).toBeChecked();
   expect((await requestsTo(backend, 'PUT', '/users/current/availability')).at(-1)?.body).toEqual({
     mode: 'AVAILABLE',
@@ -131,10 +132,10 @@ test('a refused availability change leaves the switch where it was and says so',
   const userLoads = (await requestsTo(backend, 'GET', '/users/current')).length;
 
   await availability(page).click();
-  await expect(page.getByText(NETWORK_FAILURE)).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(toast(page)).toHaveText(NETWORK_FAILURE);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   await expect(availability(page)).toBeChecked();
-  await expect(page.getByText('ONLINE', { exact: true })).toBeVisible();
+  await expect(front(page).getByText('ONLINE', { exact: true })).toBeVisible();
   // Not loaded again.
   expect(await requestsTo(backend, 'GET', '/users/current')).toHaveLength(userLoads);
   expect(await requestsTo(backend, 'GET', '/consultations/count')).toHaveLength(1);

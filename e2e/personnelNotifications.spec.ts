@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { dialog, front } from './front.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
 
-const rows = (page: Page) => page.getByRole('listitem');
+const rows = (page: Page) => front(page).getByRole('listitem');
 const markers = (page: Page) => rows(page).getByText(/^(Read|Unread)$/);
-const dialog = (page: Page) => page.getByRole('dialog', { name: 'Mark as read' });
+const markRead = (page: Page) => dialog(page, 'Mark as read');
 
 async function markFirst(page: Page) {
   await rows(page).first().getByRole('button').click();
-  await expect(dialog(page)).toContainText('Mark  notification as read');
-  await dialog(page).getByRole('button', { name: 'YES' }).click();
-  await expect(dialog(page)).toBeHidden();
+  await expect(markRead(page)).toContainText('Mark  notification as read');
+  await markRead(page).getByRole('button', { name: 'YES' }).click();
+  await expect(markRead(page)).toBeHidden();
 }
 
 test('the Notifications tab and the message list are two lists, each marked read; the tab keeps all notifications', async ({
@@ -22,8 +23,8 @@ test('the Notifications tab and the message list are two lists, each marked read
   // The tab loads with the main screen, before it is shown.
   await expect.poll(() => requestsTo(backend, 'GET', '/notifications')).toHaveLength(1);
 
-  await page.getByRole('navigation').getByRole('button', { name: 'Notifications', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS', exact: true })).toBeVisible();
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Notifications', exact: true }).click();
+  await expect(front(page).getByRole('heading', { name: 'NOTIFICATIONS', exact: true })).toBeVisible();
   await expect(rows(page)).toHaveText([/^New message/, /^New consultation/, /^Missed call/]);
   await expect(markers(page)).toHaveText(['Unread', 'Read', 'Unread']);
   // Shown for the first time: nothing loaded again.
@@ -31,17 +32,19 @@ test('the Notifications tab and the message list are two lists, each marked read
 
   await markFirst(page);
   await expect.poll(() => requestsTo(backend, 'PATCH', '/notifications/nt-6/mark-as-read')).toHaveLength(1);
-  await page.getByRole('button', { name: 'Mark all as read' }).click();
-  await expect(dialog(page)).toContainText('Mark all notifications as read');
-  await dialog(page).getByRole('button', { name: 'YES' }).click();
+  await front(page).getByRole('button', { name: 'Mark all as read' }).click();
+  await expect(markRead(page)).toContainText('Mark all notifications as read');
+  await markRead(page).getByRole('button', { name: 'YES' }).click();
   await expect.poll(() => requestsTo(backend, 'POST', '/notifications/mark-all-as-read')).toHaveLength(1);
   // Marks change no row.
   await expect(markers(page)).toHaveText(['Unread', 'Read', 'Unread']);
 
   // The message list from the home: its own list, marked on its own.
-  await page.getByRole('navigation').getByRole('button', { name: 'Dashboard', exact: true }).click();
-  await page.getByRole('button', { name: /^Messages/ }).click();
-  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS', exact: true })).toBeVisible();
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await front(page)
+    .getByRole('button', { name: /^Messages/ })
+    .click();
+  await expect(front(page).getByRole('heading', { name: 'NOTIFICATIONS', exact: true })).toBeVisible();
   await expect(rows(page)).toHaveText([/^New message/]);
   await expect(markers(page)).toHaveText(['Read']);
   await markFirst(page);
@@ -50,7 +53,7 @@ test('the Notifications tab and the message list are two lists, each marked read
   await page.goBack();
 
   // Back on the tab: every notification, loaded again, all read now.
-  await page.getByRole('navigation').getByRole('button', { name: 'Notifications', exact: true }).click();
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Notifications', exact: true }).click();
   await expect(rows(page)).toHaveText([/^New message/, /^New consultation/, /^Missed call/]);
   await expect(markers(page)).toHaveText(['Read', 'Read', 'Read']);
   expect(await requestsTo(backend, 'GET', '/notifications')).toHaveLength(2);
@@ -69,7 +72,9 @@ test('the message list asks its next page with the cursor, then its type', async
   }));
   await backend.setCollection('notifications', many);
   await openSignedIn(page, backend, secrets, 'u-doctor-1');
-  await page.getByRole('button', { name: /^Messages/ }).click();
+  await front(page)
+    .getByRole('button', { name: /^Messages/ })
+    .click();
   await expect(rows(page)).toHaveCount(10);
   // Scrolled to its very end.
   await page.mouse.move(195, 500);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, front, toast } from './front.ts';
 import { pictureOf } from './pictures.ts';
 import { openSignedInHome, requestsTo } from './signedIn.ts';
 
@@ -10,23 +11,22 @@ const DOCTOR_ID = 'u-doctor-1';
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 const SECTIONS = ['pc', 'hpc', 'odq', 'pmshx', 'dhx', 'fhx', 'shx', 'gen', 'oe', 'cvs', 'rs', 'abd', 'cns'];
 
-/** The page on top of the navigator. */
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
-const toast = (page: Page) => page.getByRole('status');
 const cards = (scope: Locator) => scope.getByRole('button', { name: /Date Created/ });
 
 /** Signs in as the doctor and opens the ongoing case from the home's "ONGOING CASES". */
 async function openCase(page: Page, backend: E2eBackend, secrets: string[]) {
   const token = await openSignedInHome(page, backend, secrets, DOCTOR_ID, 'WELCOME');
-  await page.getByRole('button', { name: 'ONGOING CASES' }).click();
-  await page.getByRole('button', { name: /CODE\s*TV-0004/ }).click();
-  await expect(page.getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'ONGOING CASES' }).click();
+  await front(page)
+    .getByRole('button', { name: /CODE\s*TV-0004/ })
+    .click();
+  await expect(front(page).getByRole('heading', { name: 'CASE DETAIL' })).toBeVisible();
   return token;
 }
 
 async function openRecords(page: Page, button: string, title: string) {
-  await topPage(page).getByRole('button', { name: button, exact: true }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await front(page).getByRole('button', { name: button, exact: true }).click();
+  await expect(front(page).getByRole('heading', { name: title })).toBeVisible();
 }
 
 /** The multipart parts the back end received: texts with their values, files with name and type. */
@@ -48,13 +48,13 @@ test('a written note: the required sections first, then every section sent in or
 }) => {
   const token = await openCase(page, backend, secrets);
   await openRecords(page, 'Notes', 'NOTES');
-  await expect(topPage(page).getByText('NO DATA')).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'ADD NOTE' }).click();
-  const sheet = page.getByRole('dialog', { name: 'SELECT ONE' });
+  await expect(front(page).getByText('NO DATA')).toBeVisible();
+  await front(page).getByRole('button', { name: 'ADD NOTE' }).click();
+  const sheet = dialog(page, 'SELECT ONE');
   await expect(sheet.getByRole('button')).toHaveText(['WRITE', 'UPLOAD', 'CANCEL']);
   await sheet.getByRole('button', { name: 'WRITE' }).click();
-  await expect(page.getByRole('heading', { name: 'ADD NOTE' })).toBeVisible();
-  const form = topPage(page);
+  await expect(front(page).getByRole('heading', { name: 'ADD NOTE' })).toBeVisible();
+  const form = front(page);
   await expect(form.getByRole('textbox')).toHaveCount(14);
 
   await form.getByRole('button', { name: 'SAVE NOTE' }).click();
@@ -75,7 +75,7 @@ test('a written note: the required sections first, then every section sent in or
     await form.getByRole('textbox', { name: label, exact: true }).fill(text);
   await form.getByRole('button', { name: 'SAVE NOTE' }).click();
   await expect(toast(page)).toHaveText('Note added');
-  await expect(page.getByRole('heading', { name: 'ADD NOTE' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'ADD NOTE' })).toHaveCount(0);
 
   const [post] = await requestsTo(backend, 'POST', '/consultation-notes');
   expect(post!.headers.authorization).toBe(`Bearer ${await backend.mark(token)}`);
@@ -97,14 +97,14 @@ test('a written note: the required sections first, then every section sent in or
   ]);
 
   // The list loads its first page again, and the note opens read-only.
-  const list = topPage(page);
+  const list = front(page);
   await expect(cards(list)).toHaveCount(1);
   await expect(cards(list)).toContainText('Acute bronchitis');
   expect(await requestsTo(backend, 'GET', '/consultation-notes?consultation_id=c-4')).toHaveLength(2);
   await expect(list.getByRole('button', { name: /Edit note|Delete note/ })).toHaveCount(0);
   await cards(list).click();
-  await expect(page.getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
-  const detail = topPage(page);
+  await expect(front(page).getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
+  const detail = front(page);
   await expect(detail.getByText('Worse at night.', { exact: false })).toBeVisible();
   await expect(detail.getByText('N/A', { exact: true })).toHaveCount(14 - 6);
 });
@@ -117,35 +117,38 @@ test('an uploaded note: picked, cropped and sent as its file part; the page clos
   await page.clock.install();
   await openCase(page, backend, secrets);
   await openRecords(page, 'Notes', 'NOTES');
-  await expect(topPage(page).getByText('NO DATA')).toBeVisible();
+  await expect(front(page).getByText('NO DATA')).toBeVisible();
 
   const openUpload = async () => {
-    await topPage(page).getByRole('button', { name: 'ADD NOTE' }).click();
-    await page.getByRole('dialog', { name: 'SELECT ONE' }).getByRole('button', { name: 'UPLOAD' }).click();
-    await expect(page.getByRole('heading', { name: 'UPLOADED NOTE' })).toBeVisible();
+    await front(page).getByRole('button', { name: 'ADD NOTE' }).click();
+    await dialog(page, 'SELECT ONE').getByRole('button', { name: 'UPLOAD' }).click();
+    await expect(front(page).getByRole('heading', { name: 'UPLOADED NOTE' })).toBeVisible();
   };
   const pick = async (name: string) => {
-    await topPage(page).getByRole('button', { name: 'Upload picture' }).click();
+    await front(page).getByRole('button', { name: 'Upload picture' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog', { name: 'SELECT ONE' }).getByRole('button', { name: 'GALLERY' }).click();
+    await dialog(page, 'SELECT ONE').getByRole('button', { name: 'GALLERY' }).click();
     await (await chooser).setFiles(photo(name));
-    await expect(page.getByRole('heading', { name: 'CROP IMAGE' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'SQUARE', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: 'Done' }).click();
-    await expect(page.getByRole('heading', { name: 'CROP IMAGE' })).toHaveCount(0);
-    await expect(topPage(page).getByText('ADD IMAGE')).toHaveCount(0);
+    await expect(front(page).getByRole('heading', { name: 'CROP IMAGE' })).toBeVisible();
+    await expect(front(page).getByRole('button', { name: 'SQUARE', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await front(page).getByRole('button', { name: 'Done' }).click();
+    await expect(front(page).getByRole('heading', { name: 'CROP IMAGE' })).toHaveCount(0);
+    await expect(front(page).getByText('ADD IMAGE')).toHaveCount(0);
   };
   /** The clock is held, then moved on by hand. */
   const hold = async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
 
   await openUpload();
-  await topPage(page).getByRole('button', { name: 'ADD' }).click();
+  await front(page).getByRole('button', { name: 'ADD' }).click();
   await expect(toast(page)).toHaveText('Image is required');
   expect(await noteParts(backend)).toEqual([]);
   await pick('page-1.png');
 
   await hold();
-  await topPage(page).getByRole('button', { name: 'ADD' }).click();
+  await front(page).getByRole('button', { name: 'ADD' }).click();
   await expect(toast(page)).toHaveText('Note uploaded');
   const [parts] = await noteParts(backend);
   expect(parts!.slice(0, -1)).toEqual([
@@ -160,41 +163,41 @@ test('an uploaded note: picked, cropped and sent as its file part; the page clos
     size: expect.any(Number),
   });
   await page.clock.runFor(999);
-  await expect(page.getByRole('heading', { name: 'UPLOADED NOTE' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'UPLOADED NOTE' })).toBeVisible();
   await page.clock.runFor(1);
   await page.clock.runFor(300);
-  await expect(page.getByRole('heading', { name: 'UPLOADED NOTE' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'UPLOADED NOTE' })).toHaveCount(0);
   await page.clock.resume();
 
   // The list shows the new note; it opens on its picture, the one uploaded, served back.
-  const list = topPage(page);
+  const list = front(page);
   await expect(cards(list)).toHaveCount(1);
   await expect(cards(list)).toContainText('NOTE');
   expect(await requestsTo(backend, 'GET', '/consultation-notes?consultation_id=c-4')).toHaveLength(2);
   await cards(list).click();
-  await expect(page.getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
-  const picture = topPage(page).getByRole('img', { name: 'Uploaded note' });
+  await expect(front(page).getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
+  const picture = front(page).getByRole('img', { name: 'Uploaded note' });
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const served = await fetch(await picture.getAttribute('src').then((src) => new URL(src!, BACKEND_URL).href));
   expect(served.headers.get('content-type')).toBe('image/jpeg');
-  await topPage(page).getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('heading', { name: 'NOTE DETAIL' })).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'Close' }).click();
+  await expect(front(page).getByRole('heading', { name: 'NOTE DETAIL' })).toHaveCount(0);
 
   // Back during the second: the page goes without a result and the list stays as it was.
   await openUpload();
   await pick('page-2.png');
   await hold();
-  await topPage(page).getByRole('button', { name: 'ADD' }).click();
+  await front(page).getByRole('button', { name: 'ADD' }).click();
   await expect(toast(page)).toHaveText('Note uploaded');
   await page.goBack();
   await page.clock.runFor(1300);
-  await expect(page.getByRole('heading', { name: 'UPLOADED NOTE' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'NOTES' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'UPLOADED NOTE' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'NOTES' })).toBeVisible();
   await page.clock.resume();
   expect(await noteParts(backend)).toHaveLength(2);
   expect(await requestsTo(backend, 'GET', '/consultation-notes?consultation_id=c-4')).toHaveLength(2);
-  await expect(cards(topPage(page))).toHaveCount(1);
+  await expect(cards(front(page))).toHaveCount(1);
 });
 
 test('a laboratory request: the test asked for as typed, the list loaded again, and a request opened with its results', async ({
@@ -204,11 +207,11 @@ test('a laboratory request: the test asked for as typed, the list loaded again, 
 }, testInfo) => {
   const token = await openCase(page, backend, secrets);
   await openRecords(page, 'Laboratory', 'LABORATORIES');
-  const list = topPage(page);
+  const list = front(page);
   await expect(cards(list)).toHaveText([/^Urinalysis/]);
 
   await list.getByRole('button', { name: 'ADD LAB' }).click();
-  const sheet = page.getByRole('dialog', { name: 'LAB REQUEST' });
+  const sheet = dialog(page, 'LAB REQUEST');
   await sheet.getByRole('button', { name: 'ADD' }).click();
   await expect(sheet.getByText('Field is required')).toBeVisible();
   expect(await requestsTo(backend, 'POST', '/laboratories')).toEqual([]);
@@ -224,24 +227,24 @@ test('a laboratory request: the test asked for as typed, the list loaded again, 
 
   // The patient's earlier upload: one result, opened full screen.
   await cards(list).nth(1).click();
-  await expect(page.getByRole('heading', { name: 'LABORATORY DETAIL' })).toBeVisible();
-  const detail = topPage(page);
+  await expect(front(page).getByRole('heading', { name: 'LABORATORY DETAIL' })).toBeVisible();
+  const detail = front(page);
   await expect(detail.getByText('Date Created').locator('..')).toContainText('22 Dec, 2026');
   await expect(detail.getByRole('list', { name: 'Results' }).getByRole('button')).toHaveText(['Result 1']);
   await page.screenshot({ path: testInfo.outputPath('detail.png'), animations: 'disabled' });
   await detail.getByRole('button', { name: 'Result 1' }).click();
-  const picture = topPage(page).getByRole('img', { name: 'Laboratory result' });
+  const picture = front(page).getByRole('img', { name: 'Laboratory result' });
   await expect(picture).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('result.png'), animations: 'disabled' });
-  await expect(topPage(page).getByRole('button', { name: 'Zoom in' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Close' }).click();
+  await expect(front(page).getByRole('button', { name: 'Zoom in' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Close' }).click();
   await expect(picture).toHaveCount(0);
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await front(page).getByRole('button', { name: 'Back' }).click();
 
   // The new request: no result yet.
   await cards(list).first().click();
-  await expect(topPage(page).getByText('Chest X-ray')).toBeVisible();
-  await expect(topPage(page).getByRole('list', { name: 'Results' }).getByRole('button')).toHaveCount(0);
+  await expect(front(page).getByText('Chest X-ray')).toBeVisible();
+  await expect(front(page).getByRole('list', { name: 'Results' }).getByRole('button')).toHaveCount(0);
 });
 
 test('a diagnosis searched and set: a refused selection keeps the search open, a successful one closes it', async ({
@@ -251,7 +254,7 @@ test('a diagnosis searched and set: a refused selection keeps the search open, a
 }, testInfo) => {
   await openCase(page, backend, secrets);
   await openRecords(page, 'Add Diagnosis', 'ADD DIAGNOSIS');
-  const search = topPage(page);
+  const search = front(page);
   const field = search.getByRole('textbox', { name: 'Enter search term' });
   await page.screenshot({ path: testInfo.outputPath('empty.png'), animations: 'disabled' });
   await search.getByRole('button', { name: 'Search' }).click();
@@ -268,17 +271,17 @@ test('a diagnosis searched and set: a refused selection keeps the search open, a
   // Refused: the search stays, with its results.
   await backend.answer({ method: 'POST', path: '/icd-tens', status: 200, body: { success: false, status_code: 200 } });
   await results.nth(2).getByRole('button', { name: 'SELECT' }).click();
-  await page.getByRole('dialog', { name: 'SELECT DIAGNOSIS' }).getByRole('button', { name: 'YES' }).click();
+  await dialog(page, 'SELECT DIAGNOSIS').getByRole('button', { name: 'YES' }).click();
   await expect(toast(page)).toHaveText(NETWORK_FAILURE);
-  await expect(page.getByRole('heading', { name: 'ADD DIAGNOSIS' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'ADD DIAGNOSIS' })).toBeVisible();
   await expect(results).toHaveCount(3);
 
   // Set from a result's sheet: the sheet and the search close.
   await results.nth(2).getByRole('button', { name: 'VIEW' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'SELECT' }).click();
-  await page.getByRole('dialog', { name: 'SELECT DIAGNOSIS' }).getByRole('button', { name: 'YES' }).click();
-  await expect(page.getByRole('heading', { name: 'ADD DIAGNOSIS' })).toHaveCount(0);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'SELECT' }).click();
+  await dialog(page, 'SELECT DIAGNOSIS').getByRole('button', { name: 'YES' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ADD DIAGNOSIS' })).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
   const posts = await requestsTo(backend, 'POST', '/icd-tens');
   expect(posts.map((post) => post.body)).toEqual([
     { consultation_id: 'c-4', icd_ten_id: 'icd-J45909' },
@@ -286,18 +289,18 @@ test('a diagnosis searched and set: a refused selection keeps the search open, a
   ]);
 
   // The detail shows the diagnosis at once; the case loaded again shows it too.
-  await expect(topPage(page).getByRole('region', { name: 'DIAGNOSIS' })).toContainText(
+  await expect(front(page).getByRole('region', { name: 'DIAGNOSIS' })).toContainText(
     'Unspecified asthma, uncomplicated',
   );
-  await expect(topPage(page).getByRole('button', { name: 'Add Diagnosis' })).toHaveCount(0);
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'ONGOING CASES' }).click();
-  await page.getByRole('button', { name: /CODE\s*TV-0004/ }).click();
-  await expect(topPage(page).getByRole('region', { name: 'DIAGNOSIS' })).toContainText(
+  await expect(front(page).getByRole('button', { name: 'Add Diagnosis' })).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'Back' }).click();
+  await front(page).getByRole('button', { name: 'Back' }).click();
+  await front(page).getByRole('button', { name: 'ONGOING CASES' }).click();
+  await front(page).getByRole('button', { name: /CODE\s*TV-0004/ }).click();
+  await expect(front(page).getByRole('region', { name: 'DIAGNOSIS' })).toContainText(
     'Unspecified asthma, uncomplicated',
   );
-  await expect(topPage(page).getByRole('button', { name: 'CHANGE DIAGNOSIS' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'CHANGE DIAGNOSIS' })).toBeVisible();
 });
 
 /** Gives the patient of a seeded case the whole profile that a case's patient carries. */
@@ -318,9 +321,9 @@ test("the patient's profile and records across every consultation", async ({ pag
   await page.clock.setFixedTime(new Date('2026-12-26T10:00:00Z'));
   await withWholePatient('c-4');
   await openCase(page, backend, secrets);
-  await topPage(page).getByRole('button', { name: 'HISTORY' }).click();
-  await expect(page.getByRole('heading', { name: 'PATIENT PROFILE' })).toBeVisible();
-  const profile = topPage(page);
+  await front(page).getByRole('button', { name: 'HISTORY' }).click();
+  await expect(front(page).getByRole('heading', { name: 'PATIENT PROFILE' })).toBeVisible();
+  const profile = front(page);
   await expect(profile.getByRole('heading', { name: 'Ama Mensah' })).toBeVisible();
   for (const [label, value] of [
     ['GENDER', 'FEMALE'],
@@ -333,26 +336,26 @@ test("the patient's profile and records across every consultation", async ({ pag
 
   await page.screenshot({ path: testInfo.outputPath('profile.png'), animations: 'disabled' });
   const back = async () => {
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await front(page).getByRole('button', { name: 'Back' }).click();
   };
 
   // Notes of three cases, one of them written by a psychologist.
   await profile.getByRole('button', { name: 'NOTES' }).click();
-  await expect(page.getByRole('heading', { name: 'NOTES' })).toBeVisible();
-  const notes = cards(topPage(page));
+  await expect(front(page).getByRole('heading', { name: 'NOTES' })).toBeVisible();
+  const notes = cards(front(page));
   await expect(notes).toHaveCount(4);
   await expect(notes.nth(3)).toContainText('Generalised anxiety');
   expect(await requestsTo(backend, 'GET', '/consultation-notes?patient_id=u-patient-1')).toHaveLength(1);
   await notes.nth(3).click();
-  await expect(page.getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
   await back();
   await notes.nth(1).click();
-  await expect(topPage(page).getByRole('img', { name: 'Uploaded note' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Close' }).click();
+  await expect(front(page).getByRole('img', { name: 'Uploaded note' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Close' }).click();
   await back();
 
   await profile.getByRole('button', { name: 'LABORATORIES' }).click();
-  const laboratories = cards(topPage(page));
+  const laboratories = cards(front(page));
   await expect(laboratories).toHaveText([
     /^Malaria RDT/,
     /^Full blood count/,
@@ -360,7 +363,7 @@ test("the patient's profile and records across every consultation", async ({ pag
     /^Urinalysis/,
   ]);
   await laboratories.first().click();
-  await expect(topPage(page).getByRole('list', { name: 'Results' }).getByRole('button')).toHaveText([
+  await expect(front(page).getByRole('list', { name: 'Results' }).getByRole('button')).toHaveText([
     'Result 1',
     'Result 2',
   ]);
@@ -369,18 +372,18 @@ test("the patient's profile and records across every consultation", async ({ pag
 
   // Prescriptions: five across three cases; a card opens nothing.
   await profile.getByRole('button', { name: 'PRESCRIPTIONS' }).click();
-  await expect(page.getByRole('heading', { name: 'PRESCRIPTIONS' })).toBeVisible();
-  const prescriptions = topPage(page).getByRole('list').first().locator(':scope > li');
+  await expect(front(page).getByRole('heading', { name: 'PRESCRIPTIONS' })).toBeVisible();
+  const prescriptions = front(page).getByRole('list').first().locator(':scope > li');
   await expect(prescriptions).toHaveCount(5);
   await expect(prescriptions.first()).toContainText('Coartem 80/480');
   await expect(prescriptions.getByRole('button')).toHaveCount(0);
   await prescriptions.first().click();
-  await expect(page.getByRole('heading', { name: 'PRESCRIPTIONS' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PRESCRIPTIONS' })).toBeVisible();
   expect(await requestsTo(backend, 'GET', '/prescriptions?patient_id=u-patient-1')).toHaveLength(1);
   await back();
   await back();
 
   // The case's own notes are its own again.
   await openRecords(page, 'Notes', 'NOTES');
-  await expect(topPage(page).getByText('NO DATA')).toBeVisible();
+  await expect(front(page).getByText('NO DATA')).toBeVisible();
 });

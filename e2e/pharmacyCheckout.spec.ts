@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expectCheckoutOf, leaveCheckout } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
+import { front, listbox, toast } from './front.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
 
 const ADDRESS = 'Enter Your Address (Type and Wait)';
 const CASTLE_ROAD = 'Osu Castle Road, Accra, Ghana';
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 
-/** The page on top (the pages below stay drawn under a fade page, out of reach). */
-const top = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
-const toast = (page: Page) => page.getByRole('status');
-const address = (page: Page) => page.getByRole('combobox', { name: ADDRESS });
-const tile = (page: Page, name: string) => page.getByRole('list').getByRole('button', { name: new RegExp(`^${name}`) });
-const places = (page: Page) => page.getByRole('listbox').getByRole('option');
+const address = (page: Page) => front(page).getByRole('combobox', { name: ADDRESS });
+const tile = (page: Page, name: string) =>
+  front(page)
+    .getByRole('list')
+    .getByRole('button', { name: new RegExp(`^${name}`) });
+const places = (page: Page) => listbox(page).getByRole('option');
 
 /** Types `text` into the address field and waits for its suggestions. */
 async function suggest(page: Page, text: string, expected: string[]) {
@@ -22,24 +23,24 @@ async function suggest(page: Page, text: string, expected: string[]) {
 }
 
 async function completeOrderSays(page: Page, text: string) {
-  await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
+  await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
   await expect(toast(page)).toHaveText(text);
 }
 
 /** Puts two units of paracetamol and one of Coartem in the cart, then opens the order form. */
 async function orderForm(page: Page) {
-  await page.getByRole('navigation').getByRole('button', { name: 'Pharmacy' }).click();
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Pharmacy' }).click();
   for (const [name, units] of [
     ['Paracetamol 500 mg', 2],
     ['Coartem 80/480', 1],
   ] as const) {
     await tile(page, name).click();
-    for (let i = 0; i < units; i++) await page.getByRole('button', { name: 'ADD TO CART' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    for (let i = 0; i < units; i++) await front(page).getByRole('button', { name: 'ADD TO CART' }).click();
+    await front(page).getByRole('button', { name: 'Back' }).click();
   }
-  await page.getByRole('button', { name: 'Cart (3)' }).click();
-  await page.getByRole('button', { name: 'PLACE ORDER' }).click();
-  await expect(page.getByRole('heading', { name: 'ORDER', exact: true })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Cart (3)' }).click();
+  await front(page).getByRole('button', { name: 'PLACE ORDER' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ORDER', exact: true })).toBeVisible();
 }
 
 test('checkout: an address from the suggestions, the summary, the order with the chosen place’s coordinates, its checkout', async ({
@@ -51,7 +52,7 @@ test('checkout: an address from the suggestions, the summary, the order with the
   expectedConsoleErrors.push(/status of (422|500)/);
   await openSignedIn(page, backend, secrets, 'u-patient-1');
   await orderForm(page);
-  const details = top(page).getByRole('region', { name: 'Transaction Details' });
+  const details = front(page).getByRole('region', { name: 'Transaction Details' });
   await expect(details).toContainText('Amount55.00Products2Quantity3VAT0');
   await expect(details).toContainText('NB: TOTAL COST DOES NOT INCLUDE DELIVERY CHARGES');
 
@@ -87,7 +88,7 @@ test('checkout: an address from the suggestions, the summary, the order with the
   await address(page).press('End');
   await address(page).press('Backspace');
   await (await late).finished();
-  await page.getByLabel('Receiver Phone').fill('0241234567');
+  await front(page).getByLabel('Receiver Phone').fill('0241234567');
   await completeOrderSays(page, 'DESTINATION ADDRESS IS REQUIRED');
 
   // The chosen place's details fail: the failure says so, and no coordinates stand in.
@@ -100,14 +101,14 @@ test('checkout: an address from the suggestions, the summary, the order with the
   await suggest(page, 'castle road', [CASTLE_ROAD]);
   await places(page).first().click();
   await expect(address(page)).toHaveValue(CASTLE_ROAD);
-  await page.getByLabel('Receiver Phone').fill('');
+  await front(page).getByLabel('Receiver Phone').fill('');
   await completeOrderSays(page, 'RECEIVER PHONE IS REQUIRED');
-  await page.getByLabel('Receiver Phone').fill('0241234567');
-  await page.getByLabel('Additional Information (Optional)').fill('Blue gate, second floor');
-  await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
+  await front(page).getByLabel('Receiver Phone').fill('0241234567');
+  await front(page).getByLabel('Additional Information (Optional)').fill('Blue gate, second floor');
+  await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
 
-  await expect(page.getByRole('heading', { name: 'ORDER SUMMARY' })).toBeVisible();
-  const summary = top(page);
+  await expect(front(page).getByRole('heading', { name: 'ORDER SUMMARY' })).toBeVisible();
+  const summary = front(page);
   await expect(summary.getByRole('region', { name: 'DESTINATION ADDRESS' })).toHaveText(
     `DESTINATION ADDRESS${CASTLE_ROAD}`,
   );
@@ -126,7 +127,7 @@ test('checkout: an address from the suggestions, the summary, the order with the
   await completeOrderSays(page, 'Coartem 80/480 is out of stock');
   await completeOrderSays(page, NETWORK_FAILURE);
 
-  await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
+  await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
   await expect(toast(page)).toHaveText('ORDER CREATED');
   await expectCheckoutOf(page, backend, 'orders', 'o-6');
   const posts = await requestsTo(backend, 'POST', '/orders');
@@ -145,19 +146,19 @@ test('checkout: an address from the suggestions, the summary, the order with the
 
   // Back from the checkout: the order is read again, and "COMPLETE ORDER" reopens its checkout.
   await leaveCheckout(page);
-  await expect(page.getByRole('heading', { name: 'ORDER SUMMARY' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'ORDER SUMMARY' })).toBeVisible();
   await expect.poll(async () => (await requestsTo(backend, 'GET', '/orders/o-6')).length).toBe(1);
-  await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
+  await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
   await expectCheckoutOf(page, backend, 'orders', 'o-6');
   expect(await requestsTo(backend, 'POST', '/orders')).toHaveLength(3);
 
   // The form is as it was, and the cart keeps its lines.
   await leaveCheckout(page);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await front(page).getByRole('button', { name: 'Back' }).click();
   await expect(address(page)).toHaveValue(CASTLE_ROAD);
-  await expect(page.getByLabel('Receiver Phone')).toHaveValue('0241234567');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('list', { name: 'Cart items' }).getByRole('listitem')).toHaveCount(2);
+  await expect(front(page).getByLabel('Receiver Phone')).toHaveValue('0241234567');
+  await front(page).getByRole('button', { name: 'Back' }).click();
+  await expect(front(page).getByRole('list', { name: 'Cart items' }).getByRole('listitem')).toHaveCount(2);
 });
 
 test('completing an order that needs details: the order’s amount, the same form, the details sent, its checkout', async ({
@@ -168,14 +169,14 @@ test('completing an order that needs details: the order’s amount, the same for
 }) => {
   expectedConsoleErrors.push(/status of 500/);
   await openSignedIn(page, backend, secrets, 'u-patient-1');
-  await page.getByRole('button', { name: 'Orders (1)' }).click();
-  await page.getByRole('button', { name: 'Order #ORD-0002' }).click();
-  await expect(page.getByRole('heading', { name: 'ORDER DETAILS' })).toBeVisible();
-  await expect(top(page).getByRole('button', { name: /^[A-Z ]+$/ })).toHaveText(['COMPLETE ORDER']);
-  await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
+  await front(page).getByRole('button', { name: 'Orders (1)' }).click();
+  await front(page).getByRole('button', { name: 'Order #ORD-0002' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ORDER DETAILS' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: /^[A-Z ]+$/ })).toHaveText(['COMPLETE ORDER']);
+  await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
 
-  await expect(page.getByRole('heading', { name: 'COMPLETE ORDER' })).toBeVisible();
-  const screen = top(page);
+  await expect(front(page).getByRole('heading', { name: 'COMPLETE ORDER' })).toBeVisible();
+  const screen = front(page);
   await expect(screen.getByRole('list', { name: 'Order items' })).toHaveText('Vitamin C 1000 mg effervescentGH 25.00');
   await expect(screen.getByRole('region', { name: 'TRANSACTION DETAILS' })).toHaveText(
     'TRANSACTION DETAILSORDER AMOUNTGH 25.00DELIVERY AMOUNTN/A',
@@ -186,13 +187,13 @@ test('completing an order that needs details: the order’s amount, the same for
   await suggest(page, 'adum', ['Adum, Kumasi, Ghana']);
   await places(page).first().click();
   await completeOrderSays(page, 'RECEIVER PHONE IS REQUIRED');
-  await page.getByLabel('Receiver Phone').fill(' ');
+  await front(page).getByLabel('Receiver Phone').fill(' ');
 
   await backend.answer({ method: 'PATCH', path: '/orders/o-2/complete-details', status: 500, body: {} });
   await completeOrderSays(page, NETWORK_FAILURE);
   await expect(address(page)).toHaveValue('Adum, Kumasi, Ghana');
 
-  await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
+  await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
   await expect(toast(page)).toHaveText('ORDER COMPLETED');
   await expectCheckoutOf(page, backend, 'orders', 'o-2');
   const patches = await requestsTo(backend, 'PATCH', '/orders/o-2/complete-details');
@@ -207,7 +208,7 @@ test('completing an order that needs details: the order’s amount, the same for
   // Back from the checkout: the form as it was; pressing again sends the details again.
   await leaveCheckout(page);
   await expect(address(page)).toHaveValue('Adum, Kumasi, Ghana');
-  await page.getByRole('button', { name: 'COMPLETE ORDER' }).click();
-  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
   expect(await requestsTo(backend, 'PATCH', '/orders/o-2/complete-details')).toHaveLength(3);
 });

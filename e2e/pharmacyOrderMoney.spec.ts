@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
-import { front } from './front.ts';
+import { front, listbox } from './front.ts';
 import { openSignedInHome } from './signedIn.ts';
 
 const PATIENT = 'u-patient-1';
@@ -52,7 +52,7 @@ test('an order with a delivery fee: the summary, the checkout, the success scree
   await expect(front(page).getByRole('heading', { name: 'ORDER', exact: true })).toBeVisible();
   const address = front(page).getByRole('combobox', { name: 'Enter Your Address (Type and Wait)' });
   await address.pressSequentially('castle road');
-  await page.getByRole('listbox').getByRole('option', { name: CASTLE_ROAD }).click();
+  await listbox(page).getByRole('option', { name: CASTLE_ROAD }).click();
   await expect(address).toHaveValue(CASTLE_ROAD);
   await front(page).getByLabel('Receiver Phone').fill('0241234567');
   await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();

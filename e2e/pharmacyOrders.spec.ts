@@ -2,18 +2,16 @@ import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expectCheckoutOf, leaveCheckout } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, front, toast } from './front.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 
-/** The page on top (the pages below stay drawn under a fade page, out of reach). */
-const top = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
-const toast = (page: Page) => page.getByRole('status');
 /** The detail's action buttons, in order. */
-const actions = (page: Page) => top(page).getByRole('button', { name: /^[A-Z ]+$/ });
+const actions = (page: Page) => front(page).getByRole('button', { name: /^[A-Z ]+$/ });
 /** Each card of the history, line by line. */
 async function cards(page: Page): Promise<string[][]> {
-  const texts = await top(page)
+  const texts = await front(page)
     .getByRole('button', { name: /^Order #/ })
     .allInnerTexts();
   return texts.map((text) =>
@@ -26,8 +24,8 @@ async function cards(page: Page): Promise<string[][]> {
 
 async function openOrders(page: Page, backend: E2eBackend, secrets: string[]) {
   await openSignedIn(page, backend, secrets, 'u-patient-1');
-  await page.getByRole('button', { name: 'Orders (1)' }).click();
-  await expect(page.getByRole('heading', { name: 'ORDERS' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Orders (1)' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ORDERS' })).toBeVisible();
 }
 
 test('the order history and an order’s detail; each status offers its own actions', async ({
@@ -47,9 +45,9 @@ test('the order history and an order’s detail; each status offers its own acti
     ]);
   expect(await requestsTo(backend, 'GET', '/orders?')).toHaveLength(1);
 
-  await page.getByRole('button', { name: 'Order #ORD-0001' }).click();
-  await expect(page.getByRole('heading', { name: 'ORDER DETAILS' })).toBeVisible();
-  const detail = top(page);
+  await front(page).getByRole('button', { name: 'Order #ORD-0001' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ORDER DETAILS' })).toBeVisible();
+  const detail = front(page);
   await expect(detail.getByRole('list', { name: 'Order items' }).getByRole('listitem')).toHaveText([
     'Paracetamol 500 mgGH 5.00',
     'Coartem 80/480GH 45.00',
@@ -65,11 +63,11 @@ test('the order history and an order’s detail; each status offers its own acti
     'Please call when you reach the Danquah Circle.',
   );
   await expect(actions(page)).toHaveText(['PROCEED TO PAYMENT', 'CANCEL ORDER']);
-  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
+  await front(page).getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
   await expectCheckoutOf(page, backend, 'orders', 'o-1');
   await leaveCheckout(page);
-  await expect(page.getByRole('heading', { name: 'ORDER DETAILS' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ORDER DETAILS' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Back' }).click();
 
   // A cancelled order offers no payment, though its payment is still pending.
   const offered = [
@@ -79,10 +77,12 @@ test('the order history and an order’s detail; each status offers its own acti
     ['ORD-0005', []],
   ] as const;
   for (const [code, buttons] of offered) {
-    await page.getByRole('button', { name: `Order #${code}` }).click();
-    await expect(page.getByRole('heading', { name: 'ORDER DETAILS' })).toBeVisible();
+    await front(page)
+      .getByRole('button', { name: `Order #${code}` })
+      .click();
+    await expect(front(page).getByRole('heading', { name: 'ORDER DETAILS' })).toBeVisible();
     await expect(actions(page), code).toHaveText([...buttons]);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await front(page).getByRole('button', { name: 'Back' }).click();
   }
   // The history is not loaded again when a detail closes.
   expect(await requestsTo(backend, 'GET', '/orders?')).toHaveLength(1);
@@ -129,7 +129,7 @@ test('orders the back end may send: statuses matched exactly, no lines, a paymen
       ['#X-3', 'Status', 'PENDING', 'Payment Status', 'PENDING', 'Total Cost', 'GH N/A'],
     ]);
   // An order without lines: no picture on its card.
-  await expect(top(page).getByRole('button', { name: 'Order #X-1' }).locator('img')).toHaveCount(0);
+  await expect(front(page).getByRole('button', { name: 'Order #X-1' }).locator('img')).toHaveCount(0);
 
   const offered = [
     ['X-1', []],
@@ -137,14 +137,16 @@ test('orders the back end may send: statuses matched exactly, no lines, a paymen
     ['X-3', ['PROCEED TO PAYMENT', 'CANCEL ORDER']],
   ] as const;
   for (const [code, buttons] of offered) {
-    await page.getByRole('button', { name: `Order #${code}` }).click();
+    await front(page)
+      .getByRole('button', { name: `Order #${code}` })
+      .click();
     await expect(actions(page), code).toHaveText([...buttons]);
-    if (code !== 'X-3') await page.getByRole('button', { name: 'Back' }).click();
+    if (code !== 'X-3') await front(page).getByRole('button', { name: 'Back' }).click();
   }
-  await expect(top(page).getByRole('list', { name: 'Order items' }).getByRole('listitem')).toHaveCount(0);
-  await page.getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
+  await expect(front(page).getByRole('list', { name: 'Order items' }).getByRole('listitem')).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
   await expect(toast(page)).toHaveText('Could not process payment. Please try again');
-  await expect(page.getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
 });
 
 test('cancelling a pending order: asked first; a refusal says so; success shows the order cancelled, here and in the history', async ({
@@ -155,15 +157,15 @@ test('cancelling a pending order: asked first; a refusal says so; success shows 
 }) => {
   expectedConsoleErrors.push(/status of 422/);
   await openOrders(page, backend, secrets);
-  await page.getByRole('button', { name: 'Order #ORD-0001' }).click();
-  const asked = page.getByRole('dialog', { name: 'CANCEL ORDER' });
+  await front(page).getByRole('button', { name: 'Order #ORD-0001' }).click();
+  const asked = dialog(page, 'CANCEL ORDER');
   const cancel = async (answer: 'YES' | 'NO') => {
-    await page.getByRole('button', { name: 'CANCEL ORDER' }).click();
+    await front(page).getByRole('button', { name: 'CANCEL ORDER' }).click();
     await expect(asked).toContainText('Do you want to cancel order');
     await asked.getByRole('button', { name: answer }).click();
     await expect(asked).toHaveCount(0);
   };
-  const status = () => top(page).getByText('ORDER STATUS').locator('..');
+  const status = () => front(page).getByText('ORDER STATUS').locator('..');
 
   await cancel('NO');
   expect(await requestsTo(backend, 'PATCH', '/orders/o-1')).toHaveLength(0);
@@ -189,7 +191,7 @@ test('cancelling a pending order: asked first; a refusal says so; success shows 
   await expect(actions(page)).toHaveText([]);
   expect(await requestsTo(backend, 'GET', '/orders/o-1')).toHaveLength(1);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await front(page).getByRole('button', { name: 'Back' }).click();
   await expect
     .poll(async () => (await cards(page))[0])
     .toEqual(['#ORD-0001', 'Status', 'CANCELLED', 'Payment Status', 'PENDING', 'Total Cost', 'GH 55.00']);

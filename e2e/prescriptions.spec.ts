@@ -3,6 +3,7 @@ import { PAGE_SIZE } from '../backend/Api.ts';
 import { loadSeed } from '../backend/seed/Seed.ts';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, front, listbox, loadingOverlay, toast } from './front.ts';
 import { openSignedInHome, requestsTo } from './signedIn.ts';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
@@ -20,17 +21,15 @@ const foundPage = (...names: string[]) => ({
   data: { data: seedProducts.filter((product) => names.includes(String(product.name))), next_cursor: null },
 });
 
-const toast = (page: Page) => page.getByRole('status');
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'SELECTED PRODUCT' });
+const heading = (page: Page, name: string) => front(page).getByRole('heading', { name, exact: true });
+const sheet = (page: Page) => dialog(page, 'SELECTED PRODUCT');
 const productCard = (page: Page, name: string) =>
-  page.getByRole('list', { name: 'Products' }).getByRole('button', { name, exact: true });
+  front(page).getByRole('list', { name: 'Products' }).getByRole('button', { name, exact: true });
 const chip = (page: Page, name: string) =>
-  page.getByRole('list', { name: 'Routes of administration' }).getByRole('button', { name, exact: true });
+  front(page).getByRole('list', { name: 'Routes of administration' }).getByRole('button', { name, exact: true });
 const selectedRoutes = (page: Page) => sheet(page).getByRole('region', { name: 'Selected ROAs' }).getByRole('listitem');
-/** The prescription cards of the list on top. */
-const listedDrugs = (page: Page) =>
-  page.locator('[data-page]:not([aria-hidden="true"]) ul').first().locator(':scope > li');
+/** The prescription cards of the list in front. */
+const listedDrugs = (page: Page) => front(page).locator('ul').first().locator(':scope > li');
 
 async function expectToast(page: Page, text: string, colour = RED) {
   await expect(toast(page)).toHaveText(text);
@@ -40,17 +39,19 @@ async function expectToast(page: Page, text: string, colour = RED) {
 /** The professional of c-4 (ongoing), from the case's detail to its prescriptions. */
 async function openPrescriptions(page: Page, backend: E2eBackend, secrets: string[]) {
   await openSignedInHome(page, backend, secrets, 'u-doctor-1', 'WELCOME');
-  await page.getByRole('button', { name: 'ONGOING CASES' }).click();
-  await page.getByRole('button', { name: /CODE\s*TV-0004\b/ }).click();
+  await front(page).getByRole('button', { name: 'ONGOING CASES' }).click();
+  await front(page)
+    .getByRole('button', { name: /CODE\s*TV-0004\b/ })
+    .click();
   await expect(heading(page, 'CASE DETAIL')).toBeVisible();
-  await page.getByRole('button', { name: 'Prescriptions', exact: true }).click();
+  await front(page).getByRole('button', { name: 'Prescriptions', exact: true }).click();
   await expect(heading(page, 'PRESCRIPTIONS')).toBeVisible();
 }
 
 async function choose(page: Page, field: Locator, option: string) {
   await field.click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await listbox(page).getByRole('option', { name: option, exact: true }).click();
+  await expect(listbox(page)).toHaveCount(0);
 }
 
 interface Sheet {
@@ -68,21 +69,21 @@ async function prescribe(
   product: string,
   { roas, frequency, days, multiplier, instructions = '' }: Sheet,
 ) {
-  await page.getByRole('button', { name: button, exact: true }).click();
+  await front(page).getByRole('button', { name: button, exact: true }).click();
   await expect(heading(page, 'SELECT PRODUCT')).toBeVisible();
   await productCard(page, product).click();
   await expect(sheet(page)).toBeVisible();
   await sheet(page).getByRole('button', { name: 'SELECT ROAS' }).click();
   await expect(heading(page, 'ROUTE OF ADMINISTRATION')).toBeVisible();
   for (const route of roas) await chip(page, route).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await front(page).getByRole('button', { name: 'Done' }).click();
   await expect(selectedRoutes(page)).toHaveText(roas);
   await choose(page, sheet(page).getByRole('combobox', { name: 'Frequency' }), frequency);
   await sheet(page).getByRole('textbox', { name: 'Number of Days' }).fill(days);
   await sheet(page).getByRole('textbox', { name: 'Dosage Multiplier' }).fill(multiplier);
   await sheet(page).getByRole('textbox', { name: 'Instructions' }).fill(instructions);
   await sheet(page).getByRole('button', { name: 'ADD PRESCRIPTION' }).click();
-  const question = page.getByRole('dialog', { name: 'SELECT PRODUCT' });
+  const question = dialog(page, 'SELECT PRODUCT');
   await expect(question).toContainText('Do you want to select this product?');
   await question.getByRole('button', { name: 'YES' }).click();
   await expect(heading(page, 'ADD PRESCRIPTION')).toBeVisible();
@@ -105,18 +106,18 @@ test('prescribes one catalogue product, then two at once, then a written one; ea
   expect(await requestsTo(backend, 'GET', LIST)).toHaveLength(1);
 
   // Closed by its own button, the add screen leaves the list as it was.
-  await page.getByRole('button', { name: 'ADD', exact: true }).click();
+  await front(page).getByRole('button', { name: 'ADD', exact: true }).click();
   await expect(heading(page, 'ADD PRESCRIPTION')).toBeVisible();
-  await expect(page.getByRole('combobox', { name: 'Prescription Type' })).toHaveText('SYSTEM');
-  await expect(page.getByRole('radio', { name: 'SINGLE' })).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(front(page).getByRole('combobox', { name: 'Prescription Type' })).toHaveText('SYSTEM');
+  await expect(front(page).getByRole('radio', { name: 'SINGLE' })).toHaveAttribute('aria-checked', 'true');
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Product is required');
-  await page.getByRole('button', { name: 'Close' }).click();
+  await front(page).getByRole('button', { name: 'Close' }).click();
   await expect(heading(page, 'ADD PRESCRIPTION')).toHaveCount(0);
   expect(await requestsTo(backend, 'GET', LIST)).toHaveLength(1);
 
   // One product: chosen twice, the second stays.
-  await page.getByRole('button', { name: 'Add prescription' }).click();
+  await front(page).getByRole('button', { name: 'Add prescription' }).click();
   await prescribe(page, 'ADD PRODUCT', 'Paracetamol 500 mg', {
     roas: ['ORAL'],
     frequency: 'PRN',
@@ -130,12 +131,12 @@ test('prescribes one catalogue product, then two at once, then a written one; ea
     multiplier: '1',
     instructions: 'Take with food',
   });
-  const chosen = page.getByRole('region', { name: 'SELECTED PRODUCT' });
+  const chosen = front(page).getByRole('region', { name: 'SELECTED PRODUCT' });
   await expect(chosen).toContainText('Coartem 80/480');
   await expect(chosen).toContainText('BID_BDS');
   await expect(chosen).toContainText('Take with food');
   await expect(chosen).not.toContainText('Paracetamol');
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Prescription created successfully', BRAND_BLUE);
   await expect(heading(page, 'ADD PRESCRIPTION')).toHaveCount(0);
   expect(await sentBodies(backend, '/prescriptions')).toEqual([
@@ -155,8 +156,8 @@ test('prescribes one catalogue product, then two at once, then a written one; ea
   expect(await requestsTo(backend, 'GET', LIST)).toHaveLength(2);
 
   // Two at once: fewer than two is refused, a product twice is refused, instructions left empty go as null.
-  await page.getByRole('button', { name: 'ADD', exact: true }).click();
-  await page.getByRole('radio', { name: 'MULTIPLE' }).click();
+  await front(page).getByRole('button', { name: 'ADD', exact: true }).click();
+  await front(page).getByRole('radio', { name: 'MULTIPLE' }).click();
   await prescribe(page, 'ADD PRODUCTS', 'Paracetamol 500 mg', {
     roas: ['ORAL'],
     frequency: 'TID_TDS',
@@ -164,7 +165,7 @@ test('prescribes one catalogue product, then two at once, then a written one; ea
     multiplier: '2',
     instructions: 'After meals',
   });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'A minimum of two products are required');
   await prescribe(page, 'ADD MORE', 'Amoxicillin 500 mg', {
     roas: ['INTRAVENOUSLY'],
@@ -179,11 +180,15 @@ test('prescribes one catalogue product, then two at once, then a written one; ea
     multiplier: '1',
   });
   await expectToast(page, 'Product has already been added');
-  const batch = page.getByRole('region', { name: 'SELECTED PRODUCTS' }).locator('ul').first().locator(':scope > li');
+  const batch = front(page)
+    .getByRole('region', { name: 'SELECTED PRODUCTS' })
+    .locator('ul')
+    .first()
+    .locator(':scope > li');
   await expect(batch).toHaveCount(2);
   await expect(batch.nth(0)).toContainText('Paracetamol 500 mg');
   await expect(batch.nth(1)).toContainText('Amoxicillin 500 mg');
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Prescription created successfully', BRAND_BLUE);
   expect(await sentBodies(backend, '/prescriptions/system-prescriptions')).toEqual([
     {
@@ -212,14 +217,14 @@ test('prescribes one catalogue product, then two at once, then a written one; ea
   await expect(listedDrugs(page)).toHaveCount(4);
 
   // A written one: the note is needed, blanks around it are kept.
-  await page.getByRole('button', { name: 'ADD', exact: true }).click();
-  await choose(page, page.getByRole('combobox', { name: 'Prescription Type' }), 'WRITTEN');
-  await expect(page.getByRole('radio', { name: 'SINGLE' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'ADD PRODUCT' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'ADD', exact: true }).click();
+  await choose(page, front(page).getByRole('combobox', { name: 'Prescription Type' }), 'WRITTEN');
+  await expect(front(page).getByRole('radio', { name: 'SINGLE' })).toHaveCount(0);
+  await expect(front(page).getByRole('button', { name: 'ADD PRODUCT' })).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Note is required');
-  await page.getByRole('textbox', { name: 'Note' }).fill('Steam inhalation twice a day. ');
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('textbox', { name: 'Note' }).fill('Steam inhalation twice a day. ');
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Prescription created successfully', BRAND_BLUE);
   expect((await sentBodies(backend, '/prescriptions')).at(-1)).toEqual({
     consultation_id: 'c-4',
@@ -239,29 +244,29 @@ test('a refused or failed prescription keeps the screen as it was, to send again
 }) => {
   expectedConsoleErrors.push(/status of 500/);
   await openPrescriptions(page, backend, secrets);
-  await page.getByRole('button', { name: 'ADD', exact: true }).click();
-  await choose(page, page.getByRole('combobox', { name: 'Prescription Type' }), 'WRITTEN');
-  await page.getByRole('textbox', { name: 'Note' }).fill('Rest');
+  await front(page).getByRole('button', { name: 'ADD', exact: true }).click();
+  await choose(page, front(page).getByRole('combobox', { name: 'Prescription Type' }), 'WRITTEN');
+  await front(page).getByRole('textbox', { name: 'Note' }).fill('Rest');
   await backend.answer(
     { method: 'POST', path: '/prescriptions', status: 202, body: { success: true } },
     { method: 'POST', path: '/prescriptions', status: 500, body: { success: false } },
   );
   for (let attempt = 0; attempt < 2; attempt++) {
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await front(page).getByRole('button', { name: 'SUBMIT' }).click();
     await expect.poll(async () => (await sentBodies(backend, '/prescriptions')).length).toBe(attempt + 1);
     await expectToast(page, NETWORK_FAILURE);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await expect(page.getByRole('textbox', { name: 'Note' })).toHaveValue('Rest');
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await expect(front(page).getByRole('textbox', { name: 'Note' })).toHaveValue('Rest');
   }
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Prescription created successfully', BRAND_BLUE);
   await expect(listedDrugs(page).first()).toContainText('Rest');
 });
 
 /** From the list: the add screen, then the product page. */
 async function openProductPage(page: Page) {
-  await page.getByRole('button', { name: 'ADD', exact: true }).click();
-  await page.getByRole('button', { name: 'ADD PRODUCT' }).click();
+  await front(page).getByRole('button', { name: 'ADD', exact: true }).click();
+  await front(page).getByRole('button', { name: 'ADD PRODUCT' }).click();
   await expect(heading(page, 'SELECT PRODUCT')).toBeVisible();
   await expect(productCard(page, 'Coartem 80/480')).toBeVisible();
 }
@@ -275,7 +280,7 @@ async function closeSheet(page: Page) {
 async function pickRoutes(page: Page, roas: string[]) {
   await sheet(page).getByRole('button', { name: 'SELECT ROAS' }).click();
   for (const route of roas) await chip(page, route).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await front(page).getByRole('button', { name: 'Done' }).click();
   await expect(sheet(page)).toBeVisible();
 }
 
@@ -327,14 +332,14 @@ test('the sheet checks its fields in order, and asks before it hands the product
   // Complete: a question first; NO leaves the sheet open, YES hands the product over.
   await field('Dosage Multiplier').fill('1');
   await add.click();
-  const question = page.getByRole('dialog', { name: 'SELECT PRODUCT' });
+  const question = dialog(page, 'SELECT PRODUCT');
   await question.getByRole('button', { name: 'NO' }).click();
   await expect(question).toHaveCount(0);
   await expect(sheet(page)).toBeVisible();
   await add.click();
   await question.getByRole('button', { name: 'YES' }).click();
   await expect(heading(page, 'ADD PRESCRIPTION')).toBeVisible();
-  await expect(page.getByRole('region', { name: 'SELECTED PRODUCT' })).toContainText('Coartem 80/480');
+  await expect(front(page).getByRole('region', { name: 'SELECTED PRODUCT' })).toContainText('Coartem 80/480');
 });
 
 test('the sheet keeps its values for the same product and starts afresh for another one', async ({
@@ -377,10 +382,10 @@ test('the sheet keeps its values for the same product and starts afresh for anot
   // The routes picker: the filter, a route chosen while filtered, the routes already chosen.
   await productCard(page, 'Ibuprofen 400 mg').click();
   await sheet(page).getByRole('button', { name: 'SELECT ROAS' }).click();
-  const chips = page.getByRole('list', { name: 'Routes of administration' }).getByRole('button');
+  const chips = front(page).getByRole('list', { name: 'Routes of administration' }).getByRole('button');
   await expect(chips).toHaveCount(16);
   await expect(chips.last()).toHaveText('CONJUNTIVAL');
-  const filter = page.getByRole('textbox', { name: 'Search ROA...' });
+  const filter = front(page).getByRole('textbox', { name: 'Search ROA...' });
   await filter.fill('IntrA');
   await expect(chips).toHaveText([
     'INTRAMUSCULARLY',
@@ -394,17 +399,17 @@ test('the sheet keeps its values for the same product and starts afresh for anot
   ]);
   await chip(page, 'INTRANASAL').click();
   await filter.fill('xyz');
-  await expect(page.getByText('ROA not available in the list. Enter the ROA')).toBeVisible();
-  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(front(page).getByText('ROA not available in the list. Enter the ROA')).toBeVisible();
+  await front(page).getByRole('button', { name: 'Clear' }).click();
   await expect(chips).toHaveCount(16);
   await expect(chip(page, 'INTRANASAL')).toHaveAttribute('aria-pressed', 'true');
   await chip(page, 'ORAL').click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await front(page).getByRole('button', { name: 'Done' }).click();
   await expect(selectedRoutes(page)).toHaveText(['INTRANASAL', 'ORAL']);
 
   // Removing asks first; back from the picker keeps what was toggled there.
   await selectedRoutes(page).nth(0).getByRole('button', { name: 'Remove ROA' }).click();
-  const question = page.getByRole('dialog', { name: 'REMOVE ROA' });
+  const question = dialog(page, 'REMOVE ROA');
   await expect(question).toContainText('Do you want to remove ROA');
   await question.getByRole('button', { name: 'YES' }).click();
   await expect(selectedRoutes(page)).toHaveText(['ORAL']);
@@ -412,7 +417,7 @@ test('the sheet keeps its values for the same product and starts afresh for anot
   await expect(chip(page, 'ORAL')).toHaveAttribute('aria-pressed', 'true');
   await chip(page, 'ORAL').click();
   await chip(page, 'RECTAL').click();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await front(page).getByRole('button', { name: 'Close' }).click();
   await expect(selectedRoutes(page)).toHaveText(['RECTAL']);
 });
 
@@ -427,10 +432,10 @@ test('the name search: 3 s after the last letter, at once on submit, only the la
   await openProductPage(page);
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1_000);
-  const search = page.getByRole('textbox', { name: 'Search product name...' });
+  const search = front(page).getByRole('textbox', { name: 'Search product name...' });
   const searches = async (name: string) => (await requestsTo(backend, 'GET', `/products?name=${name}`)).length;
-  const shown = page.getByRole('list', { name: 'Products' }).getByRole('button');
-  const overlay = page.getByRole('progressbar', { name: 'Loading' });
+  const shown = front(page).getByRole('list', { name: 'Products' }).getByRole('button');
+  const overlay = loadingOverlay(page);
   const names = () => shown.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
   // Three letters within 3 s: one search, with the whole text, 3 s after the last one.
@@ -454,8 +459,8 @@ test('the name search: 3 s after the last letter, at once on submit, only the la
 
   // The search icon; no match.
   await search.fill('xyz');
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByText('No product matched the search term. Please try again')).toBeVisible();
+  await front(page).getByRole('button', { name: 'Search' }).click();
+  await expect(front(page).getByText('No product matched the search term. Please try again')).toBeVisible();
 
   // The whole text deleted: the catalogue again, and a word 3 s later.
   await search.fill('');
@@ -512,12 +517,14 @@ test("each case's list replaces the one shown before, as the lists share one hol
   await openPrescriptions(page, backend, secrets);
   await expect(listedDrugs(page)).toHaveCount(1);
   for (let step = 0; step < 3; step++) await page.goBack();
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
-  await page.getByRole('button', { name: 'UPCOMING CASES' }).click();
-  await page.getByRole('button', { name: /CODE\s*TV-0002\b/ }).click();
-  await page.getByRole('button', { name: 'Prescriptions', exact: true }).click();
+  await expect(front(page).getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'UPCOMING CASES' }).click();
+  await front(page)
+    .getByRole('button', { name: /CODE\s*TV-0002\b/ })
+    .click();
+  await front(page).getByRole('button', { name: 'Prescriptions', exact: true }).click();
   await expect(heading(page, 'PRESCRIPTIONS')).toBeVisible();
-  await expect(page.getByText('NO DATA')).toBeVisible();
-  await expect(page.getByText('Amoxicillin 500 mg')).toHaveCount(0);
+  await expect(front(page).getByText('NO DATA')).toBeVisible();
+  await expect(front(page).getByText('Amoxicillin 500 mg')).toHaveCount(0);
   expect(await requestsTo(backend, 'GET', '/prescriptions?consultation_id=c-2')).toHaveLength(1);
 });

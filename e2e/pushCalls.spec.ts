@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { PushState, StandInControls, StandInRecord } from '../src/platform/StandIns.ts';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, front, snackBar } from './front.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
 
 type Window = { __tavoStandIns?: StandInControls };
@@ -58,7 +59,7 @@ async function ring(
 const callReports = async (backend: E2eBackend, id: string) =>
   (await requestsTo(backend, 'POST', `/consultations/${id}/calls`)).map((r) => r.body);
 
-const ringing = (page: Page) => page.getByRole('dialog', { name: 'Incoming call' });
+const ringing = (page: Page) => dialog(page, 'Incoming call');
 
 /**
  * The patient pays the review case c-3 on its checkout page: it is confirmed, and a professional
@@ -77,7 +78,7 @@ test("a patient's call rings the professional in the foreground; accepted, it st
   await payReviewCase();
   await controlStandIns(page);
   await openSignedIn(page, backend, secrets, DOCTOR);
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'WELCOME' })).toBeVisible();
   // Start-up made the four channels in their order and subscribed to the topic.
   await expect.poll(() => recorded(page, 'channels')).toEqual(CHANNELS);
   await expect.poll(() => recorded(page, 'topics')).toEqual(['testing']);
@@ -104,27 +105,27 @@ test("a patient's call rings the professional in the foreground; accepted, it st
 
   await ringing(page).getByRole('button', { name: 'Accept' }).click();
   await expect(ringing(page)).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'ACCEPTED REQUEST' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'ACCEPTED REQUEST' })).toBeVisible();
   expect(await callReports(backend, 'c-3')).toEqual([
     { patient_id: PATIENT, health_personnel_id: DOCTOR, status: 'STARTED' },
   ]);
-  await expect(page.getByText('REVIEW', { exact: true })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Patient' })).toContainText('Ama Mensah');
-  await expect(page.getByText('Patient is waiting...')).toBeVisible();
+  await expect(front(page).getByText('REVIEW', { exact: true })).toBeVisible();
+  await expect(front(page).getByRole('region', { name: 'Patient' })).toContainText('Ama Mensah');
+  await expect(front(page).getByText('Patient is waiting...')).toBeVisible();
 
   // Back asks first; NO keeps the request.
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('dialog', { name: 'RETURN HOME' }).getByRole('button', { name: 'NO' }).click();
-  await expect(page.getByRole('heading', { name: 'ACCEPTED REQUEST' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Close' }).click();
+  await dialog(page, 'RETURN HOME').getByRole('button', { name: 'NO' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ACCEPTED REQUEST' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'JOIN PATIENT' }).click();
-  const call = page.getByRole('region', { name: 'Call' });
+  await front(page).getByRole('button', { name: 'JOIN PATIENT' }).click();
+  const call = front(page).getByRole('region', { name: 'Call' });
   await expect(call).toContainText('Call c-3');
   await expect(call).toContainText('Video');
   expect(await recorded(page, 'calls')).toEqual([
     { callId: 'c-3', userId: DOCTOR, userName: 'Kofi Boateng', video: true },
   ]);
-  await expect(page.getByRole('heading', { name: 'ACCEPTED REQUEST' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'ACCEPTED REQUEST' })).toHaveCount(0);
   // Only the accept reported a status.
   expect(await callReports(backend, 'c-3')).toHaveLength(1);
 });
@@ -139,7 +140,7 @@ test("the patient accepts the professional's call back into the call room; a cal
   expectedConsoleErrors.push(/status of 40[34]/);
   await controlStandIns(page);
   await openSignedIn(page, backend, secrets, PATIENT);
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
 
   const other = await ring(backend, secrets, 'u-doctor-2', '/notifications/calls/patients', {
     consultation_id: 'c-201',
@@ -147,8 +148,8 @@ test("the patient accepts the professional's call back into the call room; a cal
   });
   await deliverPush(page, other, 'foreground');
   await ringing(page).getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByText('Could not accept request')).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Call' })).toHaveCount(0);
+  await expect(snackBar(page)).toHaveText('Could not accept request');
+  await expect(front(page).getByRole('region', { name: 'Call' })).toHaveCount(0);
 
   const push = await ring(backend, secrets, DOCTOR, '/notifications/calls/patients', {
     consultation_id: 'c-2',
@@ -160,7 +161,7 @@ test("the patient accepts the professional's call back into the call room; a cal
   });
   await deliverPush(page, push, 'foreground');
   await ringing(page).getByRole('button', { name: 'Accept' }).click();
-  const call = page.getByRole('region', { name: 'Call' });
+  const call = front(page).getByRole('region', { name: 'Call' });
   await expect(call).toContainText('Call c-2');
   await expect(call).toContainText('Audio');
   expect(await recorded(page, 'calls')).toEqual([
@@ -181,7 +182,7 @@ test('a declined call and one that rings out post nothing; each push rings with 
   await page.clock.install();
   await controlStandIns(page);
   await openSignedIn(page, backend, secrets, DOCTOR);
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'WELCOME' })).toBeVisible();
   const push = await ring(backend, secrets, PATIENT, '/notifications/calls/health-personnel', {
     consultation_id: 'c-3',
     to_be_notified: [DOCTOR],
@@ -201,7 +202,7 @@ test('a declined call and one that rings out post nothing; each push rings with 
   const ids = (await recorded(page, 'incomingCalls')).map((call) => call.id);
   expect(ids).toHaveLength(2);
   expect(new Set(ids).size).toBe(2);
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'WELCOME' })).toBeVisible();
   expect(await callReports(backend, 'c-3')).toEqual([]);
 });
 
@@ -223,7 +224,7 @@ test('a cold start by a tapped call push rings once, and an accept at once waits
   await openSignedIn(page, backend, secrets, DOCTOR);
   // Accepted before the main screen has shown.
   await ringing(page).getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByRole('heading', { name: 'ACCEPTED REQUEST' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'ACCEPTED REQUEST' })).toBeVisible();
   expect(await callReports(backend, 'c-3')).toEqual([
     { patient_id: PATIENT, health_personnel_id: DOCTOR, status: 'STARTED' },
   ]);
@@ -231,8 +232,8 @@ test('a cold start by a tapped call push rings once, and an accept at once waits
   expect(await recorded(page, 'incomingCalls')).toHaveLength(1);
 
   // The accepted call's mode rules: audio, though the consultation is a video one.
-  await page.getByRole('button', { name: 'JOIN PATIENT' }).click();
-  await expect(page.getByRole('region', { name: 'Call' })).toContainText('Audio');
+  await front(page).getByRole('button', { name: 'JOIN PATIENT' }).click();
+  await expect(front(page).getByRole('region', { name: 'Call' })).toContainText('Audio');
   expect(await recorded(page, 'incomingCalls')).toHaveLength(1);
   expect(await recorded(page, 'pushMessages')).toHaveLength(1);
 });
@@ -242,7 +243,7 @@ test('CANCEL and MISSED_VIDEO_CALL clear the notifications as the kinds table sa
 }) => {
   await controlStandIns(page);
   await page.goto('/');
-  await expect(page.getByText('SKIP')).toBeVisible();
+  await expect(front(page).getByText('SKIP')).toBeVisible();
   const cancellations = () => recorded(page, 'cancellations');
 
   await deliverPush(page, { notification_type: 'CANCEL' }, 'foreground');
@@ -272,5 +273,5 @@ test('CANCEL and MISSED_VIDEO_CALL clear the notifications as the kinds table sa
   // Not signed in: accepting only ends the ringing.
   await ringing(page).getByRole('button', { name: 'Accept' }).click();
   await expect(ringing(page)).toHaveCount(0);
-  await expect(page.getByText('SKIP')).toBeVisible();
+  await expect(front(page).getByText('SKIP')).toBeVisible();
 });

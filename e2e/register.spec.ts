@@ -1,22 +1,23 @@
 import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
-import { allowSms, clearToast, expectToast, field, fill, openLogin } from './authPages.ts';
+import { allowSms, clearToast, expectToast, fill, openLogin } from './authPages.ts';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
+import { field, front, loadingOverlay } from './front.ts';
 
 const NEW = { typed: '0551234567', number: '+233551234567', password: 'new-account-pw-1' };
 
 async function openRegister(page: Page) {
   await openLogin(page, { standIns: true });
-  await page.getByRole('button', { name: 'REGISTER' }).click();
-  await expect(page.getByRole('heading', { name: 'REGISTER' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'REGISTER' }).click();
+  await expect(front(page).getByRole('heading', { name: 'REGISTER' })).toBeVisible();
 }
 
 /** Fills the form and submits it; the code step then shows. */
 async function askForCode(page: Page) {
   await fill(page, { 'Phone Number': NEW.typed, Password: NEW.password, 'Confirm Password': NEW.password });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Enter Code' })).toBeVisible();
 }
 
 const codeRequests = async (backend: E2eBackend) =>
@@ -49,12 +50,12 @@ test('the registration form asks for what is missing or wrong, in order, and ask
   ];
   for (const row of rows) {
     await fill(page, { 'Phone Number': row.phone, Password: row.password, 'Confirm Password': row.confirmation });
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await front(page).getByRole('button', { name: 'SUBMIT' }).click();
     await expectToast(page, row.toast);
     await clearToast(page);
   }
   expect(await codeRequests(backend)).toEqual([]);
-  await expect(page.getByRole('heading', { name: 'REGISTER' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'REGISTER' })).toBeVisible();
 });
 
 test('a new user registers with the code the SMS reader hands over, and goes on to complete the profile', async ({
@@ -75,8 +76,8 @@ test('a new user registers with the code the SMS reader hands over, and goes on 
   expect(await allowSms(page, sms!.message)).toBe(true);
   await expect(field(page, 'Enter Code')).toHaveValue(sms!.code);
 
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
-  await expect(page.getByRole('heading', { name: 'COMPLETE PROFILE' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await expect(front(page).getByRole('heading', { name: 'COMPLETE PROFILE' })).toBeVisible();
   const token = await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY'));
   expect(token).toBeTruthy();
   secrets.push(token!);
@@ -97,31 +98,31 @@ test('a wrong or missing code keeps the code step; RESEND CODE shows the form as
   await askForCode(page);
   await page.clock.install();
 
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT CODE' }).click();
   await expectToast(page, 'Code is required');
   await clearToast(page);
 
   // The back end's own words for a refused code.
   await field(page, 'Enter Code').fill('654321');
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT CODE' }).click();
   await expectToast(page, 'Invalid or expired code');
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   await expect(field(page, 'Enter Code')).toHaveValue('654321');
   expect((await backend.accounts()).some((a) => a.user.phone_number === NEW.number)).toBe(false);
 
-  await page.getByRole('button', { name: 'RESEND CODE' }).click();
-  await expect(page.getByRole('heading', { name: 'REGISTER' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'RESEND CODE' }).click();
+  await expect(front(page).getByRole('heading', { name: 'REGISTER' })).toBeVisible();
   await expect(field(page, 'Phone Number')).toHaveValue(NEW.typed);
   await expect(field(page, 'Password')).toHaveValue(NEW.password);
   await expect(field(page, 'Confirm Password')).toHaveValue(NEW.password);
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Enter Code' })).toBeVisible();
   expect(await codeRequests(backend)).toHaveLength(2);
 
   // The newest code is the one that counts.
   await field(page, 'Enter Code').fill('123456');
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
-  await expect(page.getByRole('heading', { name: 'COMPLETE PROFILE' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await expect(front(page).getByRole('heading', { name: 'COMPLETE PROFILE' })).toBeVisible();
   secrets.push((await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY')))!);
 });
 
@@ -141,9 +142,9 @@ test('a code request the back end refuses or fails keeps the form, with "Error o
     { status: 500, body: { success: false, error: 'Server error' } },
   ]) {
     await backend.answer({ method: 'PUT', path: '/users/otp', ...answer, times: 1 });
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await front(page).getByRole('button', { name: 'SUBMIT' }).click();
     await expectToast(page, 'Error occurred. Please try again');
-    await expect(page.getByRole('heading', { name: 'REGISTER' })).toBeVisible();
+    await expect(front(page).getByRole('heading', { name: 'REGISTER' })).toBeVisible();
     await clearToast(page);
   }
   expect(await backend.smsSent(NEW.number)).toEqual([]);
@@ -160,11 +161,11 @@ test("an account that exists already shows the back end's reason on the code ste
   await openRegister(page);
   // The patient's own number.
   await fill(page, { 'Phone Number': '0241234567', Password: NEW.password, 'Confirm Password': NEW.password });
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Enter Code' })).toBeVisible();
   const [sms] = await backend.smsSent('+233241234567');
   await allowSms(page, sms!.message);
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+  await front(page).getByRole('button', { name: 'SUBMIT CODE' }).click();
   await expectToast(page, 'An account with this phone number already exists');
-  await expect(page.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Enter Code' })).toBeVisible();
 });

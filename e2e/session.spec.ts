@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import { front } from './front.ts';
 import { openSignedInHome, requestsTo, storedSignIn } from './signedIn.ts';
 
 const PATIENT = 'u-patient-1';
@@ -20,7 +21,7 @@ test("a token renewed during the main screen's load reaches the home: its loads 
     { method: 'GET', path: '/users/current', status: 401, body: { message: 'Unauthenticated' } },
   );
   const first = await openSignedInHome(page, backend, secrets, PATIENT, GREETING);
-  await expect(page.getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
 
   const renewed = (await page.evaluate(() => localStorage.getItem('tavo.JWT_KEY')))!;
   secrets.push(renewed);
@@ -41,10 +42,10 @@ test("a token renewed during the main screen's load reaches the home: its loads 
 
   // The tabs keep it: back on the home, its loads go out again with the new token.
   await backend.clearRequests();
-  await page.getByRole('button', { name: 'Cases' }).click();
-  await expect(page.getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
-  await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Cases' }).click();
+  await expect(front(page).getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Home' }).click();
+  await expect(front(page).getByRole('heading', { name: GREETING })).toBeVisible();
   await expect.poll(async () => (await requestsTo(backend, 'GET', '/products/explore')).length).toBe(1);
   const later = (await backend.requests()).filter((r) => !r.path.startsWith('/files/'));
   expect(later.length).toBeGreaterThan(0);
@@ -59,13 +60,13 @@ test('a logout answered 401 signs out on the phone as well, and leaves for the w
 }) => {
   expectedConsoleErrors.push(/status of 401/);
   await openSignedInHome(page, backend, secrets, PATIENT, GREETING);
-  await page.getByRole('button', { name: 'Account' }).click();
-  await expect(page.getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Account' }).click();
+  await expect(front(page).getByRole('heading', { name: 'ACCOUNT', exact: true })).toBeVisible();
 
   // The token is void already (expired, or revoked elsewhere).
   await backend.answer({ method: 'PUT', path: '/users/current/logout', status: 401, body: { message: 'x' } });
-  await page.getByRole('button', { name: 'LOGOUT' }).click();
-  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'LOGOUT' }).click();
+  await expect(front(page).getByRole('button', { name: 'SKIP' })).toBeVisible();
   expect(await requestsTo(backend, 'PUT', '/users/current/logout')).toHaveLength(1);
   expect(await storedSignIn(page)).toEqual([null, null, null]);
 });

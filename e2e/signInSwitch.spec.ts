@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { front } from './front.ts';
 
 /** Starts the app with `token` stored as the sign-in of an earlier run. */
 async function startSignedIn(page: Page, token: string) {
@@ -21,7 +22,7 @@ test('a stored token refused with 401 is forgotten and the welcome screen shows'
   secrets.push('stale-token-of-an-old-run');
   expectedConsoleErrors.push(/status of 401/);
   await startSignedIn(page, 'stale-token-of-an-old-run');
-  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'SKIP' })).toBeVisible();
   expect(await storedToken(page)).toBeNull();
 });
 
@@ -37,11 +38,11 @@ test('a failing back end shows the error view, whose RETRY signs in once it answ
   await backend.answer({ method: 'GET', path: '/users/current', status: 500 });
   await startSignedIn(page, token);
 
-  await expect(page.getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
+  await expect(front(page).getByText('CHECK YOUR NETWORK CONNECTION AND TRY AGAIN')).toBeVisible();
   expect(await storedToken(page)).toBe(token);
-  await page.getByRole('button', { name: 'RETRY' }).click();
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Cases' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'RETRY' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Cases' })).toBeVisible();
 });
 
 // Where each account lands, and whether the routing waits its second first.
@@ -74,12 +75,12 @@ for (const { who, id, suspended, lands, delayed } of routes) {
     const routed = page.waitForEvent('console', (line) => line.text().startsWith('checkAndNavigateToPage isApproved'));
     await startSignedIn(page, token);
     await routed;
-    const landed = page.getByRole('heading', { name: lands });
+    const landed = front(page).getByRole('heading', { name: lands });
 
     // Half a second: the screens reached at once are there, the delayed ones not yet.
     await page.clock.runFor(500);
     if (delayed) {
-      await expect(page.getByRole('img', { name: 'TAVO' })).toBeVisible();
+      await expect(front(page).getByRole('img', { name: 'TAVO' })).toBeVisible();
       await expect(landed).toHaveCount(0);
       await page.clock.runFor(400);
       await expect(landed).toHaveCount(0);
@@ -100,17 +101,17 @@ test('LOGOUT on the not-approved screen forgets the sign-in here and shows the w
   const token = await backend.tokenFor('u-dietician-1');
   secrets.push(token);
   await startSignedIn(page, token);
-  await expect(page.getByRole('heading', { name: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'SORRY YOUR ACCOUNT HAS NOT BEEN APPROVED' })).toBeVisible();
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1_000);
 
-  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await front(page).getByRole('button', { name: 'LOGOUT' }).click();
   await expect.poll(() => storedToken(page)).toBeNull();
   await page.clock.runFor(900);
-  await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
+  await expect(front(page).getByRole('button', { name: 'SKIP' })).toHaveCount(0);
   await expect(async () => {
     await page.clock.runFor(100);
-    await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible({ timeout: 100 });
+    await expect(front(page).getByRole('button', { name: 'SKIP' })).toBeVisible({ timeout: 100 });
   }).toPass();
   // Signing out here is this phone's business alone.
   expect((await backend.requests()).filter((r) => r.path.includes('logout'))).toEqual([]);
@@ -118,5 +119,5 @@ test('LOGOUT on the not-approved screen forgets the sign-in here and shows the w
   // Started again, the app finds nobody signed in.
   await page.clock.resume();
   await page.reload();
-  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'SKIP' })).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
+import { front } from './front.ts';
 
 /**
  * Starts the app signed in as the seed account `id` (its token stored as by an earlier run) and
@@ -30,7 +31,7 @@ export async function openSignedInHome(
   heading: string,
 ): Promise<string> {
   const token = await openSignedIn(page, backend, secrets, id);
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: heading })).toBeVisible();
   return token;
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
 import { expect, test } from './fixtures.ts';
+import { dialog, front } from './front.ts';
 
 /** Whether the fetch is still held (the stand-in waits for its release). */
 const fetchHeld = (page: Page) =>
@@ -28,7 +29,7 @@ test('nobody signed in: the welcome screen shows while the remote configuration 
   page,
 }) => {
   await startWithFetchHeld(page, {});
-  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'SKIP' })).toBeVisible();
   expect(await fetchHeld(page)).toBe(true);
 });
 
@@ -44,16 +45,16 @@ test('signed in: the splash, then the main screen, draw during the fetch; the ve
     { appVersion: '4.1.0', remoteConfig: { requiredMinimumVersionAndroid: '4.2.0' } },
     token,
   );
-  await expect(page.getByRole('img', { name: 'TAVO' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await expect(front(page).getByRole('img', { name: 'TAVO' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   // The defaults (4.0.0) would let 4.1.0 pass: no offer before the fetched values are there.
-  const dialog = page.getByRole('dialog', { name: 'Update Available' });
-  await expect(dialog).toHaveCount(0);
+  const update = dialog(page, 'Update Available');
+  await expect(update).toHaveCount(0);
 
   const checked = page.waitForEvent('console', (line) => line.text().startsWith('checkVersion '));
   await page.evaluate(() =>
     (window as { __tavoStandIns?: StandInControls }).__tavoStandIns!.releaseRemoteConfigFetch!(),
   );
   expect((await checked).text()).toBe('checkVersion offering the update');
-  await expect(dialog).toBeVisible();
+  await expect(update).toBeVisible();
 });

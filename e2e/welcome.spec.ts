@@ -1,20 +1,21 @@
 import { expect, test } from './fixtures.ts';
+import { front } from './front.ts';
 
 test('the welcome screen turns its pages by hand and by itself, and GET STARTED leads to the sign-in', async ({
   page,
 }) => {
   await page.clock.install();
   await page.goto('/');
-  const skip = page.getByRole('button', { name: 'SKIP' });
-  const getStarted = page.getByRole('button', { name: 'GET STARTED' });
-  const dot = (n: number) => page.getByRole('button', { name: `Page ${n}` });
+  const skip = front(page).getByRole('button', { name: 'SKIP' });
+  const getStarted = front(page).getByRole('button', { name: 'GET STARTED' });
+  const dot = (n: number) => front(page).getByRole('button', { name: `Page ${n}` });
   await expect(skip).toBeVisible();
-  await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'NEXT' })).toBeVisible();
   // Small labels.
   await expect(skip).toHaveCSS('font-size', '11px');
   await expect(dot(1)).toHaveAttribute('aria-current', 'true');
 
-  await page.getByRole('button', { name: 'NEXT' }).click();
+  await front(page).getByRole('button', { name: 'NEXT' }).click();
   await expect(getStarted).toBeVisible();
   await expect(skip).toHaveCount(0);
   await expect(dot(2)).toHaveAttribute('aria-current', 'true');
@@ -33,10 +34,10 @@ test('the welcome screen turns its pages by hand and by itself, and GET STARTED 
   await expect(getStarted).toBeVisible();
 
   await getStarted.click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Login' })).toBeVisible();
   await page.clock.runFor(1000);
   // The welcome screen was replaced, and its timer went with it.
   await expect(getStarted).toHaveCount(0);
   await page.clock.runFor(10000);
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Login' })).toBeVisible();
 });

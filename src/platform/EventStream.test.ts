@@ -28,6 +28,29 @@ function watchStreamRequests() {
   return { calls, count: () => calls().length };
 }
 
+/**
+ * Counts the pieces of the stream's reply as the app reads them: a piece sent only once the one
+ * before has been read arrives apart from it, as the network may split an event anywhere.
+ */
+function watchReads() {
+  let reads = 0;
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const response = await realFetch(input, init);
+    if (input !== `${backend.baseUrl}/events` || !response.body) return response;
+    const counted = response.body.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, controller) {
+          reads += 1;
+          controller.enqueue(chunk);
+        },
+      }),
+    );
+    return new Response(counted, { status: response.status, headers: response.headers });
+  });
+  return () => reads;
+}
+
 let ends: (() => void)[] = [];
 
 /** A subscription of the test's, recording what reaches its subscriber. */
@@ -131,9 +154,14 @@ describe('framing', () => {
       [e({ data: 'café' })],
     ],
   ])('%s', async (_, chunks, expected) => {
+    const reads = watchReads();
     const { events } = subscribe();
     await until(async () => (await openStreams()) === 1, 'the stream open');
-    await backend.sendRaw(USER, chunks);
+    for (const chunk of chunks) {
+      const before = reads();
+      await backend.sendRaw(USER, [chunk]);
+      await until(() => reads() > before, 'the piece read');
+    }
     // A last event marks the end of what was sent.
     await backend.sendEvent(USER, { event: 'end' });
     await until(() => events.some((event) => event.event === 'end'), 'the last event');
@@ -170,7 +198,14 @@ describe('reconnection', () => {
     [
       'an error status',
       async () => {
-        await backend.answer({ method: 'POST', path: '/events', status: 503, body: { message: 'busy' } });
+        // In the form of events: a reply that is not a stream is never read as one.
+        await backend.answer({
+          method: 'POST',
+          path: '/events',
+          status: 503,
+          contentType: 'text/event-stream',
+          body: 'event: busy\ndata: {"message":"busy"}\n\n',
+        });
       },
     ],
     ['the back end ending the reply', async () => void (await backend.endStreams(USER, 'end'))],
@@ -201,8 +236,12 @@ describe('reconnection', () => {
     await until(async () => (await openStreams()) === 1, 'the stream open again');
     await backend.sendEvent(USER, { event: 'after' });
     await until(() => events.some((event) => event.event === 'after'), 'an event after the reconnection');
+    expect(events.map((event) => event.event)).toEqual([...(answered ? [] : ['before']), 'after']);
     const [first, second] = (await backend.requests()).filter((r) => r.path === '/events');
     expect(second).toEqual(first);
+    // As the app sent them, headers the log does not keep included.
+    const [firstInit, secondInit] = fetches.calls().map(([, init]) => init);
+    expect(secondInit?.headers).toEqual(firstInit?.headers);
   });
 
   it('stops on a refused token (401) and says so, without retrying', async () => {

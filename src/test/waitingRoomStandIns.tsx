@@ -1,6 +1,6 @@
 import type { ConsultingWaitingRoomPatientScreenProps } from '../screens/call/ConsultingWaitingRoomPatientScreen';
 import type { ConsultingWaitingRoomPersonnelScreenProps } from '../screens/call/ConsultingWaitingRoomPersonnelScreen';
-import { describeToken, describeUser, StandInScreen } from '../screens/common/StandInScreen';
+import { describeToken, describeUser, StandInScreen } from './StandInScreen';
 
 // The waiting rooms as the tests of the screens that open them see them (`vi.mock` their modules
 // with this one): the arguments they were opened with, and no ringing or event stream.

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Consultation } from '../../data/models/Consultation';
@@ -16,6 +16,7 @@ const doctor = new UserModel({ id: 'u-doctor-2', name: 'Abena Ofori', type: 'MED
 const patient = new UserModel({ id: 'u-patient-31', name: 'Kwesi Appiah', type: 'PATIENT' });
 
 afterEach(async () => {
+  vi.useRealTimers();
   act(() => dialogs.dismissAll());
   await backend.reset();
 });
@@ -74,7 +75,8 @@ describe('CallEndedScreen', () => {
     await open(patient, 'c-201');
     const party = await screen.findByRole('region', { name: 'Doctor' });
     expect(within(party).getByRole('heading', { name: 'DOCTOR INFO' })).toBeVisible();
-    expect(party).toHaveTextContent('Abena Ofori');
+    // The doctor's card: the type, where a patient's would show the age.
+    expect(party).toHaveTextContent('Abena OforiMEDICAL_DOCTOR');
     expect(screen.queryByRole('region', { name: 'Symptoms' })).toBeNull();
     expect(screen.queryByText('SYMPTOMS')).toBeNull();
     expect(value('TIME')).toHaveTextContent('N/A');
@@ -110,10 +112,14 @@ describe('CallEndedScreen', () => {
     expect(screen.getByRole('heading', { name: 'CONSULTATION ENDED' })).toBeVisible();
 
     await leave(user);
-    await user.click(
-      within(await screen.findByRole('dialog', { name: 'RETURN HOME' })).getByRole('button', { name: 'YES' }),
-    );
-    expect(await screen.findByText('Route /main for Abena Ofori', {}, { timeout: 3000 })).toBeInTheDocument();
+    const asked = await screen.findByRole('dialog', { name: 'RETURN HOME' });
+    // From here the clock is the test's: home comes a second after YES, not before.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(within(asked).getByRole('button', { name: 'YES' }));
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(screen.queryByText('Route /main for Abena Ofori')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Route /main for Abena Ofori')).toBeInTheDocument();
     expect(navigatorKey.current!.depth).toBe(1);
   });
 

@@ -3,12 +3,14 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Consultation } from '../../data/models/Consultation';
 import { UserModel } from '../../data/models/UserModel';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
 import type { BackButton } from '../../platform/BackButton';
 import type { CallViewProps } from '../../platform/call/CallView';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { OverlayHost } from '../../platform/overlay/OverlayHost';
 import { TestBackend } from '../../test/TestBackend';
+import { AFTER_ENDED_MS } from './CallRoomPage';
 import { settings } from '../../utils/constants/settings';
 import { ConsultingRoomPatientScreen } from './ConsultingRoomPatientScreen';
 import { ConsultingRoomPersonnelScreen } from './ConsultingRoomPersonnelScreen';
@@ -78,6 +80,18 @@ async function eventually(check: () => unknown, stepMs = 0) {
 const reports = async () =>
   (await backend.requests()).filter((request) => request.method === 'POST' && request.path === CALLS);
 
+/**
+ * Waits until every end-of-call report the room started has had its reply: the room starts one
+ * within the end-of-call handling, so after that nothing more is on its way.
+ */
+function watchReports() {
+  const sent = vi.spyOn(ConsultationRepository.prototype, 'setCallStatus');
+  return () =>
+    act(async () => {
+      await Promise.allSettled(sent.mock.results.map((result) => result.value as unknown));
+    });
+}
+
 /** The room pushed over a waiting room, as the waiting room opens it. */
 function open(room: ReactNode) {
   const backButton: BackButton = { listen: () => () => {}, exitApp: () => {} };
@@ -97,19 +111,23 @@ function open(room: ReactNode) {
 describe('the call rooms', () => {
   it("the professional's room reports ENDED once and shows the summary a second after the back end took it", async () => {
     const token = await backend.tokenFor(DOCTOR);
+    const replied = watchReports();
     open(<ConsultingRoomPersonnelScreen user={doctor} consultation={c201()} token={token} isVideoCall />);
     expect(screen.getByText('Joined c-201 as Abena Ofori with video')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
     fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
-    await eventually(async () => expect(await reports()).toHaveLength(1));
-    const [report] = await reports();
+    await replied();
+    const [report, ...more] = await reports();
+    expect(more).toEqual([]);
     expect(report!.body).toEqual({ patient_id: 'u-patient-31', health_personnel_id: DOCTOR, status: 'ENDED' });
     expect(report!.headers.authorization).toBe(`Bearer ${await backend.mark(token)}`);
 
-    // The reply is in once the request is logged: the second starts from there.
-    await act(() => vi.advanceTimersByTimeAsync(999));
+    // The second starts from the reply.
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_ENDED_MS - 1));
     expect(screen.queryByRole('heading', { name: 'CONSULTATION ENDED' })).toBeNull();
-    await eventually(() => screen.getByRole('heading', { name: 'CONSULTATION ENDED' }), 100);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    // Its page's code comes in real time; the clock stays where it is.
+    await eventually(() => screen.getByRole('heading', { name: 'CONSULTATION ENDED' }));
     expect(await reports()).toHaveLength(1);
     // Over the call room.
     expect(navigatorKey.current!.depth).toBe(3);
@@ -121,10 +139,12 @@ describe('the call rooms', () => {
     ['a professional of another case', new UserModel({ id: 'u-doctor-1', name: 'Kofi' }), c201()],
   ])('reports nothing when the call ends for %s, and stays', async (_, user, consultation) => {
     const token = await backend.tokenFor(String(user.id));
+    const replied = watchReports();
     open(<ConsultingRoomPatientScreen user={user} consultation={consultation} token={token} isVideoCall={false} />);
     expect(screen.getByText(`Joined c-201 as ${user.name} with audio`)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
-    await act(() => vi.advanceTimersByTimeAsync(5000));
+    await replied();
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_ENDED_MS * 5));
     expect(await reports()).toEqual([]);
     expect(screen.getByText(/^Joined/)).toBeVisible();
     expect(navigatorKey.current!.depth).toBe(2);
@@ -145,27 +165,25 @@ describe('the call rooms', () => {
   ])('stays on the ended call when the report is %s', async (_, answer) => {
     await backend.answer({ method: 'POST', path: CALLS, ...answer });
     const token = await backend.tokenFor(DOCTOR);
+    const replied = watchReports();
     open(<ConsultingRoomPersonnelScreen user={doctor} consultation={c201()} token={token} isVideoCall />);
     fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
-    await eventually(async () => expect(await reports()).toHaveLength(1));
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 50));
-      await vi.advanceTimersByTimeAsync(5000);
-    });
+    await replied();
+    expect(await reports()).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_ENDED_MS * 5));
     expect(screen.queryByRole('heading', { name: 'CONSULTATION ENDED' })).toBeNull();
     expect(screen.getByText(/^Joined/)).toBeVisible();
   });
 
   it('closing the room within the second drops the summary', async () => {
     const token = await backend.tokenFor(DOCTOR);
+    const replied = watchReports();
     open(<ConsultingRoomPersonnelScreen user={doctor} consultation={c201()} token={token} isVideoCall />);
     fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
-    await eventually(async () => expect(await reports()).toHaveLength(1));
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 50));
-    });
+    await replied();
+    expect(await reports()).toHaveLength(1);
     act(() => navigatorKey.current!.pop());
-    await act(() => vi.advanceTimersByTimeAsync(5000));
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_ENDED_MS * 5));
     expect(screen.queryByRole('heading', { name: 'CONSULTATION ENDED' })).toBeNull();
     expect(screen.getByText('Waiting room')).toBeInTheDocument();
   });

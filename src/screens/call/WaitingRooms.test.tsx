@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Consultation } from '../../data/models/Consultation';
 import { UserModel } from '../../data/models/UserModel';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
 import type { BackButton } from '../../platform/BackButton';
 import type { CallViewProps } from '../../platform/call/CallView';
 import { Navigator } from '../../platform/navigator/Navigator';
@@ -33,9 +34,18 @@ let token = '';
 const c3 = (fields: Partial<Consultation> = {}) =>
   new Consultation({ id: 'c-3', modeOfCommunication: 'VIDEO', ...fields });
 
+/** The rooms' rings and missed calls, as sent: each call's result is the reply on its way. */
+const REQUESTS = [
+  'sendCallNotificationToHealthPersonnel',
+  'sendCallNotificationToPatient',
+  'recordMissedCall',
+] as const;
+let sent: MockInstance[] = [];
+
 beforeEach(async () => {
   token = await backend.tokenFor(PATIENT);
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  sent = REQUESTS.map((name) => vi.spyOn(ConsultationRepository.prototype, name));
   // The clock and the timers only: the back end's replies still come in real time.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
@@ -64,8 +74,16 @@ async function eventually(check: () => unknown, stepMs = 0) {
   }
 }
 
-const seen = async (path: string) =>
-  (await backend.requests()).filter((request) => request.method === 'POST' && request.path === path);
+/**
+ * The room's requests to `path` that the back end has seen, once every request sent so far has
+ * had its reply: one on its way is counted too, not missed by reading the log too early.
+ */
+const seen = async (path: string) => {
+  await act(async () => {
+    await Promise.allSettled(sent.flatMap((spy) => spy.mock.results.map((result) => result.value as unknown)));
+  });
+  return (await backend.requests()).filter((request) => request.method === 'POST' && request.path === path);
+};
 
 /** Moves the clock on by whole seconds, the page reacting on the way. */
 async function pass(ms: number) {
@@ -97,7 +115,7 @@ const patientRoom = (consultation = c3(), personnel = doctors) => (
 );
 
 const timerShows = (seconds: string) =>
-  expect(screen.getByRole('timer', { name: 'Waiting' })).toHaveTextContent(seconds);
+  expect(screen.getByRole('timer', { name: 'Waiting' })).toHaveTextContent(new RegExp(`^${seconds}$`));
 
 describe('ConsultingWaitingRoomPatientScreen', () => {
   it('rings once as the round starts and records one missed call after 60 s; RESEND REQUEST starts again from 0', async () => {

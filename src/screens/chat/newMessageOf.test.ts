@@ -30,7 +30,9 @@ describe('newMessageOf', () => {
     ['a field of the wrong kind', event('new_message', { ...message, content: 5 }), undefined],
     ['an empty event', event('', ''), undefined],
   ])('%s', (_name, given, id) => {
-    expect(newMessageOf(given, 'c-2')?.id).toBe(id);
+    const read = newMessageOf(given, 'c-2');
+    // None at all where none is due, not a message without an id.
+    expect(read && { id: read.id }).toEqual(id === undefined ? undefined : { id });
   });
 
   it('reads the whole message', () => {

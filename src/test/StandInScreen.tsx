@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { UserModel } from '../../data/models/UserModel';
-import { AppColors } from '../../utils/constants/AppColors';
+import type { UserModel } from '../data/models/UserModel';
+import { AppColors } from '../utils/constants/AppColors';
 
-/** One argument of a page that is not built yet, as that page would receive it. */
+/** One argument of the page a stand-in replaces, as that page would receive it. */
 export type StandInArgument = [name: string, value: string];
 
 /** How a stand-in shows the signed-in user. */
@@ -19,8 +19,8 @@ export function describeToken(token: string | undefined): string {
 }
 
 /**
- * A page whose own screen is not built yet: its name and the arguments it was opened with, so
- * that the way to it can be followed and checked.
+ * In screen tests, a page in place of a real one: its name and the arguments it was opened with,
+ * so that the way to it can be followed and checked without the page's own work.
  */
 export function StandInScreen({
   name,

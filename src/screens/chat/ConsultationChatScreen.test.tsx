@@ -1,0 +1,76 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Consultation } from '../../data/models/Consultation';
+import { UserModel } from '../../data/models/UserModel';
+import { holders } from '../../data/providers/HolderRegistry';
+import { navigatorKey } from '../../platform/navigator/navigatorKey';
+import { openPage } from '../../test/openPage';
+import { TestBackend } from '../../test/TestBackend';
+import { ConsultationChatScreen } from './ConsultationChatScreen';
+
+vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
+
+const backend = TestBackend.open();
+const DOCTOR = 'u-doctor-51';
+const doctor = new UserModel({ id: DOCTOR, name: 'Kwaku Asare', type: 'MEDICAL_DOCTOR' });
+const CHAT = 'c-chat-video';
+const TEXT = 'Please take paracetamol twice a day.';
+
+/** The reply the back end gives a send, without announcing the message on any stream. */
+const kept = {
+  success: true,
+  status_code: 201,
+  data: {
+    id: 'm-kept',
+    consultation_id: CHAT,
+    content: TEXT,
+    attachments: [],
+    author: { id: DOCTOR, type: 'MEDICAL_DOCTOR', name: 'Kwaku Asare' },
+    created: '2026-12-23T10:00:00Z',
+  },
+};
+
+const messages = () => within(screen.getByRole('list', { name: 'Messages' })).getAllByRole('listitem');
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // jsdom does not scroll: the list's glide to its newest message does nothing here.
+  Element.prototype.scrollTo = () => {};
+  await backend.reset();
+  holders.clear();
+});
+
+afterEach(async () => {
+  // Leaving ends the page's stream.
+  act(() => void navigatorKey.current?.pushAndRemoveUntil(<p>Gone</p>));
+  await waitFor(async () => expect((await backend.events(DOCTOR)).open).toBe(0));
+});
+
+describe('ConsultationChatScreen', () => {
+  it.each([
+    ['echoes it on the event stream', false],
+    ['only replies with it', true],
+  ])('a sent text shows once when the back end %s', async (_, withoutEcho) => {
+    if (withoutEcho) await backend.answer({ method: 'POST', path: '/messages', status: 201, body: kept });
+    const token = await backend.tokenFor(DOCTOR);
+    const user = await openPage(
+      <ConsultationChatScreen user={doctor} consultation={new Consultation({ id: CHAT })} token={token} />,
+    );
+    await waitFor(() => expect(messages()).toHaveLength(4));
+    // The stream is open: an echo would reach the page.
+    await waitFor(async () => expect((await backend.events(DOCTOR)).open).toBe(1));
+
+    await user.type(screen.getByRole('textbox', { name: 'Message' }), TEXT);
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue(''));
+    await waitFor(() => expect(messages()).toHaveLength(5));
+    // Whatever may still come on the stream has come: another message sent afterwards is there.
+    await backend.sendEvent(DOCTOR, {
+      event: 'new_message',
+      data: { id: 'm-after', consultation_id: CHAT, content: 'After.', author: { id: 'u-patient-51' } },
+    });
+    await waitFor(() => expect(messages()).toHaveLength(6));
+    expect(screen.getAllByText(TEXT)).toHaveLength(1);
+    expect(messages()[4]).toHaveTextContent(TEXT);
+  });
+});
