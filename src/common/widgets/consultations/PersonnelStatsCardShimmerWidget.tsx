@@ -1,20 +1,8 @@
 import { grey } from '@mui/material/colors';
 import { styled } from '@mui/material/styles';
 import { ShimmerPatch } from '../ShimmerPatch';
+import { StatsCardFrame } from './StatsCardFrame';
 
-// The frame of a statistics card, written once for the four stand-ins.
-const Card = styled('div')({
-  minHeight: 90,
-  boxSizing: 'border-box',
-  backgroundColor: '#fff',
-  border: `1px solid ${grey[300]}`,
-  borderRadius: 5,
-  marginRight: 5,
-  padding: 8,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'center',
-});
 const Head = styled('div')({ display: 'flex', alignItems: 'center' });
 const Lines = styled('div')({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 });
 const Divider = styled('hr')({ width: '100%', margin: '8px 0', border: 0, borderTop: `1px solid ${grey[200]}` });
@@ -22,7 +10,7 @@ const Divider = styled('hr')({ width: '100%', margin: '8px 0', border: 0, border
 /** Stands in for a statistics card while the figures load: the same frame, grey patches. */
 export function PersonnelStatsCardShimmerWidget() {
   return (
-    <Card role="progressbar" aria-label="Loading">
+    <StatsCardFrame role="progressbar" aria-label="Loading">
       <Head>
         <ShimmerPatch width={45} height={40} sx={{ mr: '8px' }} />
         <Lines>
@@ -32,6 +20,6 @@ export function PersonnelStatsCardShimmerWidget() {
       </Head>
       <Divider />
       <ShimmerPatch width={100} height={15} sx={{ alignSelf: 'flex-end' }} />
-    </Card>
+    </StatsCardFrame>
   );
 }

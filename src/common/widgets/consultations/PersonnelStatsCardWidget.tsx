@@ -3,6 +3,7 @@ import { alpha, styled } from '@mui/material/styles';
 import { AppColors } from '../../../utils/constants/AppColors';
 import type { IconComponent } from '../IconComponent';
 import { lineClamp } from '../lineClamp';
+import { StatsCardFrame } from './StatsCardFrame';
 
 export interface PersonnelStatsCardWidgetProps {
   label: string;
@@ -13,19 +14,6 @@ export interface PersonnelStatsCardWidgetProps {
   color?: string;
 }
 
-// The card's unchanging look, written once for the four of them; the colour comes with each.
-const Card = styled('div')({
-  minHeight: 90,
-  boxSizing: 'border-box',
-  backgroundColor: '#fff',
-  border: `1px solid ${grey[300]}`,
-  borderRadius: 5,
-  marginRight: 5,
-  padding: 8,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'center',
-});
 const Head = styled('div')({ display: 'flex', alignItems: 'center' });
 const IconBox = styled('div')({
   width: 45,
@@ -58,7 +46,7 @@ export function PersonnelStatsCardWidget({
   color = AppColors.kPrimaryColor,
 }: PersonnelStatsCardWidgetProps) {
   return (
-    <Card>
+    <StatsCardFrame>
       <Head>
         <IconBox style={{ backgroundColor: alpha(color, 0.2) }}>
           <Icon aria-hidden="true" style={{ color }} />
@@ -70,6 +58,6 @@ export function PersonnelStatsCardWidget({
       </Head>
       <Divider />
       <Count>{count}</Count>
-    </Card>
+    </StatsCardFrame>
   );
 }
