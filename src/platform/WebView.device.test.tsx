@@ -1,25 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeInAppBrowser as plugin } from '../test/fakeInAppBrowser';
 
 // The device side, with the in-app browser plugin the phone would answer through.
-const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, () => void>();
-  return {
-    listeners,
-    browser: {
-      openInWebView: vi.fn(() => Promise.resolve()),
-      close: vi.fn(() => Promise.resolve()),
-      addListener: vi.fn((name: string, listener: () => void) => {
-        listeners.set(name, listener);
-        return Promise.resolve({ remove: vi.fn(() => Promise.resolve(listeners.delete(name) && undefined)) });
-      }),
-    },
-  };
-});
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
-vi.mock('@capacitor/inappbrowser', () => ({
-  InAppBrowser: plugin.browser,
+vi.mock('@capacitor/inappbrowser', async () => ({
+  InAppBrowser: (await import('../test/fakeInAppBrowser')).fakeInAppBrowser.browser,
   DefaultWebViewOptions: { showToolbar: true, closeButtonText: 'Close', android: { hardwareBack: true } },
   DefaultAndroidWebViewOptions: { allowZoom: false, hardwareBack: true },
 }));

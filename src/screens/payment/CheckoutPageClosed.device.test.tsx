@@ -7,28 +7,15 @@ import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { dialogs } from '../../platform/overlay/dialogs';
 import { TestBackend } from '../../test/TestBackend';
 import { openWithBackButton } from '../../test/openPage';
+import { fakeInAppBrowser as plugin } from '../../test/fakeInAppBrowser';
 
 // The phone's in-app browser, whose own close (or the phone's back) the test presses.
-const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, () => void>();
-  return {
-    listeners,
-    browser: {
-      openInWebView: vi.fn(() => Promise.resolve()),
-      close: vi.fn(() => Promise.resolve()),
-      addListener: vi.fn((name: string, listener: () => void) => {
-        listeners.set(name, listener);
-        return Promise.resolve({ remove: vi.fn(() => Promise.resolve(listeners.delete(name) && undefined)) });
-      }),
-    },
-  };
-});
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
 }));
-vi.mock('@capacitor/inappbrowser', () => ({
-  InAppBrowser: plugin.browser,
+vi.mock('@capacitor/inappbrowser', async () => ({
+  InAppBrowser: (await import('../../test/fakeInAppBrowser')).fakeInAppBrowser.browser,
   DefaultWebViewOptions: {},
   DefaultAndroidWebViewOptions: {},
 }));
