@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import { openUnpaid } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, frame, front, settled, toast } from './front.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
@@ -14,20 +15,6 @@ async function controlStandIns(page: Page) {
     if (window !== window.top) return;
     (window as { __tavoStandIns?: StandInControls }).__tavoStandIns ??= {};
   });
-}
-
-/** The patient on the unpaid consultations' test page, signed in. */
-async function openUnpaid(page: Page, backend: E2eBackend, secrets: string[]) {
-  const token = await backend.tokenFor(PATIENT);
-  secrets.push(token);
-  await controlStandIns(page);
-  await page.addInitScript((stored) => {
-    if (window !== window.top || sessionStorage.getItem('started')) return;
-    sessionStorage.setItem('started', '1');
-    localStorage.setItem('tavo.JWT_KEY', stored);
-  }, token);
-  await page.goto('/?test-page=payment');
-  await expect(front(page).getByRole('heading', { name: 'Unpaid' })).toBeVisible();
 }
 
 /** A second phone: the professional, signed in on the app, failing on any page or console error. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import { postMessageAs } from './chat.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, front, snackBar } from './front.ts';
 import { pictureOf } from './pictures.ts';
@@ -41,20 +42,6 @@ async function openDoctorChat(page: Page, backend: E2eBackend, secrets: string[]
   await front(page).getByRole('button', { name: 'Chat', exact: true }).click();
   await expect(front(page).getByRole('heading', { name: 'CHAT' })).toBeVisible();
   return token;
-}
-
-/** A message as the other party's app sends it: straight to the back end. */
-async function postAs(token: string, consultationId: string, content: string): Promise<string> {
-  const form = new FormData();
-  form.append('consultation_id', consultationId);
-  form.append('content', content);
-  const reply = await fetch(`${BACKEND_URL}/messages`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-    body: form,
-  });
-  expect(reply.status).toBe(201);
-  return ((await reply.json()) as { data: { id: string } }).data.id;
 }
 
 /** Whether the element lies within the visible part of its list. */
@@ -115,7 +102,7 @@ test('the chat opens at its newest message with the history oldest first; a pict
   await expect(messages(page)).toHaveCount(4);
   expect(await requestsTo(backend, 'GET', HISTORY)).toHaveLength(2);
   await expect.poll(async () => (await backend.events(PATIENT_ID)).open).toBe(1);
-  await postAs(await backend.tokenFor(DOCTOR_ID), CHAT, 'See you soon.');
+  await postMessageAs(await backend.tokenFor(DOCTOR_ID), CHAT, 'See you soon.');
   await expect(messages(page)).toHaveCount(5);
   await expect(front(page).getByText('See you soon.')).toHaveCount(1);
 });
@@ -151,13 +138,13 @@ test('a text goes as a multipart form and shows once despite its echo; the other
 
   // The patient answers; on the same stream, after the echo of his own message.
   const patient = await backend.tokenFor(PATIENT_ID);
-  await postAs(patient, CHAT, 'Thank you, doctor.');
+  await postMessageAs(patient, CHAT, 'Thank you, doctor.');
   await expect(messages(page)).toHaveCount(6);
   await expect(front(page).getByText('Please take paracetamol twice a day.')).toHaveCount(1);
   await expect(messages(page).nth(5).getByText('Thank you, doctor.')).toHaveCSS('background-color', OTHER_BLACK);
 
   // A message of her other case reaches his stream but not this chat; one that names no case does.
-  await postAs(patient, EMPTY_CHAT, 'About the other case.');
+  await postMessageAs(patient, EMPTY_CHAT, 'About the other case.');
   expect(
     await backend.sendEvent(DOCTOR_ID, {
       event: 'new_message',

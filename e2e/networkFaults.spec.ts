@@ -1,7 +1,8 @@
 import { expect as baseExpect, type Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
-import { expectCheckoutOf } from './checkout.ts';
+import { postMessageAs } from './chat.ts';
+import { expectCheckoutOf, openUnpaid } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
 import { front, listbox, snackBar, toast } from './front.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
@@ -23,21 +24,6 @@ test.beforeEach(({ expectedConsoleErrors }) => {
 /** Waits until the back end holds a request of this method and path: the app is waiting on it. */
 async function heldBack(backend: E2eBackend, method: string, path: string) {
   await expect.poll(async () => (await requestsTo(backend, method, path)).length).toBeGreaterThan(0);
-}
-
-/** The other party's app sending a chat message: straight to the back end. */
-async function postAs(backend: E2eBackend, secrets: string[], userId: string, consultationId: string, content: string) {
-  const token = await backend.tokenFor(userId);
-  secrets.push(token);
-  const form = new FormData();
-  form.append('consultation_id', consultationId);
-  form.append('content', content);
-  const reply = await fetch(`${BACKEND_URL}/messages`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-    body: form,
-  });
-  baseExpect(reply.status).toBe(201);
 }
 
 test('a reply that never comes ends in the error view, at start-up and in a list, and RETRY recovers', async ({
@@ -140,6 +126,8 @@ test.describe('the chat', () => {
     secrets,
   }) => {
     await openChat(page, backend, secrets);
+    const doctor = await backend.tokenFor(DOCTOR);
+    secrets.push(doctor);
     const sent: string[] = [];
     for (const [round, how] of [
       [1, 'drop'],
@@ -149,7 +137,7 @@ test.describe('the chat', () => {
       await expect.poll(async () => (await backend.events(PATIENT)).open).toBe(0);
       for (const n of [1, 2, 3]) {
         const text = `Cut ${round}, message ${n}`;
-        await postAs(backend, secrets, DOCTOR, CHAT, text);
+        await postMessageAs(doctor, CHAT, text);
         sent.push(text);
       }
       await expect(messages(page)).toHaveCount(4 + sent.length - 3);
@@ -161,21 +149,6 @@ test.describe('the chat', () => {
     expect(shown.slice(4).map((text) => text.split('\n')[0])).toEqual(sent);
   });
 });
-
-/** The patient on the unpaid consultations' test page, signed in, the stand-ins controlled. */
-async function openUnpaid(page: Page, backend: E2eBackend, secrets: string[]) {
-  const token = await backend.tokenFor('u-patient-1');
-  secrets.push(token);
-  await page.addInitScript((stored) => {
-    if (window !== window.top) return;
-    (window as { __tavoStandIns?: StandInControls }).__tavoStandIns ??= {};
-    if (sessionStorage.getItem('started')) return;
-    sessionStorage.setItem('started', '1');
-    localStorage.setItem('tavo.JWT_KEY', stored);
-  }, token);
-  await page.goto('/?test-page=payment');
-  await expect(front(page).getByRole('heading', { name: 'Unpaid' })).toBeVisible();
-}
 
 test.describe('a consultation paid and answered', () => {
   const PATIENT = 'u-patient-1';

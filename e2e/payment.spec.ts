@@ -1,31 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
 import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import { openUnpaid } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, frame, front, settled } from './front.ts';
 import { requestsTo } from './signedIn.ts';
 
 const PATIENT = 'u-patient-1';
 const CHECKOUT_C3 = `${BACKEND_URL}/checkout/pay/TVP-000003`;
-
-/**
- * The signed-in patient's unpaid consultations and orders (a test page), each opening its
- * checkout as the screens that lead there will.
- */
-async function openUnpaid(page: Page, backend: E2eBackend, secrets: string[]): Promise<string> {
-  const token = await backend.tokenFor(PATIENT);
-  secrets.push(token);
-  await page.addInitScript((stored) => {
-    if (window !== window.top) return;
-    (window as { __tavoStandIns?: StandInControls }).__tavoStandIns ??= {};
-    if (sessionStorage.getItem('started')) return;
-    sessionStorage.setItem('started', '1');
-    localStorage.setItem('tavo.JWT_KEY', stored);
-  }, token);
-  await page.goto('/?test-page=payment');
-  await expect(front(page).getByRole('heading', { name: 'Unpaid' })).toBeVisible();
-  return token;
-}
 
 const ringsSent = (backend: E2eBackend) => requestsTo(backend, 'POST', '/notifications/calls/health-personnel');
 

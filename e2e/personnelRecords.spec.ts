@@ -296,7 +296,9 @@ test('a diagnosis searched and set: a refused selection keeps the search open, a
   await front(page).getByRole('button', { name: 'Back' }).click();
   await front(page).getByRole('button', { name: 'Back' }).click();
   await front(page).getByRole('button', { name: 'ONGOING CASES' }).click();
-  await front(page).getByRole('button', { name: /CODE\s*TV-0004/ }).click();
+  await front(page)
+    .getByRole('button', { name: /CODE\s*TV-0004/ })
+    .click();
   await expect(front(page).getByRole('region', { name: 'DIAGNOSIS' })).toContainText(
     'Unspecified asthma, uncomplicated',
   );
