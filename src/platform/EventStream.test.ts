@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBackend } from '../test/TestBackend';
-import { EventStream, type StreamEvent } from './EventStream';
+import { EventStream, RECONNECT_DELAY_MS, type StreamEvent } from './EventStream';
 
 const backend = TestBackend.open();
 const USER = 'u-patient-1';
@@ -182,6 +182,28 @@ describe('a subscriber that throws', () => {
     await until(() => events.length === 2, 'both events');
     expect(events.map((event) => event.event)).toEqual(['first', 'second']);
     expect(await backend.events(USER)).toMatchObject({ open: 1, requests: 1 });
+  });
+
+  it('on the reconnected signal keeps the stream it reopened', async () => {
+    const retries = watchRetries();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const events: string[] = [];
+    const reconnected = vi.fn(() => {
+      throw new Error('subscriber fault');
+    });
+    ends.push(
+      EventStream.subscribe({ token, onEvent: (event) => events.push(event.event), onReconnected: reconnected }),
+    );
+    await until(async () => (await openStreams()) === 1, 'the stream open');
+    await backend.endStreams(USER, 'drop');
+    await until(() => retries() === 1, 'the retry waiting');
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS);
+    await until(() => reconnected.mock.calls.length === 1, 'the signal');
+    await backend.sendEvent(USER, { event: 'after' });
+    await until(() => events.includes('after'), 'an event after the reconnection');
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS * 2);
+    expect(retries()).toBe(1);
+    expect(await backend.events(USER)).toMatchObject({ open: 1, requests: 2 });
   });
 });
 

@@ -7,6 +7,7 @@ import { ConsultationRepository } from '../../data/repositories/ConsultationRepo
 import type { BackButton } from '../../platform/BackButton';
 import type { CallViewProps } from '../../platform/call/CallView';
 import { Navigator } from '../../platform/navigator/Navigator';
+import { DURATIONS } from '../../platform/navigator/NavigatorController';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { OverlayHost } from '../../platform/overlay/OverlayHost';
 import { TestBackend } from '../../test/TestBackend';
@@ -122,10 +123,12 @@ describe('the call rooms', () => {
     expect(report!.body).toEqual({ patient_id: 'u-patient-31', health_personnel_id: DOCTOR, status: 'ENDED' });
     expect(report!.headers.authorization).toBe(`Bearer ${await backend.mark(token)}`);
 
-    // The second starts from the reply.
+    // The second starts from the reply. The summary's code comes in real time, so the page pushed
+    // over the room is what shows the moment.
     await act(() => vi.advanceTimersByTimeAsync(AFTER_ENDED_MS - 1));
-    expect(screen.queryByRole('heading', { name: 'CONSULTATION ENDED' })).toBeNull();
+    expect(navigatorKey.current!.depth).toBe(2);
     await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(navigatorKey.current!.depth).toBe(3);
     // Its page's code comes in real time; the clock stays where it is.
     await eventually(() => screen.getByRole('heading', { name: 'CONSULTATION ENDED' }));
     expect(await reports()).toHaveLength(1);
@@ -175,15 +178,35 @@ describe('the call rooms', () => {
     expect(screen.getByText(/^Joined/)).toBeVisible();
   });
 
-  it('closing the room within the second drops the summary', async () => {
+  it.each([
+    ['within the second', false],
+    ['before the reply came', true],
+  ])('closing the room %s drops the summary', async (_, beforeTheReply) => {
+    if (beforeTheReply) {
+      await backend.answer({
+        method: 'POST',
+        path: CALLS,
+        status: 200,
+        body: { success: true, status_code: 200, data: null },
+        delayMs: 300,
+      });
+    }
     const token = await backend.tokenFor(DOCTOR);
     const replied = watchReports();
     open(<ConsultingRoomPersonnelScreen user={doctor} consultation={c201()} token={token} isVideoCall />);
     fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
+    if (beforeTheReply) {
+      act(() => navigatorKey.current!.pop());
+      // Gone before the reply: past its way out.
+      await act(() => vi.advanceTimersByTimeAsync(DURATIONS.page.exit));
+      expect(screen.queryByText(/^Joined/)).toBeNull();
+    }
     await replied();
     expect(await reports()).toHaveLength(1);
-    act(() => navigatorKey.current!.pop());
+    if (!beforeTheReply) act(() => navigatorKey.current!.pop());
     await act(() => vi.advanceTimersByTimeAsync(AFTER_ENDED_MS * 5));
+    // Nothing pushed over the waiting room (the summary's code would come later still).
+    expect(navigatorKey.current!.depth).toBe(1);
     expect(screen.queryByRole('heading', { name: 'CONSULTATION ENDED' })).toBeNull();
     expect(screen.getByText('Waiting room')).toBeInTheDocument();
   });

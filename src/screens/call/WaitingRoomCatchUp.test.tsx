@@ -121,6 +121,28 @@ describe('the waiting room after an answer it did not hear', () => {
     expect(screen.queryByText(/^Joined/)).toBeNull();
   });
 
+  it('opens the call room once when the answer comes on the stream while the case is being read', async () => {
+    await open(new Consultation({ id: 'c-3', status: 'NEW' }));
+    // The read's reply, "ONGOING" too, comes only after the event.
+    let reply: (consultation: Consultation) => void = () => {};
+    const read = new Promise<Consultation>((resolve) => (reply = resolve));
+    readsAsked().mockReturnValue(read);
+    comesBack();
+    await backend.sendEvent(PATIENT, {
+      event: 'consultation_status_changed',
+      data: { consultation_id: 'c-3', status: 'ONGOING' },
+    });
+    await eventually(() => screen.getByText('Joined c-3 as Ama Mensah'), 100);
+    expect(navigatorKey.current!.depth).toBe(3);
+
+    reply(new Consultation({ id: 'c-3', status: 'ONGOING' }));
+    await act(async () => {
+      await read;
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(navigatorKey.current!.depth).toBe(3);
+  });
+
   it('reads nothing for a case under way already when the room opened (a call back)', async () => {
     await answeredMeanwhile();
     await open(new Consultation({ id: 'c-3', status: 'ONGOING' }));

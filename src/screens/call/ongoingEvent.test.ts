@@ -16,6 +16,7 @@ describe('isOngoingFor', () => {
     ['a status that is no text', event('{"consultation_id":"c-3","status":1}'), 'c-3', false],
     ['no id', event('{"status":"ONGOING"}'), 'c-3', false],
     ['data that is no object', event('["c-3","ONGOING"]'), 'c-3', false],
+    ['data that is null', event('null'), 'c-3', false],
     ['data that is no JSON', event('ONGOING'), 'c-3', false],
     ['empty data', event(''), 'c-3', false],
     ['a room without a consultation id', event('{"consultation_id":"c-3","status":"ONGOING"}'), undefined, false],

@@ -47,11 +47,13 @@ afterEach(async () => {
 });
 
 describe('ConsultationChatScreen', () => {
-  it.each([
-    ['echoes it on the event stream', false],
-    ['only replies with it', true],
-  ])('a sent text shows once when the back end %s', async (_, withoutEcho) => {
-    if (withoutEcho) await backend.answer({ method: 'POST', path: '/messages', status: 201, body: kept });
+  it.each<[string, () => Promise<void>]>([
+    ['echoes it on the event stream', async () => {}],
+    ['only replies with it', () => backend.answer({ method: 'POST', path: '/messages', status: 201, body: kept })],
+    // The chat's history then tells that the text was kept: it counts as sent.
+    ['keeps it but its reply is lost', () => backend.fault({ method: 'POST', path: '/messages', fault: 'drop' })],
+  ])('a sent text shows once when the back end %s', async (_, prepare) => {
+    await prepare();
     const token = await backend.tokenFor(DOCTOR);
     const user = await openPage(
       <ConsultationChatScreen user={doctor} consultation={new Consultation({ id: CHAT })} token={token} />,
