@@ -15,6 +15,7 @@ import { AFTER_ENDED_MS } from './CallRoomPage';
 import { settings } from '../../utils/constants/settings';
 import { ConsultingRoomPatientScreen } from './ConsultingRoomPatientScreen';
 import { ConsultingRoomPersonnelScreen } from './ConsultingRoomPersonnelScreen';
+import { eventually } from '../../test/eventually';
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
 const tokenOutcomes = vi.hoisted(() => [] as string[]);
@@ -45,7 +46,6 @@ const backend = TestBackend.open();
 const DOCTOR = 'u-doctor-2';
 const doctor = new UserModel({ id: DOCTOR, name: 'Abena Ofori', type: 'MEDICAL_DOCTOR' });
 const patient = new UserModel({ id: 'u-patient-31', name: 'Kwesi Appiah', type: 'PATIENT' });
-const realSetTimeout = globalThis.setTimeout;
 const CALLS = '/consultations/c-201/calls';
 
 const c201 = (fields: Partial<Consultation> = {}) =>
@@ -62,21 +62,6 @@ afterEach(async () => {
   tokenOutcomes.length = 0;
   await backend.reset();
 });
-
-async function eventually(check: () => unknown, stepMs = 0) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (attempt >= 150) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 20));
-      await vi.advanceTimersByTimeAsync(stepMs);
-    });
-  }
-}
 
 const reports = async () =>
   (await backend.requests()).filter((request) => request.method === 'POST' && request.path === CALLS);

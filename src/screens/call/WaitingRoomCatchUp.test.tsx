@@ -12,6 +12,7 @@ import { OverlayHost } from '../../platform/overlay/OverlayHost';
 import { toasts } from '../../platform/overlay/toasts';
 import { TestBackend } from '../../test/TestBackend';
 import { ConsultingWaitingRoomPatientScreen } from './ConsultingWaitingRoomPatientScreen';
+import { eventually } from '../../test/eventually';
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
 vi.mock('../../platform/call/CallView', () => ({
@@ -21,7 +22,6 @@ vi.mock('../../platform/call/CallView', () => ({
 const backend = TestBackend.open();
 const PATIENT = 'u-patient-1';
 const patient = new UserModel({ id: PATIENT, name: 'Ama Mensah', type: 'PATIENT' });
-const realSetTimeout = globalThis.setTimeout;
 const READ = '/consultations/c-3';
 let token = '';
 
@@ -39,22 +39,6 @@ afterEach(async () => {
   vi.useRealTimers();
   await backend.reset();
 });
-
-/** Waits for `check` to pass, letting the back end answer and moving the clock `stepMs` each try. */
-async function eventually(check: () => unknown, stepMs = 0) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (attempt >= 150) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 20));
-      await vi.advanceTimersByTimeAsync(stepMs);
-    });
-  }
-}
 
 /** The patient's room for c-3 as handed over by its opener, open and listening. */
 async function open(handedOver: Consultation) {

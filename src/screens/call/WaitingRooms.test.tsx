@@ -13,6 +13,7 @@ import { toasts } from '../../platform/overlay/toasts';
 import { TestBackend } from '../../test/TestBackend';
 import { ConsultingWaitingRoomPatientScreen } from './ConsultingWaitingRoomPatientScreen';
 import { ConsultingWaitingRoomPersonnelScreen } from './ConsultingWaitingRoomPersonnelScreen';
+import { eventually } from '../../test/eventually';
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
 // The call room's view: what it was asked to join.
@@ -28,7 +29,6 @@ const patient = new UserModel({ id: PATIENT, name: 'Ama Mensah', type: 'PATIENT'
 const doctors = [new UserModel({ id: 'u-doctor-1' }), new UserModel({ id: 'u-doctor-2' })];
 const RINGS = '/notifications/calls/health-personnel';
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
-const realSetTimeout = globalThis.setTimeout;
 let token = '';
 
 const c3 = (fields: Partial<Consultation> = {}) =>
@@ -57,22 +57,6 @@ afterEach(async () => {
   vi.useRealTimers();
   await backend.reset();
 });
-
-/** Waits for `check` to pass, letting the back end answer and moving the clock `stepMs` each try. */
-async function eventually(check: () => unknown, stepMs = 0) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (attempt >= 150) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 20));
-      await vi.advanceTimersByTimeAsync(stepMs);
-    });
-  }
-}
 
 /**
  * The room's requests to `path` that the back end has seen, once every request sent so far has
