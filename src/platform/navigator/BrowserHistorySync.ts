@@ -16,7 +16,10 @@ interface Entry {
  * A page that shows another site in a frame: each link followed there adds an entry of the
  * frame's above the page's own, and the browser's back would step back inside the frame. The
  * sync counts those entries (the frames report their loads), takes a step back inside a frame
- * for the back it is, and steps over them when it brings the history level.
+ * for the back it is, and steps over them when it brings the history level. Where the browser has
+ * the Navigation API, a step back to a page goes straight to that page's own entry instead: a
+ * frame's entry left below a page pushed later (a form sent in the frame whose load was reported
+ * after the push) cannot be counted, and a count that is off leaves the app.
  */
 export class BrowserHistorySync {
   // Entries of an earlier run of the page (a reload) are not ours.
@@ -28,6 +31,10 @@ export class BrowserHistorySync {
   private framesAbove = 0;
   /** `history.length` as last seen: a frame's new entry makes it grow. */
   private knownLength = 0;
+  /** The Navigation API's key of each of our entries, by index, where the browser has it. */
+  private keys: (string | undefined)[] = [];
+  /** The traversal under way goes to an entry by its key: a frame's load meanwhile is part of it. */
+  private byKey = false;
 
   constructor(
     /** The steps back can undo, counting the first page: the entries wanted. */
@@ -41,6 +48,7 @@ export class BrowserHistorySync {
     this.leaving = false;
     this.framesAbove = 0;
     history.replaceState(this.entry(0), '');
+    this.keys = [currentKey()];
     this.knownLength = history.length;
     window.addEventListener('popstate', this.onPopState);
     const stopFrames = frameHistory.listen(this.onFrameLoaded);
@@ -61,13 +69,17 @@ export class BrowserHistorySync {
     }
     const wanted = this.depth() - 1;
     if (wanted > this.index) {
-      for (let i = this.index + 1; i <= wanted; i++) history.pushState(this.entry(i), '');
+      for (let i = this.index + 1; i <= wanted; i++) {
+        history.pushState(this.entry(i), '');
+        this.keys[i] = currentKey();
+      }
       this.index = wanted;
       this.framesAbove = 0;
       this.knownLength = history.length;
     } else if (wanted < this.index) {
       this.traversing = true;
-      history.go(wanted - this.index - this.framesAbove);
+      this.byKey = traverseTo(this.keys[wanted]);
+      if (!this.byKey) history.go(wanted - this.index - this.framesAbove);
       this.framesAbove = 0;
     }
   };
@@ -79,6 +91,7 @@ export class BrowserHistorySync {
     this.framesAbove = 0;
     if (this.traversing) {
       this.traversing = false;
+      this.byKey = false;
       this.sync();
       return;
     }
@@ -97,8 +110,9 @@ export class BrowserHistorySync {
       this.framesAbove += length - this.knownLength;
       this.knownLength = length;
     } else if (this.traversing) {
-      // Our own step back landed on a frame's entry: on to the page's own one.
-      history.go(-1);
+      // Our own step back landed on a frame's entry: on to the page's own one. A step by key
+      // lands on the page's entry itself, the frame going back with it.
+      if (!this.byKey) history.go(-1);
     } else if (this.framesAbove > 0) {
       // The browser's back, spent inside a frame: it is the app's back all the same.
       this.framesAbove -= 1;
@@ -121,4 +135,20 @@ export class BrowserHistorySync {
   private entry(index: number): Entry {
     return { tavoNavigator: this.session, index };
   }
+}
+
+/** The Navigation API's key of the current entry, where the browser has the API. */
+function currentKey(): string | undefined {
+  return typeof navigation === 'undefined' ? undefined : (navigation.currentEntry?.key ?? undefined);
+}
+
+/** Goes to the entry of `key` if the browser can and still holds it; whether it did. */
+function traverseTo(key: string | undefined): boolean {
+  if (key === undefined || typeof navigation === 'undefined') return false;
+  if (!navigation.entries().some((entry) => entry.key === key)) return false;
+  const { committed, finished } = navigation.traverseTo(key);
+  // A traversal that a later one interrupts rejects these: the later one is what counts.
+  committed?.catch(() => undefined);
+  finished?.catch(() => undefined);
+  return true;
 }

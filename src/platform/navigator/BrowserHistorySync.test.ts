@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserHistorySync } from './BrowserHistorySync';
+import { frameHistory } from './frameHistory';
+
+/**
+ * The Navigation API as the browser shows it to the page: one entry per entry of the page's own
+ * (the index in its state), whatever a frame added between them.
+ */
+function fakeNavigation() {
+  const keyOf = (state: unknown) => `key-${(state as { index?: number } | null)?.index ?? 0}`;
+  const seen = new Set<string>();
+  const traverseTo = vi.fn((key: string) => {
+    void key;
+    return { committed: Promise.resolve(), finished: Promise.resolve() };
+  });
+  const fake = {
+    get currentEntry() {
+      const key = keyOf(history.state);
+      seen.add(key);
+      return { key };
+    },
+    entries: () => [...seen].map((key) => ({ key })),
+    traverseTo,
+  };
+  vi.stubGlobal('navigation', fake);
+  return fake;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('the browser history sync', () => {
+  it("steps back to a page's own entry by its key: a frame's load meanwhile takes no step more", () => {
+    const navigation = fakeNavigation();
+    let depth = 1;
+    const sync = new BrowserHistorySync(
+      () => depth,
+      () => Promise.resolve('handled' as const),
+    );
+    const stop = sync.start();
+    const firstEntry: unknown = history.state;
+    // The checkout (its frame sends a form: an entry of the frame's), then the success page over it.
+    depth = 3;
+    sync.sync();
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {});
+
+    // Home: straight to the first page's entry, whatever lies between.
+    depth = 1;
+    sync.sync();
+    expect(navigation.traverseTo).toHaveBeenCalledExactlyOnceWith('key-0');
+    // The frame goes back with the traversal and reports its load before the page hears of it.
+    frameHistory.loaded();
+    window.dispatchEvent(new PopStateEvent('popstate', { state: firstEntry }));
+    expect(go).not.toHaveBeenCalled();
+    expect(navigation.traverseTo).toHaveBeenCalledOnce();
+    stop();
+  });
+
+  it('counts its steps where the browser has no Navigation API', () => {
+    vi.stubGlobal('navigation', undefined);
+    let depth = 1;
+    const sync = new BrowserHistorySync(
+      () => depth,
+      () => Promise.resolve('handled' as const),
+    );
+    const stop = sync.start();
+    depth = 3;
+    sync.sync();
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {});
+    depth = 1;
+    sync.sync();
+    expect(go).toHaveBeenCalledExactlyOnceWith(-2);
+    stop();
+  });
+});
