@@ -33,22 +33,25 @@ async function sentBodies(backend: E2eBackend, path: string): Promise<string[]> 
   return (await requestsTo(backend, 'POST', path)).map((request) => JSON.stringify(request.body));
 }
 
-/** The checkout shows the hosted page of the consultation just created. */
-async function expectCheckout(page: Page, created: Record<string, unknown>) {
+/**
+ * The checkout shows the hosted page of the consultation just created, which it returns. The back
+ * end is read once the checkout shows: before, the creation may not have reached it yet.
+ */
+async function expectCheckoutOfNewest(page: Page): Promise<Record<string, unknown>> {
   await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+  const created = await newestConsultation();
   const { reference } = created.payment as { reference: string };
   await expect(front(page).locator('iframe[title="PAY NOW"]')).toHaveAttribute(
     'src',
     new RegExp(`/checkout/pay/${reference}$`),
   );
+  return created;
 }
 
 /** PROCEED TO PAYMENT on the summary: the checkout of the consultation it created, which it returns. */
 async function proceedToCheckout(page: Page): Promise<Record<string, unknown>> {
   await front(page).getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
-  const created = await newestConsultation();
-  await expectCheckout(page, created);
-  return created;
+  return expectCheckoutOfNewest(page);
 }
 
 test('the doctor form: symptoms picked, toggled, searched, typed and removed reach the summary and the new case', async ({
@@ -422,8 +425,7 @@ test('the summary: availability error and RETRY, a missing fee, a failed and an 
   await expect(toast(page)).toHaveText(NETWORK_FAILURE);
   await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
   await proceed.click();
-  const created = await newestConsultation();
-  await expectCheckout(page, created);
+  await expectCheckoutOfNewest(page);
   const body = JSON.stringify({
     mode_of_communication: 'VIDEO',
     medium: 'ONLINE',
