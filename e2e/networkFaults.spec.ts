@@ -5,6 +5,7 @@ import { postMessageAs } from './chat.ts';
 import { expectCheckoutOf, openUnpaid } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
 import { front, listbox, snackBar, toast } from './front.ts';
+import { reconnectionWaiting } from './streams.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
 
 // What the user gets when the network loses a reply, holds it back or cuts the event stream: the
@@ -133,7 +134,9 @@ test.describe('the chat', () => {
       [1, 'drop'],
       [2, 'end'],
     ] as const) {
+      const waiting = reconnectionWaiting(page);
       await backend.endStreams(PATIENT, how);
+      await waiting;
       await expect.poll(async () => (await backend.events(PATIENT)).open).toBe(0);
       for (const n of [1, 2, 3]) {
         const text = `Cut ${round}, message ${n}`;
@@ -166,8 +169,10 @@ test.describe('a consultation paid and answered', () => {
   }
 
   /** Breaks off every stream of the patient's and waits until none is open. */
-  async function cutStreams(backend: E2eBackend) {
+  async function cutStreams(page: Page, backend: E2eBackend) {
+    const waiting = reconnectionWaiting(page);
     await backend.endStreams(PATIENT, 'drop');
+    await waiting;
     await expect.poll(() => openStreams(backend)).toBe(0);
   }
 
@@ -177,7 +182,7 @@ test.describe('a consultation paid and answered', () => {
     secrets,
   }) => {
     await openCheckout(page, backend, secrets);
-    await cutStreams(backend);
+    await cutStreams(page, backend);
     await checkoutPage(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
     await expect(checkoutPage(page).getByText('Status SUCCEEDED')).toBeVisible();
     await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
@@ -200,7 +205,7 @@ test.describe('a consultation paid and answered', () => {
     await expect(front(page).getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
     // The checkout's stream beneath, and the room's own.
     await expect.poll(() => openStreams(backend)).toBe(2);
-    await cutStreams(backend);
+    await cutStreams(page, backend);
 
     // The doctor accepts on the incoming-call screen: the case is under way, its event lost.
     const doctorToken = await backend.tokenFor('u-doctor-1');
