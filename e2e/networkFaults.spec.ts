@@ -4,8 +4,8 @@ import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { postMessageAs } from './chat.ts';
 import { expectCheckoutOf, openUnpaid } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
-import { front, listbox, snackBar, toast } from './front.ts';
-import { reconnectionWaiting } from './streams.ts';
+import { frame, front, listbox, settled, snackBar, toast } from './front.ts';
+import { cutStreams } from './streams.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
 
 // What the user gets when the network loses a reply, holds it back or cuts the event stream: the
@@ -134,10 +134,7 @@ test.describe('the chat', () => {
       [1, 'drop'],
       [2, 'end'],
     ] as const) {
-      const waiting = reconnectionWaiting(page);
-      await backend.endStreams(PATIENT, how);
-      await waiting;
-      await expect.poll(async () => (await backend.events(PATIENT)).open).toBe(0);
+      await cutStreams(page, backend, PATIENT, how);
       for (const n of [1, 2, 3]) {
         const text = `Cut ${round}, message ${n}`;
         await postMessageAs(doctor, CHAT, text);
@@ -155,7 +152,7 @@ test.describe('the chat', () => {
 
 test.describe('a consultation paid and answered', () => {
   const PATIENT = 'u-patient-1';
-  const checkoutPage = (page: Page) => page.frameLocator('iframe[title="PAY NOW"]');
+  const checkoutPage = (page: Page) => frame(page, 'PAY NOW');
   const openStreams = async (backend: E2eBackend) => (await backend.events(PATIENT)).open;
 
   /** The checkout of TV-0003, its page shown and its stream listening. */
@@ -168,21 +165,14 @@ test.describe('a consultation paid and answered', () => {
     await expect.poll(() => openStreams(backend)).toBe(1);
   }
 
-  /** Breaks off every stream of the patient's and waits until none is open. */
-  async function cutStreams(page: Page, backend: E2eBackend) {
-    const waiting = reconnectionWaiting(page);
-    await backend.endStreams(PATIENT, 'drop');
-    await waiting;
-    await expect.poll(() => openStreams(backend)).toBe(0);
-  }
-
   test('a payment made while the stream is cut opens the success screen once the stream is back', async ({
     page,
     backend,
     secrets,
   }) => {
     await openCheckout(page, backend, secrets);
-    await cutStreams(page, backend);
+    await cutStreams(page, backend, PATIENT, 'drop');
+    await settled(page);
     await checkoutPage(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
     await expect(checkoutPage(page).getByText('Status SUCCEEDED')).toBeVisible();
     await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
@@ -200,12 +190,13 @@ test.describe('a consultation paid and answered', () => {
     secrets,
   }) => {
     await openCheckout(page, backend, secrets);
+    await settled(page);
     await checkoutPage(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
     await front(page).getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
     await expect(front(page).getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
     // The checkout's stream beneath, and the room's own.
     await expect.poll(() => openStreams(backend)).toBe(2);
-    await cutStreams(page, backend);
+    await cutStreams(page, backend, PATIENT, 'drop');
 
     // The doctor accepts on the incoming-call screen: the case is under way, its event lost.
     const doctorToken = await backend.tokenFor('u-doctor-1');

@@ -4,7 +4,7 @@ import { BACKEND_URL, type E2eBackend } from './backend.ts';
 import { openUnpaid } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, frame, front, settled } from './front.ts';
-import { reconnectionWaiting } from './streams.ts';
+import { cutStreams } from './streams.ts';
 import { requestsTo } from './signedIn.ts';
 
 const PATIENT = 'u-patient-1';
@@ -80,10 +80,7 @@ test('events for another payment, status or kind are ignored; the paying event t
 
   /** Ends the reply: once the checkout has reconnected, it has read every event sent before. */
   const allRead = async (requests: number) => {
-    const waiting = reconnectionWaiting(page);
-    await backend.endStreams(PATIENT);
-    await waiting;
-    await expect.poll(() => openStreams(backend)).toBe(0);
+    await cutStreams(page, backend, PATIENT);
     await page.clock.fastForward(5000);
     await expect.poll(async () => (await backend.events(PATIENT)).requests).toBe(requests);
     await expect.poll(() => openStreams(backend)).toBe(1);

@@ -1,10 +1,28 @@
 import type { Page } from '@playwright/test';
+import type { E2eBackend } from './backend.ts';
+import { expect } from './fixtures.ts';
 
 /**
  * Resolves once the page's event stream has noticed that its reply is gone and has set its 5 s
  * wait before it reconnects (it says so in the console). The back end sees the reply end first:
  * a clock moved before the page has noticed moves past a wait that is not there yet.
  */
-export function reconnectionWaiting(page: Page): Promise<unknown> {
+function reconnectionWaiting(page: Page): Promise<unknown> {
   return page.waitForEvent('console', (message) => message.text().startsWith('event stream: reconnecting in'));
+}
+
+/**
+ * Ends (or breaks off) every event stream of the user's, and resolves once the page is waiting to
+ * reconnect and the back end has none open: the clock may then be moved past the wait.
+ */
+export async function cutStreams(
+  page: Page,
+  backend: E2eBackend,
+  userId: string,
+  how: 'end' | 'drop' = 'end',
+): Promise<void> {
+  const waiting = reconnectionWaiting(page);
+  await backend.endStreams(userId, how);
+  await waiting;
+  await expect.poll(async () => (await backend.events(userId)).open).toBe(0);
 }
