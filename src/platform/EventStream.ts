@@ -40,8 +40,8 @@ class TokenRefused extends Error {}
 class StreamBroken extends Error {}
 
 /**
- * The silence of one request: once the subscription has seen a keep-alive, each piece received
- * (the reply's head included) sets a new limit, and the request is given up when it passes. A dead
+ * The silence of one request: once the subscription has seen a keep-alive, the request and then
+ * each piece of its reply set a new limit, and the request is given up when it passes. A dead
  * mobile link brings neither an end nor an error: only the keep-alives that stop coming tell.
  */
 class SilenceWatch {
@@ -103,7 +103,6 @@ async function fetchWatched(input: RequestInfo | URL, init: RequestInit, watch: 
     watch.stop();
     return response;
   }
-  watch.heard();
   const reader = response.body.getReader();
   const body = new ReadableStream<Uint8Array>({
     async pull(controller) {
