@@ -46,7 +46,13 @@ async function backend(keepAliveMs?: number) {
 }
 
 const decoder = new TextDecoder();
-const textOf = async (reader: ReadableStreamDefaultReader<Uint8Array>) => decoder.decode((await reader.read()).value);
+
+/** The next piece the stream receives. */
+async function textOf(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<string> {
+  const { done, value } = await reader.read();
+  if (done) throw new Error('the stream ended');
+  return decoder.decode(value);
+}
 
 /** Everything the stream receives up to and including `last`. */
 async function readUpTo(reader: ReadableStreamDefaultReader<Uint8Array>, last: string): Promise<string> {
