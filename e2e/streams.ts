@@ -31,8 +31,8 @@ export async function cutStreams(
 const SILENCE_MS = 45_000;
 
 /**
- * Sends the user's streams a keep-alive, waits until the page has seen it (it says so in the
- * console), then lets the link die: the streams stay open, and nothing sent on them, keep-alives
+ * Sends the user's streams a keep-alive, waits until the page has seen it (a subscription says so
+ * in the console at its first keep-alive), then lets the link die: the streams stay open, and nothing sent on them, keep-alives
  * included, reaches the page. The page's watch over the silence runs from the keep-alive on.
  */
 export async function silenceStreams(page: Page, backend: E2eBackend, userId: string): Promise<void> {

@@ -2,7 +2,7 @@ import { requireUser, type Api, type ApiContext } from '../Api.ts';
 import type { EventStreams, OpenStream } from '../EventStreams.ts';
 
 /** How often an open stream gets a keep-alive, unless the back end is told otherwise. */
-export const KEEP_ALIVE_MS = 15_000;
+const KEEP_ALIVE_MS = 15_000;
 
 /**
  * A reply of server-sent events for the signed-in user, kept among `streams` until the app ends
