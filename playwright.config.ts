@@ -34,7 +34,10 @@ export default defineConfig({
   webServer: [
     {
       command: 'node backend/main.ts',
-      env: { BACKEND_PORT: String(E2E_BACKEND_PORT), BACKEND_CONTROL: '1' },
+      // No keep-alives of its own: a journey moves the page clock far ahead, and whether one had
+      // come in real time would decide whether the page takes its stream for lost. A journey that
+      // needs one sends it.
+      env: { BACKEND_PORT: String(E2E_BACKEND_PORT), BACKEND_CONTROL: '1', BACKEND_KEEP_ALIVE_MS: '0' },
       url: `http://127.0.0.1:${E2E_BACKEND_PORT}/__control/accounts`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -9,6 +9,11 @@ export interface OpenStream {
   end(): void;
   /** Breaks the connection off in the middle of the reply. */
   drop(): void;
+  /**
+   * Held open and silent, as over a dead link: from now on nothing written reaches the app (it is
+   * lost, keep-alives included) until it is let go with `false`.
+   */
+  freeze(frozen: boolean): void;
 }
 
 /** One event in the wire format: the id line (when given), the name, one data line per line of the data. */

@@ -33,6 +33,12 @@ export interface BackendOptions {
   development?: boolean;
   /** The call service's application, whose secret signs the call tokens (default: a local one, no real one). */
   callServer?: CallServer;
+  /**
+   * How often open event streams get a keep-alive (default 15 s). 0 sends none: for tests that move
+   * a fake clock far ahead, where a keep-alive that came or did not come in real time would decide
+   * whether the app takes a stream for lost; they send their own.
+   */
+  keepAliveMs?: number;
 }
 
 /** The app's origins: the dev and preview servers and jsdom on loopback, the Android web view. */
@@ -143,7 +149,7 @@ const networkFaults: MiddlewareHandler<ApiEnv> = async (c, next) => {
   else c.res = new Response(new ReadableStream({ start: (controller) => controller.error(connectionGone()) }));
 };
 
-function buildApi(control: boolean, development: boolean, callServer: CallServer): Api {
+function buildApi(control: boolean, development: boolean, callServer: CallServer, keepAliveMs?: number): Api {
   const api = newApi();
   api.use(
     '*',
@@ -188,8 +194,8 @@ function buildApi(control: boolean, development: boolean, callServer: CallServer
   if (control) controlRoutes(api);
   filesRoutes(api);
   checkoutRoutes(api);
-  eventsRoutes(api);
-  if (development) pushRelayRoutes(api);
+  eventsRoutes(api, keepAliveMs);
+  if (development) pushRelayRoutes(api, keepAliveMs);
   callTokensRoutes(api, callServer);
   // Before the users routes, so that no "/users/:id" there can take these fixed paths.
   personnelRoutes(api);
@@ -217,7 +223,12 @@ const TENANT = /^\/t\/([A-Za-z0-9_-]{1,64})(\/.*)?$/;
 export function createBackend(options: BackendOptions = {}) {
   const seed = options.seed ?? loadSeed();
   const control = options.control ?? false;
-  const api = buildApi(control, options.development ?? false, options.callServer ?? LOCAL_CALL_SERVER);
+  const api = buildApi(
+    control,
+    options.development ?? false,
+    options.callServer ?? LOCAL_CALL_SERVER,
+    options.keepAliveMs,
+  );
   const root = new Store(seed);
   const tenants = new Map<string, Store>();
 

@@ -95,4 +95,18 @@ export class E2eBackend {
   async endStreams(userId: string, how: 'end' | 'drop' = 'end'): Promise<number> {
     return ((await this.control('POST', `/events/${how}`, { user_id: userId })) as { ended: number }).ended;
   }
+
+  /** A keep-alive, as the back end sends one (a comment and an empty line), to the user's open streams. */
+  async sendKeepAlive(userId: string): Promise<number> {
+    return this.sendRaw(userId, [': keep-alive\n\n']);
+  }
+
+  /**
+   * Holds the user's open streams open and silent, as over a dead link (nothing sent reaches the
+   * app, keep-alives included), or with `false` lets them speak again; gives how many.
+   */
+  async freezeStreams(userId: string, frozen = true): Promise<number> {
+    const how = frozen ? 'freeze' : 'release';
+    return ((await this.control('POST', `/events/${how}`, { user_id: userId })) as { streams: number }).streams;
+  }
 }

@@ -5,7 +5,7 @@ import { postMessageAs } from './chat.ts';
 import { expectCheckoutOf, openUnpaid } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
 import { frame, front, listbox, settled, snackBar, toast } from './front.ts';
-import { cutStreams } from './streams.ts';
+import { cutStreams, outwaitSilence, silenceStreams } from './streams.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
 
 // What the user gets when the network loses a reply, holds it back or cuts the event stream: the
@@ -147,6 +147,30 @@ test.describe('the chat', () => {
     }
     const shown = await messages(page).allInnerTexts();
     expect(shown.slice(4).map((text) => text.split('\n')[0])).toEqual(sent);
+  });
+
+  test('a stream that falls silent, open but dead, is given up and opened again, and the message sent meanwhile shows', async ({
+    page,
+    backend,
+    secrets,
+  }) => {
+    await openChat(page, backend, secrets);
+    const doctor = await backend.tokenFor(DOCTOR);
+    secrets.push(doctor);
+    const { opened } = await backend.events(PATIENT);
+    await silenceStreams(page, backend, PATIENT);
+    await postMessageAs(doctor, CHAT, 'Are you still there?');
+    await expect(messages(page)).toHaveCount(4);
+    expect((await backend.events(PATIENT)).open).toBe(1);
+
+    await outwaitSilence(page);
+    // The dead request is let go of.
+    await expect.poll(async () => (await backend.events(PATIENT)).open).toBe(0);
+    await expect(messages(page)).toHaveCount(4);
+    await page.clock.fastForward(RECONNECT_MS);
+    await expect(messages(page)).toHaveCount(5);
+    await expect(messages(page).last()).toContainText('Are you still there?');
+    expect(await backend.events(PATIENT)).toMatchObject({ open: 1, opened: opened + 1 });
   });
 });
 

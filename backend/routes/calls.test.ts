@@ -26,6 +26,7 @@ function backendFor(options: { development?: boolean } = {}) {
       write: (chunk) => written.push(typeof chunk === 'string' ? chunk : new TextDecoder().decode(chunk)),
       end: () => {},
       drop: () => {},
+      freeze: () => {},
     });
     return written;
   };

@@ -98,6 +98,14 @@ export function controlRoutes(api: Api): void {
     }
     return c.json({ sent });
   });
+  // Holds the user's open streams open and silent ("freeze"), as over a dead link, or lets them
+  // speak again ("release"); what is sent to them meanwhile is lost.
+  api.post('/__control/events/:how{freeze|release}', async (c) => {
+    const body = (await c.req.json()) as { user_id?: string };
+    const streams = c.env.store.streams.of(body.user_id);
+    for (const stream of streams) stream.freeze(c.req.param('how') === 'freeze');
+    return c.json({ streams: streams.length });
+  });
   // Ends the user's streams normally ("end") or breaks them off ("drop").
   api.post('/__control/events/:how{end|drop}', async (c) => {
     const body = (await c.req.json()) as { user_id?: string };

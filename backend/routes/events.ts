@@ -1,14 +1,15 @@
 import { requireUser, type Api, type ApiContext } from '../Api.ts';
 import type { EventStreams, OpenStream } from '../EventStreams.ts';
 
+/** How often an open stream gets a keep-alive, unless the back end is told otherwise. */
 const KEEP_ALIVE_MS = 15_000;
 
 /**
  * A reply of server-sent events for the signed-in user, kept among `streams` until the app ends
  * the request. Nothing is sent at first but a comment (so that the reply's head goes out at once),
- * then a keep-alive comment every 15 s.
+ * then a keep-alive (a comment and an empty line) every `keepAliveMs`; 0 sends none.
  */
-export function eventStreamReply(c: ApiContext, streams: EventStreams): Response {
+export function eventStreamReply(c: ApiContext, streams: EventStreams, keepAliveMs = KEEP_ALIVE_MS): Response {
   const userId = String(c.get('user').id);
   const encoder = new TextEncoder();
   let stream: OpenStream | undefined;
@@ -20,11 +21,12 @@ export function eventStreamReply(c: ApiContext, streams: EventStreams): Response
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
       let closed = false;
+      let frozen = false;
       stream = {
         userId,
         token: c.get('token'),
         write(chunk) {
-          if (closed) return;
+          if (closed || frozen) return;
           controller.enqueue(typeof chunk === 'string' ? encoder.encode(chunk) : chunk);
         },
         end() {
@@ -39,10 +41,13 @@ export function eventStreamReply(c: ApiContext, streams: EventStreams): Response
           finish();
           controller.error(new Error('stream dropped'));
         },
+        freeze(on) {
+          frozen = on;
+        },
       };
       streams.add(stream);
       stream.write(':\n');
-      keepAlive = setInterval(() => stream?.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+      if (keepAliveMs > 0) keepAlive = setInterval(() => stream?.write(': keep-alive\n\n'), keepAliveMs);
     },
     // The app ended the request (or the connection went away).
     cancel() {
@@ -62,6 +67,6 @@ export function eventStreamReply(c: ApiContext, streams: EventStreams): Response
  * POST "/events": the signed-in user's server-sent events, open until the app ends the request;
  * events come from the checkout pages, the calls and the test controls.
  */
-export function eventsRoutes(api: Api): void {
-  api.post('/events', requireUser, (c) => eventStreamReply(c, c.env.store.streams));
+export function eventsRoutes(api: Api, keepAliveMs?: number): void {
+  api.post('/events', requireUser, (c) => eventStreamReply(c, c.env.store.streams, keepAliveMs));
 }

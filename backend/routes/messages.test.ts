@@ -17,6 +17,7 @@ function withStreams(...userIds: string[]) {
       write: (chunk) => received.get(userId)!.push(typeof chunk === 'string' ? chunk : new TextDecoder().decode(chunk)),
       end: () => {},
       drop: () => {},
+      freeze: () => {},
     });
   }
   const call = (userId: string, path: string, init: RequestInit = {}) =>

@@ -11,8 +11,8 @@ export const PUSH_RELAY_PATH = '/dev/pushes';
  * "push" whose data is the push's data map, and tells a call's other party that its call ended
  * ("call_ended"), which a call without the call service cannot tell by itself.
  */
-export function pushRelayRoutes(api: Api): void {
-  api.post(PUSH_RELAY_PATH, requireUser, (c) => eventStreamReply(c, c.env.store.pushes));
+export function pushRelayRoutes(api: Api, keepAliveMs?: number): void {
+  api.post(PUSH_RELAY_PATH, requireUser, (c) => eventStreamReply(c, c.env.store.pushes, keepAliveMs));
 }
 
 /** The push with this data map, to every open relay stream of each user. */

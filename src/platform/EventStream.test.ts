@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBackend } from '../test/TestBackend';
-import { EventStream, RECONNECT_DELAY_MS, type StreamEvent } from './EventStream';
+import { EventStream, RECONNECT_DELAY_MS, SILENCE_LIMIT_MS, type StreamEvent } from './EventStream';
 
 const backend = TestBackend.open();
 const USER = 'u-patient-1';
@@ -330,5 +330,126 @@ describe('the reconnected signal', () => {
     await backend.sendEvent(USER, { event: 'after' });
     await until(() => events.includes('after'), 'an event after the reconnection');
     expect(reconnected).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a silent stream', () => {
+  /** Whether the stream has said that it saw a keep-alive and now watches for silence. */
+  function watchArming() {
+    const log = vi.spyOn(console, 'log');
+    return () => log.mock.calls.filter(([line]) => String(line).startsWith('event stream: keep-alive seen')).length;
+  }
+
+  /** Lets the network and the app's reading of it run for a moment, the fake clock standing still. */
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await tick();
+  };
+
+  /** A subscription whose stream is open and has seen the back end's keep-alive. */
+  async function keptAlive() {
+    const retries = watchRetries();
+    const armed = watchArming();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const events: string[] = [];
+    const reconnected = vi.fn();
+    const end = EventStream.subscribe({
+      token,
+      onEvent: (event) => events.push(event.event),
+      onReconnected: reconnected,
+    });
+    ends.push(end);
+    await until(async () => (await openStreams()) === 1, 'the stream open');
+    await backend.sendKeepAlive(USER);
+    await until(() => armed() === 1, 'the keep-alive seen');
+    return { retries, events, reconnected, end };
+  }
+
+  it('after a keep-alive, is given up once nothing at all has come for 45 s and opened again 5 s later, as after a failure', async () => {
+    const fetches = watchStreamRequests();
+    const { retries, events, reconnected } = await keptAlive();
+    // The link dies: neither the message nor any keep-alive gets through, and nothing ends.
+    await backend.freezeStreams(USER);
+    await backend.sendEvent(USER, { event: 'new_message', data: { content: 'written meanwhile' } });
+    vi.advanceTimersByTime(SILENCE_LIMIT_MS - 1);
+    await settle();
+    expect(retries()).toBe(0);
+    vi.advanceTimersByTime(1);
+    await until(() => retries() === 1, 'the retry waiting');
+    expect(console.log).toHaveBeenCalledWith('event stream: reconnecting in 5 s (nothing received for 45 s)');
+    // The dead request is let go of.
+    await until(async () => (await openStreams()) === 0, 'the frozen stream closed');
+
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS - 1);
+    expect(fetches.count()).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(fetches.count()).toBe(2);
+    await until(async () => (await openStreams()) === 1, 'the stream open again');
+    // The subscriber reads again what it missed.
+    await until(() => reconnected.mock.calls.length === 1, 'the reconnected signal');
+    await backend.sendEvent(USER, { event: 'after' });
+    await until(() => events.includes('after'), 'an event after the reconnection');
+    expect(events).toEqual(['after']);
+    const [first, second] = fetches.calls().map(([, init]) => init);
+    expect(second?.headers).toEqual(first?.headers);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an event', () => backend.sendEvent(USER, { event: 'ping' })],
+    ['another keep-alive', () => backend.sendKeepAlive(USER)],
+    ['a comment line alone', () => backend.sendRaw(USER, [': ping\n'])],
+    ['a piece of an event', () => backend.sendRaw(USER, ['data: {"par'])],
+  ])('is given 45 s more by anything received: %s', async (_, receive) => {
+    const reads = watchReads();
+    const { retries } = await keptAlive();
+    vi.advanceTimersByTime(30_000);
+    const before = reads();
+    await receive();
+    await until(() => reads() > before, 'the piece read');
+    await backend.freezeStreams(USER);
+    vi.advanceTimersByTime(SILENCE_LIMIT_MS - 1);
+    await settle();
+    expect(retries()).toBe(0);
+    vi.advanceTimersByTime(1);
+    await until(() => retries() === 1, 'the retry waiting');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['events only', () => backend.sendEvent(USER, { event: 'ping' })],
+    ['comment lines alone, as its opening one', () => backend.sendRaw(USER, [': ping\n'])],
+  ])('of a back end that has sent no keep-alive (%s) is never given up', async (_, receive) => {
+    const reads = watchReads();
+    const retries = watchRetries();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    subscribe();
+    await until(async () => (await openStreams()) === 1, 'the stream open');
+    const before = reads();
+    await receive();
+    await until(() => reads() > before, 'the piece read');
+    vi.advanceTimersByTime(10 * 60_000);
+    await settle();
+    expect(retries()).toBe(0);
+    expect(await backend.events(USER)).toMatchObject({ open: 1, requests: 1 });
+  });
+
+  it('reopened, is watched from its request on, before any keep-alive of its own: a reply that never starts is given up too', async () => {
+    const { retries, reconnected } = await keptAlive();
+    await backend.fault({ method: 'POST', path: '/events', fault: 'hold' });
+    await backend.endStreams(USER, 'drop');
+    await until(() => retries() === 1, 'the retry waiting');
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS);
+    await until(async () => (await backend.events(USER)).requests === 2, 'the second request held');
+    vi.advanceTimersByTime(SILENCE_LIMIT_MS - 1);
+    await settle();
+    expect(retries()).toBe(1);
+    vi.advanceTimersByTime(1);
+    await until(() => retries() === 2, 'the held request given up');
+
+    // The third opens, then falls silent before its first keep-alive.
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS);
+    await until(async () => (await openStreams()) === 1, 'the stream open again');
+    await until(() => reconnected.mock.calls.length === 1, 'the reconnected signal');
+    await backend.freezeStreams(USER);
+    vi.advanceTimersByTime(SILENCE_LIMIT_MS);
+    await until(() => retries() === 3, 'the silent one given up');
   });
 });

@@ -27,11 +27,106 @@ export interface EventSubscription {
 /** The wait before the same request is sent again, after any failure or end of the reply. */
 export const RECONNECT_DELAY_MS = 5000;
 
+/**
+ * How long a stream whose back end has sent a keep-alive may go without receiving a single byte
+ * before it counts as lost (three keep-alives of a back end that sends one every 15 s).
+ */
+export const SILENCE_LIMIT_MS = 45_000;
+
 /** The back end refused the token: retrying would only be refused again. */
 class TokenRefused extends Error {}
 
 /** Anything else: the request is repeated after the delay. */
 class StreamBroken extends Error {}
+
+/**
+ * The silence of one request: once the subscription has seen a keep-alive, the request and then
+ * each piece of its reply set a new limit, and the request is given up when it passes. A dead
+ * mobile link brings neither an end nor an error: only the keep-alives that stop coming tell.
+ */
+class SilenceWatch {
+  /** What the request fails with once given up. */
+  silence: StreamBroken | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private onLost: () => void = () => {};
+  private readonly armed: () => boolean;
+
+  constructor(armed: () => boolean) {
+    this.armed = armed;
+  }
+
+  whenLost(onLost: () => void): void {
+    this.onLost = onLost;
+  }
+
+  heard(): void {
+    this.stop();
+    if (!this.armed()) return;
+    this.timer = setTimeout(() => {
+      this.silence = new StreamBroken(`nothing received for ${SILENCE_LIMIT_MS / 1000} s`);
+      this.onLost();
+    }, SILENCE_LIMIT_MS);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/**
+ * One request of the library's, its reply passed on piece by piece as `watch` hears of each. Given
+ * up, the request fails as a broken stream would, so that the library waits and sends it again;
+ * the library's own signal is left alone, as its abort means the end of the subscription.
+ */
+async function fetchWatched(input: RequestInfo | URL, init: RequestInit, watch: SilenceWatch): Promise<Response> {
+  const request = new AbortController();
+  // The reply (or the wait for it) then fails, with the watch's reason.
+  watch.whenLost(() => request.abort());
+  init.signal?.addEventListener(
+    'abort',
+    () => {
+      watch.stop();
+      request.abort();
+    },
+    { once: true },
+  );
+  watch.heard();
+  let response: Response;
+  try {
+    response = await globalThis.fetch(input, { ...init, signal: request.signal });
+  } catch (error) {
+    watch.stop();
+    throw watch.silence ?? error;
+  }
+  if (!response.ok || !response.body) {
+    watch.stop();
+    return response;
+  }
+  const reader = response.body.getReader();
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      try {
+        const { done, value } = await reader.read();
+        if (done) {
+          watch.stop();
+          controller.close();
+          return;
+        }
+        watch.heard();
+        controller.enqueue(value);
+      } catch (error) {
+        watch.stop();
+        controller.error(watch.silence ?? error);
+      }
+    },
+    cancel(reason) {
+      watch.stop();
+      return reader.cancel(reason);
+    },
+  });
+  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+}
 
 /** Runs a subscriber's handler: what it throws is logged, and the library never sees it. */
 function subscriberStep(step: string, handler: () => void): void {
@@ -68,6 +163,10 @@ export const EventStream = {
       ['Accept', 'application/json'],
       ['Cache-Control', 'no-cache'],
     ];
+    // Whether this back end sends keep-alives: until it has shown it does, silence proves nothing.
+    let keepsAlive = false;
+    // The watch of the request under way.
+    let current: SilenceWatch | undefined;
     const start = () => {
       if (stop.signal.aborted) return;
       fetchEventSource(`${settings.apiBaseUrl}${path}`, {
@@ -75,7 +174,10 @@ export const EventStream = {
         // Plain text: the browser labels it "text/plain;charset=UTF-8".
         body: '{}',
         signal: stop.signal,
-        fetch: (input, init) => globalThis.fetch(input, { ...init, headers }),
+        fetch: (input, init) => {
+          current = new SilenceWatch(() => keepsAlive);
+          return fetchWatched(input, { ...init, headers }, current);
+        },
         // The library closes the stream while the page is hidden; the phone hides the app while
         // it shows the mobile-money prompt, and the payment's event must still arrive.
         openWhenHidden: true,
@@ -94,7 +196,14 @@ export const EventStream = {
         },
         onmessage: (message) => {
           // An empty line on its own (a keep-alive) makes an event with nothing in it.
-          if (message.id === '' && message.event === '' && message.data === '') return;
+          if (message.id === '' && message.event === '' && message.data === '') {
+            if (!keepsAlive) {
+              keepsAlive = true;
+              console.log(`event stream: keep-alive seen, watching for ${SILENCE_LIMIT_MS / 1000} s of silence`);
+              current?.heard();
+            }
+            return;
+          }
           subscriberStep('event', () => onEvent({ id: message.id, event: message.event, data: message.data }));
         },
         // A reply the back end ends is not the end of the subscription: reconnect as after an error.
