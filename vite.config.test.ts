@@ -83,9 +83,12 @@ describe('what a production build carries', () => {
 
   it('a release build: its own settings, neither the signature nor a stray variable, no development code', async () => {
     const text = await builtText({ ...machine, VITE_API_BASE_URL: 'https://api.tavo.example' });
-    expect(text).toContain('places-key-1b2c');
-    expect(text).not.toContain(SIGNATURE);
-    expect(text).not.toContain(STRAY);
+    // Compared as flags: a failure would otherwise print the whole bundle.
+    expect({ placesKey: text.includes('places-key-1b2c'), signature: text.includes(SIGNATURE) }).toEqual({
+      placesKey: true,
+      signature: false,
+    });
+    expect(text.includes(STRAY)).toBe(false);
     expect(DEVELOPMENT_CODE.filter((code) => text.includes(code))).toEqual([]);
   });
 
@@ -97,7 +100,9 @@ describe('what a production build carries', () => {
       VITE_PUSH_RELAY_PATH: '/dev/pushes',
     });
     expect(DEVELOPMENT_CODE.filter((code) => !text.includes(code))).toEqual([]);
-    expect(text).not.toContain(SIGNATURE);
-    expect(text).not.toContain(STRAY);
+    expect({ signature: text.includes(SIGNATURE), stray: text.includes(STRAY) }).toEqual({
+      signature: false,
+      stray: false,
+    });
   });
 });

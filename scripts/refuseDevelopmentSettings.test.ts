@@ -37,8 +37,18 @@ describe('refuseDevelopmentSettings', () => {
       true,
       /VITE_TEST_PAGES must not be set unless the back end is on loopback.*VITE_PUSH_RELAY_PATH must not be set/,
     ],
-    ['a production build against a public back end with the test pages', { ...PUBLIC, VITE_TEST_PAGES: '1' }, true, /VITE_TEST_PAGES/],
-    ['a development build against a public back end with the test pages', { ...PUBLIC, VITE_TEST_PAGES: '1' }, false, /VITE_TEST_PAGES/],
+    [
+      'a production build against a public back end with the test pages',
+      { ...PUBLIC, VITE_TEST_PAGES: '1' },
+      true,
+      /VITE_TEST_PAGES/,
+    ],
+    [
+      'a development build against a public back end with the test pages',
+      { ...PUBLIC, VITE_TEST_PAGES: '1' },
+      false,
+      /VITE_TEST_PAGES/,
+    ],
     [
       'a development build against a public back end with the relay',
       { ...PUBLIC, VITE_PUSH_RELAY_PATH: '/dev/pushes' },

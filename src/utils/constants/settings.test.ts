@@ -126,7 +126,7 @@ describe('readSettings', () => {
     [' X-Request-Key ', 'X-Request-Key', []],
     ['Idempotency Key', undefined, ['VITE_IDEMPOTENCY_HEADER is not a header name (such as Idempotency-Key)']],
     ['Idempotency-Key:', undefined, ['VITE_IDEMPOTENCY_HEADER is not a header name (such as Idempotency-Key)']],
-  ])('takes %j as the header of the creations\' keys %j', (name, expected, problems) => {
+  ])("takes %j as the header of the creations' keys %j", (name, expected, problems) => {
     const read = readSettings({ ...complete, ...(name === undefined ? {} : { VITE_IDEMPOTENCY_HEADER: name }) });
     expect(read.settings.idempotencyHeader).toBe(expected);
     expect(read.problems).toEqual(problems);

@@ -181,7 +181,7 @@ export function pushRelayProblem(env: Env): string | undefined {
     return 'VITE_PUSH_RELAY_PATH must not be set in a release build (the push service rings phones)';
   }
   if (!backEndOnLoopback(env)) {
-    return 'VITE_PUSH_RELAY_PATH must not be set unless the back end is on loopback (the relay is the local back end\'s)';
+    return "VITE_PUSH_RELAY_PATH must not be set unless the back end is on loopback (the relay is the local back end's)";
   }
   return undefined;
 }
