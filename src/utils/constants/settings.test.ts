@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from './settings';
 
 const complete = {
@@ -124,8 +124,17 @@ describe('readSettings', () => {
     [undefined, undefined, []],
     ['Idempotency-Key', 'Idempotency-Key', []],
     [' X-Request-Key ', 'X-Request-Key', []],
-    ['Idempotency Key', undefined, ['VITE_IDEMPOTENCY_HEADER is not a header name (such as Idempotency-Key)']],
-    ['Idempotency-Key:', undefined, ['VITE_IDEMPOTENCY_HEADER is not a header name (such as Idempotency-Key)']],
+    [
+      'Idempotency Key',
+      undefined,
+      ['VITE_IDEMPOTENCY_HEADER is not a header name of its own (such as Idempotency-Key)'],
+    ],
+    [
+      'Idempotency-Key:',
+      undefined,
+      ['VITE_IDEMPOTENCY_HEADER is not a header name of its own (such as Idempotency-Key)'],
+    ],
+    ['authorization', undefined, ['VITE_IDEMPOTENCY_HEADER is not a header name of its own (such as Idempotency-Key)']],
   ])("takes %j as the header of the creations' keys %j", (name, expected, problems) => {
     const read = readSettings({ ...complete, ...(name === undefined ? {} : { VITE_IDEMPOTENCY_HEADER: name }) });
     expect(read.settings.idempotencyHeader).toBe(expected);
@@ -182,5 +191,30 @@ describe('readSettings', () => {
     ['http://api.tavo.example', false, []],
   ])('takes the back end %j in a release build (%s) with the problems %j', (address, release, problems) => {
     expect(readSettings({ ...complete, VITE_API_BASE_URL: address, PROD: release }).problems).toEqual(problems);
+  });
+});
+
+describe('the settings of the build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('reads every setting it knows by its name', async () => {
+    const build = {
+      ...complete,
+      ...firebase,
+      VITE_PUSH_TOPIC: 'tavo-all',
+      VITE_CALL_APP_ID: '7',
+      VITE_CALL_SERVER_SECRET: 's3cret',
+      VITE_CALL_TOKEN_PATH: '/calls/token',
+      VITE_PUSH_RELAY_PATH: '/dev/pushes',
+      VITE_IDEMPOTENCY_HEADER: 'Idempotency-Key',
+    };
+    for (const [key, value] of Object.entries(build)) vi.stubEnv(key, value);
+    vi.resetModules();
+    const fresh = await import('./settings');
+    expect(fresh.settingsProblems).toEqual([]);
+    expect(fresh.settings).toEqual(readSettings({ ...build, PROD: false }).settings);
   });
 });

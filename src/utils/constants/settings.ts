@@ -225,12 +225,15 @@ function backEndPath(env: Env, key: string, problems: string[]): string | undefi
   return value;
 }
 
-/** A request header's name ("Idempotency-Key"): an HTTP token. */
+/** The headers the request frame sets itself, which a setting must not take over. */
+const FRAME_HEADERS = ['authorization', 'accept', 'content-type'];
+
+/** A request header's name ("Idempotency-Key"): an HTTP token, none of the frame's own. */
 function headerName(env: Env, key: string, problems: string[]): string | undefined {
   const value = text(env, key);
   if (!value) return undefined;
-  if (!/^[A-Za-z0-9!#$%&'*+.^_`|~-]+$/.test(value)) {
-    problems.push(`${key} is not a header name (such as Idempotency-Key)`);
+  if (!/^[A-Za-z0-9!#$%&'*+.^_`|~-]+$/.test(value) || FRAME_HEADERS.includes(value.toLowerCase())) {
+    problems.push(`${key} is not a header name of its own (such as Idempotency-Key)`);
     return undefined;
   }
   return value;
