@@ -64,6 +64,8 @@ export default defineConfig({
         // The local back end rings browsers, and hands out call tokens as a real one must.
         VITE_PUSH_RELAY_PATH: '/dev/pushes',
         VITE_CALL_TOKEN_PATH: '/calls/token',
+        // Each creation carries its key, which the local back end allows and honours.
+        VITE_IDEMPOTENCY_HEADER: 'Idempotency-Key',
       },
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,

@@ -2,6 +2,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { MiddlewareHandler } from 'hono';
 import { failure, newApi, type Api, type ApiContext, type ApiEnv, type Connection } from './Api.ts';
+import { IDEMPOTENCY_HEADER, idempotentCreations } from './idempotentCreations.ts';
 import { MAX_PICTURE_BYTES } from './Records.ts';
 import { consultationNotesRoutes } from './routes/consultationNotes.ts';
 import { consultationsRoutes } from './routes/consultations.ts';
@@ -44,7 +45,7 @@ export interface BackendOptions {
 /** The app's origins: the dev and preview servers and jsdom on loopback, the Android web view. */
 const APP_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/;
 
-const RECORDED_HEADERS = ['authorization', 'accept', 'content-type', 'cache-control'];
+const RECORDED_HEADERS = ['authorization', 'accept', 'content-type', 'cache-control', 'idempotency-key'];
 
 /** The bearer token as its mark ("Bearer secret:…"); any other header as sent. */
 async function recordHeader(name: string, value: string): Promise<string> {
@@ -156,7 +157,7 @@ function buildApi(control: boolean, development: boolean, callServer: CallServer
     cors({
       origin: (origin) => (APP_ORIGIN.test(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Accept', 'Content-Type', 'Cache-Control', 'Last-Event-ID'],
+      allowHeaders: ['Authorization', 'Accept', 'Content-Type', 'Cache-Control', 'Last-Event-ID', IDEMPOTENCY_HEADER],
       maxAge: 600,
     }),
   );
@@ -191,6 +192,8 @@ function buildApi(control: boolean, development: boolean, callServer: CallServer
       // A prepared status may be any code, 204 with no body included.
       return c.body(body as string, answer.status as 200, body === null ? {} : { 'content-type': contentType });
     });
+  // Inside the log and the prepared answers (a test sees each send), outside every route.
+  api.use('*', idempotentCreations);
   if (control) controlRoutes(api);
   filesRoutes(api);
   checkoutRoutes(api);

@@ -22,6 +22,13 @@ test.beforeEach(({ expectedConsoleErrors }) => {
   expectedConsoleErrors.push(/net::ERR_/);
 });
 
+/** The distinct creation keys of these requests (one per creation, whatever the sends). */
+function keysOf(requests: { headers: Record<string, string> }[]): (string | undefined)[] {
+  const keys = [...new Set(requests.map((request) => request.headers['idempotency-key']))];
+  expect(keys.every((key) => key !== undefined && key !== '')).toBe(true);
+  return keys;
+}
+
 /** Waits until the back end holds a request of this method and path: the app is waiting on it. */
 async function heldBack(backend: E2eBackend, method: string, path: string) {
   await expect.poll(async () => (await requestsTo(backend, method, path)).length).toBeGreaterThan(0);
@@ -119,6 +126,25 @@ test.describe('the chat', () => {
     await expect(field(page)).toHaveValue('');
     await expect(messages(page)).toHaveCount(6);
     expect(await storedAs(backend, 'Shall I come to the clinic?')).toBe(1);
+  });
+
+  test('a message whose reply the network dropped after the work is made once and shown once', async ({
+    page,
+    backend,
+    secrets,
+  }) => {
+    await openChat(page, backend, secrets);
+    // The browser may send the request again by itself on a new connection: with the same key.
+    await backend.fault({ method: 'POST', path: '/messages', fault: 'drop' });
+    await field(page).fill('Can I take it with food?');
+    await field(page).press('Enter');
+    await expect(field(page)).toHaveValue('');
+    await expect(messages(page)).toHaveCount(5);
+    await expect(messages(page).last()).toContainText('Can I take it with food?');
+    await expect(snackBar(page)).toHaveCount(0);
+    expect(await storedAs(backend, 'Can I take it with food?')).toBe(1);
+    await expect(messages(page).filter({ hasText: 'Can I take it with food?' })).toHaveCount(1);
+    expect(keysOf(await requestsTo(backend, 'POST', '/messages'))).toHaveLength(1);
   });
 
   test('messages sent while the stream is cut show once it is back, each once and in order', async ({
@@ -245,7 +271,8 @@ test.describe('a consultation paid and answered', () => {
   });
 });
 
-test('an order whose reply was cut short leads to its checkout, one order made', async ({ page, backend, secrets }) => {
+/** The signed-in patient's order summary of one line of paracetamol, delivered to Osu Castle Road. */
+async function openOrderSummary(page: Page, backend: E2eBackend, secrets: string[]) {
   await openSignedIn(page, backend, secrets, 'u-patient-1');
   await front(page).getByRole('navigation').getByRole('button', { name: 'Pharmacy' }).click();
   await front(page)
@@ -263,7 +290,10 @@ test('an order whose reply was cut short leads to its checkout, one order made',
   await front(page).getByLabel('Receiver Phone').fill('0241234567');
   await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
   await expect(front(page).getByRole('heading', { name: 'ORDER SUMMARY' })).toBeVisible();
+}
 
+test('an order whose reply was cut short leads to its checkout, one order made', async ({ page, backend, secrets }) => {
+  await openOrderSummary(page, backend, secrets);
   const before = (await backend.collection('orders')).length;
   await backend.fault({ method: 'POST', path: '/orders', fault: 'cut' });
   await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
@@ -273,4 +303,21 @@ test('an order whose reply was cut short leads to its checkout, one order made',
   expect((await backend.collection('orders')).length).toBe(before + 1);
   expect(await requestsTo(backend, 'POST', '/orders')).toHaveLength(1);
   expect(await requestsTo(backend, 'GET', '/orders?')).toHaveLength(1);
+});
+
+test('an order whose reply the network dropped after the work leads to its checkout, one order made', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openOrderSummary(page, backend, secrets);
+  const before = (await backend.collection('orders')).length;
+  // The browser may send the request again by itself on a new connection: with the same key.
+  await backend.fault({ method: 'POST', path: '/orders', fault: 'drop' });
+  await front(page).getByRole('button', { name: 'COMPLETE ORDER' }).click();
+  await expect(toast(page)).toHaveText('ORDER CREATED');
+  const [made] = await backend.collection<{ id: string }>('orders');
+  await expectCheckoutOf(page, backend, 'orders', made!.id);
+  expect((await backend.collection('orders')).length).toBe(before + 1);
+  expect(keysOf(await requestsTo(backend, 'POST', '/orders'))).toHaveLength(1);
 });

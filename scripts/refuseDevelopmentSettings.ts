@@ -1,16 +1,16 @@
-import { serverSecretProblem } from '../src/utils/constants/settings.ts';
+import { pushRelayProblem, serverSecretProblem, testPagesProblem } from '../src/utils/constants/settings.ts';
 
 /**
- * A build stops when it would carry a development setting: every `VITE_` setting is written into
- * the shipped code. The call service's server secret must never leave a developer's machine (see
- * `serverSecretProblem`: only a development build against a back end on loopback takes it); the
- * push relay exists only on the local back end (the journeys' test build, which holds the test
- * pages, may take it).
+ * A build stops when it would carry a development setting: every `VITE_` setting the app reads is
+ * written into the shipped code. The call service's server secret must never leave a developer's
+ * machine, and the test pages and the push relay belong to the local back end: each only in a
+ * build against a back end on loopback (see `serverSecretProblem`, `testPagesProblem`,
+ * `pushRelayProblem`), and the relay in no release build.
  */
 export function refuseDevelopmentSettings(env: Record<string, string | undefined>, isProduction: boolean): void {
-  const secretProblem = serverSecretProblem({ ...env, PROD: isProduction });
-  if (secretProblem) throw new Error(`${secretProblem}: the build would carry the call service secret.`);
-  if (isProduction && env.VITE_TEST_PAGES !== '1' && (env.VITE_PUSH_RELAY_PATH ?? '').trim() !== '') {
-    throw new Error('VITE_PUSH_RELAY_PATH is set: a release build gets its pushes from the push service.');
-  }
+  const build = { ...env, PROD: isProduction };
+  const problems = [serverSecretProblem(build), testPagesProblem(build), pushRelayProblem(build)].filter(
+    (problem) => problem !== undefined,
+  );
+  if (problems.length > 0) throw new Error(`The build would carry development settings: ${problems.join('; ')}.`);
 }

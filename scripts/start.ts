@@ -1,6 +1,7 @@
 // `npm start`: the local back end and the app in development mode, on loopback.
 import { createServer } from 'vite';
 import { callServerFromEnv } from '../backend/callServerFromEnv.ts';
+import { IDEMPOTENCY_HEADER } from '../backend/idempotentCreations.ts';
 import { CALL_TOKEN_PATH } from '../backend/routes/callTokens.ts';
 import { PUSH_RELAY_PATH } from '../backend/routes/pushRelay.ts';
 import { SMS_CODE } from '../backend/routes/userAccounts.ts';
@@ -16,6 +17,8 @@ process.env.VITE_PLACES_URL ??= `http://127.0.0.1:${BACKEND_PORT}`;
 // Browsers get the pushes through the local back end, and calls their tokens from it.
 process.env.VITE_PUSH_RELAY_PATH ??= PUSH_RELAY_PATH;
 process.env.VITE_CALL_TOKEN_PATH ??= CALL_TOKEN_PATH;
+// Each creation carries its key: the local back end allows the header and makes a creation once.
+process.env.VITE_IDEMPOTENCY_HEADER ??= IDEMPOTENCY_HEADER;
 
 const backend = await startBackend({ port: BACKEND_PORT, development: true, callServer: callServerFromEnv() });
 const app = await createServer({

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../utils/constants/settings';
+import { loadPushRelay } from './loadPushRelay';
 import type { PushRelay } from './PushRelay';
 import { StandIns, type PushState } from './StandIns';
 import { textValues } from './textValues';
@@ -86,12 +86,6 @@ class DevicePushMessaging implements PushMessaging {
 /** The relay as the browser's pushes use it. */
 export type RelayLoader = () => Promise<Pick<PushRelay, 'onPush' | 'start'> | undefined>;
 
-/** The local back end's relay, loaded only where the build names it (development) and no test controls the pushes. */
-const loadRelay: RelayLoader = () =>
-  !StandIns.controlled && settings.pushRelayPath
-    ? import('./PushRelay').then((module) => module.pushRelay)
-    : Promise.resolve(undefined);
-
 /**
  * In a browser: the test's `pushToken` and `pushPermission`; subscribed topics are recorded. The
  * test delivers pushes through `deliverPush(data, state)` and may set `initialPush`; each push that
@@ -103,7 +97,7 @@ export class BrowserPushMessaging implements PushMessaging {
   private initialTaken = false;
   private readonly relay: RelayLoader;
 
-  constructor(relay: RelayLoader = loadRelay) {
+  constructor(relay: RelayLoader = loadPushRelay) {
     this.relay = relay;
     StandIns.controls().deliverPush = (data, state) => this.deliver(data, state);
   }

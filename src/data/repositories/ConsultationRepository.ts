@@ -225,7 +225,7 @@ export class ConsultationRepository extends Repository implements IConsultationR
             ['consultation_id', consultationId],
             ['content', content],
           ]);
-      const reply = await this.client.post('/messages', form);
+      const reply = await this.client.post('/messages', form, Repository.creation());
       if (!Reply.isRead(reply) || !Reply.isSuccess(reply)) return undefined;
       return ConsultationMessage.fromJson(Reply.data(reply));
     }, 'sendChatMessage');
@@ -256,7 +256,7 @@ export class ConsultationRepository extends Repository implements IConsultationR
         ],
         file ? [MultipartBody.file('file', file, 'application/octet-stream')] : [],
       );
-      const reply = await this.client.post('/consultation-notes', form);
+      const reply = await this.client.post('/consultation-notes', form, Repository.creation());
       if (!Reply.isRead(reply)) return undefined;
       return ConsultationNote.fromJson(Reply.data(reply));
     });
@@ -275,7 +275,11 @@ export class ConsultationRepository extends Repository implements IConsultationR
   addLaboratory(token: string, consultationId: string, name: string) {
     return this.guard(async () => {
       this.useToken(token);
-      const reply = await this.client.post('/laboratories', { consultation_id: consultationId, name });
+      const reply = await this.client.post(
+        '/laboratories',
+        { consultation_id: consultationId, name },
+        Repository.creation(),
+      );
       if (!Reply.isRead(reply)) return undefined;
       return Laboratory.fromJson(Reply.data(reply));
     });
@@ -352,7 +356,7 @@ export class ConsultationRepository extends Repository implements IConsultationR
   private create(token: string, path: string, body: JsonObject) {
     return this.guard(async () => {
       this.useToken(token);
-      const reply = await this.client.post(path, body);
+      const reply = await this.client.post(path, body, Repository.creation());
       if (!Reply.isRead(reply)) return undefined;
       return Consultation.fromJson(Reply.data(reply));
     });
@@ -392,7 +396,8 @@ export class ConsultationRepository extends Repository implements IConsultationR
   private prescribe(token: string, path: string, body: JsonObject | (() => JsonObject)) {
     return this.guard(async () => {
       this.useToken(token);
-      return Reply.isRead(await this.client.post(path, typeof body === 'function' ? body() : body));
+      const data = typeof body === 'function' ? body() : body;
+      return Reply.isRead(await this.client.post(path, data, Repository.creation()));
     });
   }
 }

@@ -41,6 +41,7 @@ describe('HttpClient', () => {
     const { defaults } = new HttpClient();
     expect(defaults.baseURL).toBe(settings.apiBaseUrl);
     expect(defaults.headers).toEqual({ Accept: 'application/json' });
+    expect(defaults.idempotencyHeader).toBe(settings.idempotencyHeader);
   });
 
   const form = new FormData();
@@ -102,6 +103,17 @@ describe('HttpClient', () => {
       { Accept: '*/*', Authorization: 'Bearer one' },
     ]);
     expect(other.sent[0]?.headers).toEqual({ Accept: 'application/json' });
+  });
+
+  it.each<[string, string | undefined, string | undefined, Record<string, string>]>([
+    ['with the header named and a key', 'Idempotency-Key', 'k-1', { 'Idempotency-Key': 'k-1' }],
+    ['with no header named', undefined, 'k-1', {}],
+    ['without a key', 'Idempotency-Key', undefined, {}],
+  ])('sends a creation %s', async (_, header, creationKey, sentKey) => {
+    const { client, sent } = recording();
+    client.defaults.idempotencyHeader = header;
+    await client.post('/orders', { a: 1 }, { creationKey });
+    expect(sent[0]?.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', ...sentKey });
   });
 
   it.each([

@@ -34,6 +34,8 @@ export type RequestBody = FormData | object | undefined;
 export interface ClientDefaults {
   baseURL: string;
   headers: Record<string, string>;
+  /** The header that carries a creation's key (`RequestOptions.creationKey`); none sends no key. */
+  idempotencyHeader: string | undefined;
   /** What sends the requests: the platform's fetch, unless a test hands in its own. */
   fetch?: typeof fetch;
 }
@@ -41,6 +43,11 @@ export interface ClientDefaults {
 export interface RequestOptions {
   /** Cancels the exchange: it then fails with the code "ERR_CANCELED". */
   signal?: AbortSignal;
+  /**
+   * A creation's own key, sent in the `idempotencyHeader` of the defaults: the back end makes the
+   * record once however often the network delivers this request.
+   */
+  creationKey?: string;
 }
 
 export interface RequestConfig extends RequestOptions {
@@ -85,6 +92,7 @@ export class HttpClient {
   readonly defaults: ClientDefaults = {
     baseURL: settings.apiBaseUrl,
     headers: { Accept: 'application/json' },
+    idempotencyHeader: settings.idempotencyHeader,
   };
 
   get(url: string, options?: RequestOptions): Promise<HttpReply> {
@@ -107,8 +115,10 @@ export class HttpClient {
     return this.request({ ...options, method: 'patch', url, data });
   }
 
-  async request({ method, url, data, signal }: RequestConfig): Promise<HttpReply> {
+  async request({ method, url, data, signal, creationKey }: RequestConfig): Promise<HttpReply> {
     const headers = { ...this.defaults.headers };
+    const keyHeader = this.defaults.idempotencyHeader;
+    if (creationKey !== undefined && keyHeader !== undefined) headers[keyHeader] = creationKey;
     let body: BodyInit | undefined;
     // The platform writes a form's content type itself, with its boundary.
     if (data instanceof FormData) body = data;

@@ -94,12 +94,16 @@ export class PharmacyRepository extends Repository implements IPharmacyRepositor
   createOrder(token: string, deliveryDetails: DeliveryDetails, notes: string | undefined, orderItems: OrderItem[]) {
     return this.guard(async () => {
       this.useToken(token);
-      const reply = await this.client.post('/orders', {
-        order_items: orderItems.map((item) => item.toJson()),
-        delivery_details: deliveryJson(deliveryDetails),
-        payment_option: 'MOBILE_PAYMENT',
-        notes: notes ?? null,
-      });
+      const reply = await this.client.post(
+        '/orders',
+        {
+          order_items: orderItems.map((item) => item.toJson()),
+          delivery_details: deliveryJson(deliveryDetails),
+          payment_option: 'MOBILE_PAYMENT',
+          notes: notes ?? null,
+        },
+        Repository.creation(),
+      );
       if (!Reply.isRead(reply)) return undefined;
       return OrderResponse.fromJson(Reply.data(reply));
     }, 'createOrder');

@@ -1,10 +1,14 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBackend } from '../../test/TestBackend';
 import { settings } from '../../utils/constants/settings';
 import { FormatException } from '../../utils/helpers/FormatException';
 import { SocketException } from '../../utils/helpers/SocketException';
 import { HttpClientError } from '../../utils/helpers/HttpClientError';
+import { DeliveryDetails } from '../models/DeliveryDetails';
 import { JsonReader } from '../models/JsonReader';
+import { OrderItem } from '../models/OrderItem';
+import { Product } from '../models/Product';
+import { SelectedPrescription } from '../models/SelectedPrescription';
 import { UserModel } from '../models/UserModel';
 import { apiPath } from './apiPath';
 import { AuthRepository } from './AuthRepository';
@@ -382,5 +386,135 @@ describe('multipart bodies', () => {
         { name: 'images', fileName: 'two.jpg', type: 'image/jpeg', size: 2 },
       ],
     });
+  });
+});
+
+describe('creations', () => {
+  const HEADER = 'Idempotency-Key';
+  const PATIENT = 'u-patient-1';
+  const DOCTOR = 'u-doctor-1';
+  const consultations = () => new ConsultationRepository();
+  const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'page.jpg', { type: 'image/jpeg' });
+
+  beforeEach(() => {
+    settings.idempotencyHeader = HEADER;
+  });
+
+  afterEach(() => {
+    settings.idempotencyHeader = undefined;
+    vi.unstubAllGlobals();
+  });
+
+  /** The network delivers each request twice, as it may when a connection is lost before the reply. */
+  function deliverTwice() {
+    const send = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      await send(input, init);
+      return send(input, init);
+    });
+  }
+
+  // The user, the creation, the collection it adds to and how many records one creation adds.
+  it.each<[string, string, (token: string) => Promise<unknown>, string, number]>([
+    [
+      'a new case',
+      PATIENT,
+      (t) => consultations().createConsultation(t, 'VIDEO', 'MEDICAL_DOCTOR', ['Fever']),
+      'consultations',
+      1,
+    ],
+    [
+      "a fitness trainer's case",
+      PATIENT,
+      (t) => consultations().createConsultationWithFitnessTrainer(t, 'VIDEO', 'FITNESS_TRAINER', 'u-trainer-2', 'Run'),
+      'consultations',
+      1,
+    ],
+    ['a review', PATIENT, (t) => consultations().createReview(t, 'AUDIO', 'c-1'), 'consultations', 1],
+    ['a chat message', PATIENT, (t) => consultations().sendChatMessage(t, 'c-2', 'Still coughing'), 'messages', 1],
+    ['a chat picture', PATIENT, (t) => consultations().sendChatMessage(t, 'c-2', '', picture()), 'messages', 1],
+    [
+      'a written note',
+      DOCTOR,
+      (t) => consultations().addConsultationNote(t, 'c-2', 'TEXT', { pc: 'Night cough' }),
+      'consultation_notes',
+      1,
+    ],
+    [
+      'a picture note',
+      DOCTOR,
+      (t) => consultations().addConsultationNote(t, 'c-2', 'FILE', {}, picture()),
+      'consultation_notes',
+      1,
+    ],
+    ['a lab request', DOCTOR, (t) => consultations().addLaboratory(t, 'c-2', 'Chest X-ray'), 'laboratories', 1],
+    [
+      'a written prescription',
+      DOCTOR,
+      (t) => consultations().addPrescriptionWritten(t, 'c-2', 'Rest', 'WRITTEN'),
+      'prescriptions',
+      1,
+    ],
+    [
+      'a prescription from the catalogue',
+      DOCTOR,
+      (t) => consultations().addPrescriptionSystem(t, 'c-2', 'SYSTEM', 'p-2', '2', ['ORAL'], 'TDS', 5),
+      'prescriptions',
+      1,
+    ],
+    [
+      'prescriptions from the catalogue',
+      DOCTOR,
+      (t) =>
+        consultations().addMultiplePrescriptionsSystem(
+          t,
+          'c-2',
+          [
+            new SelectedPrescription({ product: new Product({ id: 'p-7' }), roas: ['ORAL'], frequency: 'TDS' }),
+            new SelectedPrescription({ product: new Product({ id: 'p-2' }), roas: ['ORAL'], frequency: 'QDS' }),
+          ],
+          'SYSTEM',
+        ),
+      'prescriptions',
+      2,
+    ],
+    [
+      'an order',
+      PATIENT,
+      (t) =>
+        new PharmacyRepository().createOrder(t, new DeliveryDetails({ location: 'Osu, Accra' }), undefined, [
+          new OrderItem({ productId: 'p-2', quantity: '1' }),
+        ]),
+      'orders',
+      1,
+    ],
+  ])('%s carries a key of its own: delivered twice, it is made once', async (_, user, create, collection, adds) => {
+    const userToken = await backend.tokenFor(user);
+    const before = (await backend.collection(collection)).length;
+    deliverTwice();
+    expect(await create(userToken)).toBeTruthy();
+    await create(userToken);
+    expect((await backend.collection(collection)).length).toBe(before + 2 * adds);
+
+    // Each send of one creation with its key, the next creation with another.
+    const keys = (await backend.requests()).map((request) => request.headers['idempotency-key']);
+    expect(keys).toEqual([keys[0], keys[0], keys[2], keys[2]]);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('makes keys without `crypto.randomUUID`, which a page outside a secure context lacks', async () => {
+    const real = globalThis.crypto;
+    vi.stubGlobal('crypto', { getRandomValues: (bytes: Uint8Array<ArrayBuffer>) => real.getRandomValues(bytes) });
+    await consultations().addLaboratory(await backend.tokenFor(DOCTOR), 'c-2', 'Full blood count');
+    const [seen] = await backend.requests();
+    expect(seen!.headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('sends no key where the build names no header', async () => {
+    settings.idempotencyHeader = undefined;
+    await consultations().addLaboratory(await backend.tokenFor(DOCTOR), 'c-2', 'Full blood count');
+    const [seen] = await backend.requests();
+    expect(Object.keys(seen!.headers)).not.toContain('idempotency-key');
   });
 });

@@ -1,7 +1,13 @@
 import { FormatException } from '../../utils/helpers/FormatException';
 import { isHttpClientError } from '../../utils/helpers/isHttpClientError';
 import { SocketException } from '../../utils/helpers/SocketException';
-import { HttpClient } from './HttpClient';
+import { HttpClient, type RequestOptions } from './HttpClient';
+
+/** A random key: `randomUUID` is offered only in secure contexts (a page on a LAN address is none). */
+function newKey(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 /**
  * The frame every repository shares: its own HTTP client, the bearer header on it, and the
@@ -18,6 +24,16 @@ export abstract class Repository {
   /** For the multipart posts that take any reply type; stays on the client too. */
   protected acceptAnything(): void {
     this.client.defaults.headers.Accept = '*/*';
+  }
+
+  /**
+   * The request options of one creation (a chat message, an order, a case, a note...): a key of
+   * its own, sent with every send of that one request (where the build names the header), so that
+   * the back end makes it once however often the network delivers it. An operation makes it once,
+   * as it sends its request once.
+   */
+  protected static creation(): RequestOptions {
+    return { creationKey: newKey() };
   }
 
   /**

@@ -66,7 +66,7 @@ const joinedConfig = () => kit.joined.at(-1) as Config;
 beforeEach(() => {
   Object.assign(kit, { created: [], joined: [], destroyed: 0, tokens: [], productionTokens: [] });
   relay.ended.clear();
-  settings.callService = { appId: 7, appSign: undefined, serverSecret: 'dev-secret' };
+  settings.callService = { appId: 7, serverSecret: 'dev-secret' };
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -132,7 +132,7 @@ describe('CallView on the call kit', () => {
   });
 
   it("signs in with the back end's token where the back end hands them out, as it came", async () => {
-    settings.callService = { appId: 7, appSign: undefined, serverSecret: undefined };
+    settings.callService = { appId: 7, serverSecret: undefined };
     const serverToken = vi.fn(() => Promise.resolve('04server'));
     render(<CallView {...props({ serverToken })} />);
     await waitFor(() => expect(kit.joined).toHaveLength(1));
@@ -149,7 +149,7 @@ describe('CallView on the call kit', () => {
       'The call cannot start. Check your connection and try again.',
     ],
   ])('offers the way out when %s', async (_, serverToken, message) => {
-    settings.callService = { appId: 7, appSign: 'a'.repeat(64), serverSecret: undefined };
+    settings.callService = { appId: 7, serverSecret: undefined };
     const shown = props({ serverToken });
     render(<CallView {...shown} />);
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
@@ -162,7 +162,18 @@ describe('CallView on the call kit', () => {
 describe('CallView without a call service', () => {
   beforeEach(() => {
     settings.callService = undefined;
+    // A development build against the local back end, which relays the other party's end of the call.
+    vi.stubEnv('VITE_PUSH_RELAY_PATH', '/dev/pushes');
+    settings.pushRelayPath = '/dev/pushes';
   });
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    settings.pushRelayPath = undefined;
+  });
+
+  /** The simulated call listens to the relay once it has loaded. */
+  const relayHeard = () => waitFor(() => expect(relay.ended.size).toBe(1));
 
   it('says so in a release build and offers the way out', async () => {
     settings.release = true;
@@ -205,6 +216,7 @@ describe('CallView without a call service', () => {
     const shown = props({ onEndReported });
     render(<CallView {...shown} />);
     await screen.findByRole('button', { name: 'End call' });
+    await relayHeard();
     act(() => relay.ended.forEach((listener) => listener('c-4')));
     expect(shown.onCallEnd).not.toHaveBeenCalled();
     act(() => relay.ended.forEach((listener) => listener('c-3')));
@@ -218,6 +230,7 @@ describe('CallView without a call service', () => {
     const onEndReported = vi.fn();
     const shown = props({ onEndReported });
     render(<CallView {...shown} />);
+    await relayHeard();
     await userEvent.click(await screen.findByRole('button', { name: 'End call' }));
     act(() => relay.ended.forEach((listener) => listener('c-3')));
     expect(shown.onCallEnd).toHaveBeenCalledOnce();

@@ -28,10 +28,15 @@ export interface CallViewProps extends CallIdentity {
  * view shows, and left when it goes (the kit, one large file, is loaded by its view alone). With
  * the browser stand-ins controlled, a stand-in view joins instead, recorded in `recorded.calls`.
  * A build that is not a release and has no call service set up simulates the call in the same
- * view, so that a consultation can be walked through without the service.
+ * view, so that a consultation can be walked through without the service. A release build holds
+ * neither: its calls are the kit's.
  */
 export function CallView(props: CallViewProps) {
-  if (StandIns.controlled) return <StandInCallView {...props} />;
-  if (!settings.callService && !settings.release) return <StandInCallView {...props} simulated />;
+  // The development server and the journeys' test build alone: a release build holds neither the
+  // stand-in nor the simulated call (read by name, the settings fold away in it).
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === '1') {
+    if (StandIns.controlled) return <StandInCallView {...props} />;
+    if (!settings.callService && !settings.release) return <StandInCallView {...props} simulated />;
+  }
   return <KitCallView {...props} />;
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { pushRelay } from '../PushRelay';
+import { loadPushRelay } from '../loadPushRelay';
 import { StandIns } from '../StandIns';
 import { CallNotStarted } from './CallNotStarted';
 import type { CallViewProps } from './CallView';
@@ -69,7 +69,18 @@ export function StandInCallView({
     };
   }, [joining]);
 
-  useEffect(() => (simulated ? pushRelay?.onCallEnded((id) => endedThere(id)) : undefined), [simulated]);
+  useEffect(() => {
+    if (!simulated) return;
+    let current = true;
+    let stop: (() => void) | undefined;
+    void loadPushRelay().then((relay) => {
+      if (current) stop = relay?.onCallEnded((id) => endedThere(id));
+    });
+    return () => {
+      current = false;
+      stop?.();
+    };
+  }, [simulated]);
 
   if (shown === 'failed') {
     return (

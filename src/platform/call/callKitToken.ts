@@ -18,8 +18,8 @@ export type ServerCallToken = () => Promise<string>;
  * application's server secret: where the back end hands them out (`serverToken`, given when the
  * build names its route), its token goes into the kit token as it came. Otherwise a development
  * build with the application id and the secret in its settings makes a test token itself; the
- * settings check refuses the secret in a release build. The application signature of the
- * settings is not a kit credential: the kit has no use for it.
+ * settings check refuses the secret in a release build. The call service's application signature
+ * is not a kit credential: the kit has no use for it, and the build does not read it.
  */
 export async function callKitToken(
   kit: typeof ZegoUIKitPrebuilt,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from './settings';
 
 const complete = {
@@ -35,28 +35,21 @@ describe('readSettings', () => {
 
   const sign = 'a'.repeat(64);
   it.each<[Record<string, string | boolean>, unknown, string[]]>([
-    [{ VITE_CALL_APP_ID: '123456', VITE_CALL_APP_SIGN: sign }, { appId: 123456, appSign: sign }, []],
+    [{ VITE_CALL_APP_ID: '123456' }, { appId: 123456 }, []],
     [{ VITE_CALL_APP_ID: '7', VITE_CALL_SERVER_SECRET: 's3cret' }, { appId: 7, serverSecret: 's3cret' }, []],
-    [{ VITE_CALL_APP_SIGN: sign }, { appSign: sign }, ['VITE_CALL_APP_ID is not set']],
     [{ VITE_CALL_APP_ID: '12ab' }, {}, ['VITE_CALL_APP_ID is not a whole number']],
     [{ VITE_CALL_APP_ID: '0' }, {}, ['VITE_CALL_APP_ID is not a whole number']],
-    [
-      { VITE_CALL_APP_ID: '7', VITE_CALL_APP_SIGN: 'A'.repeat(64) },
-      {},
-      ['VITE_CALL_APP_SIGN is not 64 lowercase hexadecimal characters'],
-    ],
-    [
-      { VITE_CALL_APP_ID: '7', VITE_CALL_APP_SIGN: sign.slice(1) },
-      {},
-      ['VITE_CALL_APP_SIGN is not 64 lowercase hexadecimal characters'],
-    ],
+    [{ VITE_CALL_SERVER_SECRET: 's3cret' }, { serverSecret: 's3cret' }, ['VITE_CALL_APP_ID is not set']],
+    // The signature is no setting of the web build: it is neither read nor kept.
+    [{ VITE_CALL_APP_ID: '7', VITE_CALL_APP_SIGN: sign }, { appId: 7 }, []],
+    [{ VITE_CALL_APP_ID: '7', VITE_CALL_APP_SIGN: 'not a signature' }, { appId: 7 }, []],
     // The secret would ship inside the app.
     [
       { VITE_CALL_APP_ID: '7', VITE_CALL_SERVER_SECRET: 's3cret', PROD: true },
       {},
       ['VITE_CALL_SERVER_SECRET must not be set in a release build (call tokens come from the back end)'],
     ],
-    [{ VITE_CALL_APP_ID: '7', VITE_CALL_APP_SIGN: sign, PROD: true }, { appId: 7 }, []],
+    [{ VITE_CALL_APP_ID: '7', PROD: true }, { appId: 7 }, []],
     // Nor may a development build against a back end elsewhere carry it, whatever its mode.
     ...['https://api.tavo.example', 'http://10.0.2.2:8787', 'not an address'].map(
       (address): [Record<string, string | boolean>, unknown, string[]] => [
@@ -77,8 +70,13 @@ describe('readSettings', () => {
     const read = readSettings({ ...complete, ...change });
     expect(read.problems).toEqual(problems);
     expect(read.settings.callService).toMatchObject(callService as object);
+    expect(JSON.stringify(read.settings)).not.toContain(sign);
   });
 
+  const PUBLIC_BACK_END = { VITE_API_BASE_URL: 'https://api.tavo.example' };
+  const relayInRelease = 'VITE_PUSH_RELAY_PATH must not be set in a release build (the push service rings phones)';
+  const testPagesElsewhere =
+    'VITE_TEST_PAGES must not be set unless the back end is on loopback (the test pages are for the journeys)';
   it.each<[string, Record<string, string | boolean>, { pushRelayPath?: string; release: boolean }, string[]]>([
     [
       'the development server',
@@ -92,13 +90,27 @@ describe('readSettings', () => {
       { pushRelayPath: '/dev/pushes', release: false },
       [],
     ],
-    [
-      'a release build',
-      { VITE_PUSH_RELAY_PATH: '/dev/pushes', PROD: true },
-      { release: true },
-      ['VITE_PUSH_RELAY_PATH must not be set in a release build (the push service rings phones)'],
-    ],
+    ['a release build', { VITE_PUSH_RELAY_PATH: '/dev/pushes', PROD: true }, { release: true }, [relayInRelease]],
     ['a release build without it', { PROD: true }, { release: true }, []],
+    // Against a back end elsewhere the test pages make no test build: they are refused themselves.
+    [
+      'a production build with the test pages against a public back end',
+      { ...PUBLIC_BACK_END, VITE_PUSH_RELAY_PATH: '/dev/pushes', PROD: true, VITE_TEST_PAGES: '1' },
+      { release: true },
+      [testPagesElsewhere, relayInRelease],
+    ],
+    [
+      'the development server against a public back end',
+      { ...PUBLIC_BACK_END, VITE_PUSH_RELAY_PATH: '/dev/pushes', DEV: true },
+      { release: false },
+      ["VITE_PUSH_RELAY_PATH must not be set unless the back end is on loopback (the relay is the local back end's)"],
+    ],
+    [
+      'the development server with the test pages against a public back end',
+      { ...PUBLIC_BACK_END, DEV: true, VITE_TEST_PAGES: '1' },
+      { release: false },
+      [testPagesElsewhere],
+    ],
   ])('takes the push relay in %s', (_, change, expected, problems) => {
     const read = readSettings({ ...complete, ...change });
     expect(read.problems).toEqual(problems);
@@ -106,6 +118,27 @@ describe('readSettings', () => {
       pushRelayPath: undefined,
       ...expected,
     });
+  });
+
+  it.each([
+    [undefined, undefined, []],
+    ['Idempotency-Key', 'Idempotency-Key', []],
+    [' X-Request-Key ', 'X-Request-Key', []],
+    [
+      'Idempotency Key',
+      undefined,
+      ['VITE_IDEMPOTENCY_HEADER is not a header name of its own (such as Idempotency-Key)'],
+    ],
+    [
+      'Idempotency-Key:',
+      undefined,
+      ['VITE_IDEMPOTENCY_HEADER is not a header name of its own (such as Idempotency-Key)'],
+    ],
+    ['authorization', undefined, ['VITE_IDEMPOTENCY_HEADER is not a header name of its own (such as Idempotency-Key)']],
+  ])("takes %j as the header of the creations' keys %j", (name, expected, problems) => {
+    const read = readSettings({ ...complete, ...(name === undefined ? {} : { VITE_IDEMPOTENCY_HEADER: name }) });
+    expect(read.settings.idempotencyHeader).toBe(expected);
+    expect(read.problems).toEqual(problems);
   });
 
   it.each([
@@ -158,5 +191,30 @@ describe('readSettings', () => {
     ['http://api.tavo.example', false, []],
   ])('takes the back end %j in a release build (%s) with the problems %j', (address, release, problems) => {
     expect(readSettings({ ...complete, VITE_API_BASE_URL: address, PROD: release }).problems).toEqual(problems);
+  });
+});
+
+describe('the settings of the build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('reads every setting it knows by its name', async () => {
+    const build = {
+      ...complete,
+      ...firebase,
+      VITE_PUSH_TOPIC: 'tavo-all',
+      VITE_CALL_APP_ID: '7',
+      VITE_CALL_SERVER_SECRET: 's3cret',
+      VITE_CALL_TOKEN_PATH: '/calls/token',
+      VITE_PUSH_RELAY_PATH: '/dev/pushes',
+      VITE_IDEMPOTENCY_HEADER: 'Idempotency-Key',
+    };
+    for (const [key, value] of Object.entries(build)) vi.stubEnv(key, value);
+    vi.resetModules();
+    const fresh = await import('./settings');
+    expect(fresh.settingsProblems).toEqual([]);
+    expect(fresh.settings).toEqual(readSettings({ ...build, PROD: false }).settings);
   });
 });

@@ -41,9 +41,17 @@ export interface Settings {
   callTokenPath: string | undefined;
   /**
    * Development only: the local back end's path on which a browser hears the pushes a phone would
-   * get (the push service does not reach a browser). A release build refuses it.
+   * get (the push service does not reach a browser). A release build, and a build whose back end
+   * is not on loopback, refuse it.
    */
   pushRelayPath: string | undefined;
+  /**
+   * The request header in which each creation (a chat message, an order, a case...) carries a key
+   * of its own, the same on every send, so that the back end makes it once however often the
+   * network sends it; none when the build names none (the back end must allow it in its CORS
+   * answer).
+   */
+  idempotencyHeader: string | undefined;
   /** A release build: neither the development server nor the journeys' test build. */
   release: boolean;
 }
@@ -51,8 +59,6 @@ export interface Settings {
 export interface CallServiceSettings {
   /** The call service's numeric application id. */
   appId: number;
-  /** The application signature (64 lowercase hexadecimal characters), when given; never shown or logged. */
-  appSign: string | undefined;
   /**
    * The application's server secret: with it a development build makes its own call tokens (the
    * call service says tokens are made on a server). A release build refuses it.
@@ -132,57 +138,80 @@ function firebaseOptions(env: Env, problems: string[]): FirebaseOptions | undefi
   return missing.length > 0 ? undefined : (Object.fromEntries(entries) as unknown as FirebaseOptions);
 }
 
+/** Whether the build's back end (`VITE_API_BASE_URL`) is the local one, on this machine. */
+function backEndOnLoopback(env: Env): boolean {
+  try {
+    return isLoopback(new URL(text(env, 'VITE_API_BASE_URL')).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Why the build may not carry the call service's server secret, if it may not. Every `VITE_`
- * setting is written into the shipped code, so the secret stays in development builds that speak
- * to a back end on this machine: a release build, or one whose back end is elsewhere, refuses it,
- * whatever its mode says (`NODE_ENV=development vite build` is still a build that can be shipped).
+ * setting the app reads is written into the shipped code, so the secret stays in development
+ * builds that speak to a back end on this machine: a release build, or one whose back end is
+ * elsewhere, refuses it, whatever its mode says (`NODE_ENV=development vite build` is still a
+ * build that can be shipped).
  */
 export function serverSecretProblem(env: Env): string | undefined {
   if (!text(env, 'VITE_CALL_SERVER_SECRET')) return undefined;
   if (env.PROD === true) {
     return 'VITE_CALL_SERVER_SECRET must not be set in a release build (call tokens come from the back end)';
   }
-  let backEnd: string | undefined;
-  try {
-    backEnd = new URL(text(env, 'VITE_API_BASE_URL')).hostname;
-  } catch {
-    backEnd = undefined;
-  }
-  if (backEnd === undefined || !isLoopback(backEnd)) {
+  if (!backEndOnLoopback(env)) {
     return 'VITE_CALL_SERVER_SECRET must not be set unless the back end is on loopback (call tokens come from the back end)';
   }
   return undefined;
 }
 
+/** The test pages (and their seed data) belong to the journeys' build against the local back end alone. */
+export function testPagesProblem(env: Env): string | undefined {
+  if (env.VITE_TEST_PAGES !== '1' || backEndOnLoopback(env)) return undefined;
+  return 'VITE_TEST_PAGES must not be set unless the back end is on loopback (the test pages are for the journeys)';
+}
+
 /**
- * The call service's settings, or none when neither the id nor the signature nor the secret is
- * given. The secret would ship inside the app: see `serverSecretProblem`.
+ * The push relay is the local back end's: only a build against it takes the relay, and of the
+ * production builds only the journeys' test build.
+ */
+export function pushRelayProblem(env: Env): string | undefined {
+  if (!text(env, 'VITE_PUSH_RELAY_PATH')) return undefined;
+  if (isReleaseBuild(env)) {
+    return 'VITE_PUSH_RELAY_PATH must not be set in a release build (the push service rings phones)';
+  }
+  if (!backEndOnLoopback(env)) {
+    return "VITE_PUSH_RELAY_PATH must not be set unless the back end is on loopback (the relay is the local back end's)";
+  }
+  return undefined;
+}
+
+/**
+ * The call service's settings, or none when neither the id nor the secret is given. The secret
+ * would ship inside the app: see `serverSecretProblem`. The call service's application signature
+ * is not read: the web kit signs in with tokens from the back end and has no use for it, and a
+ * setting that is read ships in the clear.
  */
 function callServiceSettings(env: Env, problems: string[]): CallServiceSettings | undefined {
   const appIdText = text(env, 'VITE_CALL_APP_ID');
-  const appSign = text(env, 'VITE_CALL_APP_SIGN');
   const serverSecret = text(env, 'VITE_CALL_SERVER_SECRET');
   const secretProblem = serverSecretProblem(env);
   if (secretProblem) problems.push(secretProblem);
-  if (!appIdText && !appSign && !serverSecret) return undefined;
+  if (!appIdText && !serverSecret) return undefined;
   const appId = Number(appIdText);
   if (!appIdText) problems.push('VITE_CALL_APP_ID is not set');
   else if (!/^\d+$/.test(appIdText) || !Number.isSafeInteger(appId) || appId === 0) {
     problems.push('VITE_CALL_APP_ID is not a whole number');
   }
-  if (appSign && !/^[0-9a-f]{64}$/.test(appSign)) {
-    problems.push('VITE_CALL_APP_SIGN is not 64 lowercase hexadecimal characters');
-  }
-  return { appId, appSign: appSign || undefined, serverSecret: serverSecret || undefined };
+  return { appId, serverSecret: serverSecret || undefined };
 }
 
 /**
  * A build that may ship: a production build other than the journeys' (which carries the test
- * pages and talks to the local back end).
+ * pages and talks to the local back end on loopback).
  */
 export function isReleaseBuild(env: Env): boolean {
-  return env.PROD === true && env.VITE_TEST_PAGES !== '1';
+  return env.PROD === true && !(env.VITE_TEST_PAGES === '1' && backEndOnLoopback(env));
 }
 
 /** A path on the back end ("/calls/token"): no other host, query or step upwards. */
@@ -191,6 +220,20 @@ function backEndPath(env: Env, key: string, problems: string[]): string | undefi
   if (!value) return undefined;
   if (!/^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)+$/.test(value)) {
     problems.push(`${key} is not a path on the back end (such as /calls/token)`);
+    return undefined;
+  }
+  return value;
+}
+
+/** The headers the request frame sets itself, which a setting must not take over. */
+const FRAME_HEADERS = ['authorization', 'accept', 'content-type'];
+
+/** A request header's name ("Idempotency-Key"): an HTTP token, none of the frame's own. */
+function headerName(env: Env, key: string, problems: string[]): string | undefined {
+  const value = text(env, key);
+  if (!value) return undefined;
+  if (!/^[A-Za-z0-9!#$%&'*+.^_`|~-]+$/.test(value) || FRAME_HEADERS.includes(value.toLowerCase())) {
+    problems.push(`${key} is not a header name of its own (such as Idempotency-Key)`);
     return undefined;
   }
   return value;
@@ -216,11 +259,15 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
   const callService = callServiceSettings(env, problems);
   const callTokenPath = backEndPath(env, 'VITE_CALL_TOKEN_PATH', problems);
   const release = isReleaseBuild(env);
+  const testPages = testPagesProblem(env);
+  if (testPages) problems.push(testPages);
   let pushRelayPath = backEndPath(env, 'VITE_PUSH_RELAY_PATH', problems);
-  if (release && text(env, 'VITE_PUSH_RELAY_PATH')) {
-    problems.push('VITE_PUSH_RELAY_PATH must not be set in a release build (the push service rings phones)');
+  const relayProblem = pushRelayProblem(env);
+  if (relayProblem) {
+    problems.push(relayProblem);
     pushRelayPath = undefined;
   }
+  const idempotencyHeader = headerName(env, 'VITE_IDEMPOTENCY_HEADER', problems);
   return {
     settings: {
       apiBaseUrl,
@@ -239,14 +286,49 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
       callService,
       callTokenPath,
       pushRelayPath,
+      idempotencyHeader,
       release,
     },
     problems,
   };
 }
 
-// Node scripts (the Android sync) import this module too, where there is no `import.meta.env`.
-const read = readSettings(import.meta.env ?? {});
+/**
+ * The build's settings, each read by its name: the build writes into the shipped code only the
+ * values named here (`import.meta.env` handed over whole would carry every `VITE_` variable of the
+ * machine that builds). Node scripts (the Android sync) import this module too, where there is no
+ * `import.meta.env`.
+ */
+function buildEnv(): Env {
+  return {
+    PROD: import.meta.env?.PROD,
+    VITE_API_BASE_URL: import.meta.env?.VITE_API_BASE_URL,
+    VITE_WEBSITE_URL: import.meta.env?.VITE_WEBSITE_URL,
+    VITE_STORE_URL: import.meta.env?.VITE_STORE_URL,
+    VITE_FAQ_URL: import.meta.env?.VITE_FAQ_URL,
+    VITE_TERMS_URL: import.meta.env?.VITE_TERMS_URL,
+    VITE_PRIVACY_URL: import.meta.env?.VITE_PRIVACY_URL,
+    VITE_SUPPORT_EMAIL: import.meta.env?.VITE_SUPPORT_EMAIL,
+    VITE_SUPPORT_PHONE: import.meta.env?.VITE_SUPPORT_PHONE,
+    VITE_SUPPORT_WHATSAPP: import.meta.env?.VITE_SUPPORT_WHATSAPP,
+    VITE_PUSH_TOPIC: import.meta.env?.VITE_PUSH_TOPIC,
+    VITE_PLACES_URL: import.meta.env?.VITE_PLACES_URL,
+    VITE_PLACES_KEY: import.meta.env?.VITE_PLACES_KEY,
+    VITE_FIREBASE_API_KEY: import.meta.env?.VITE_FIREBASE_API_KEY,
+    VITE_FIREBASE_APP_ID: import.meta.env?.VITE_FIREBASE_APP_ID,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env?.VITE_FIREBASE_MESSAGING_SENDER_ID,
+    VITE_FIREBASE_PROJECT_ID: import.meta.env?.VITE_FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_STORAGE_BUCKET: import.meta.env?.VITE_FIREBASE_STORAGE_BUCKET,
+    VITE_CALL_APP_ID: import.meta.env?.VITE_CALL_APP_ID,
+    VITE_CALL_SERVER_SECRET: import.meta.env?.VITE_CALL_SERVER_SECRET,
+    VITE_CALL_TOKEN_PATH: import.meta.env?.VITE_CALL_TOKEN_PATH,
+    VITE_PUSH_RELAY_PATH: import.meta.env?.VITE_PUSH_RELAY_PATH,
+    VITE_TEST_PAGES: import.meta.env?.VITE_TEST_PAGES,
+    VITE_IDEMPOTENCY_HEADER: import.meta.env?.VITE_IDEMPOTENCY_HEADER,
+  };
+}
+
+const read = readSettings(buildEnv());
 
 export const settings: Settings = read.settings;
 export const settingsProblems: readonly string[] = read.problems;
