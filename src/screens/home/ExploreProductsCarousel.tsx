@@ -32,7 +32,13 @@ function priceText(price: string | undefined): string {
 
 // The strip's unchanging look, written once.
 const Viewport = styled('div')({ overflow: 'hidden', height: 200 });
-const Track = styled('div')({ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' });
+const Track = styled('div')({
+  display: 'flex',
+  height: '100%',
+  touchAction: 'pan-y pinch-zoom',
+  // Kept on a layer of its own: a slide neither starts nor ends by painting the strip again.
+  willChange: 'transform',
+});
 const Slide = styled('div')({ flex: '0 0 50%', minWidth: 0, height: '100%' });
 const Card = styled(ButtonBase)({
   display: 'block',
