@@ -128,4 +128,12 @@ describe('the built page', () => {
     const html = page?.type === 'asset' ? Buffer.from(page.source).toString('utf8') : '';
     expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${frame?.fileName}">`);
   });
+
+  it("leaves the welcome's pager out of the entry and out of the shell: a file of its own, fetched once the welcome has painted", async () => {
+    const files = await builtFiles({ ...machine, VITE_API_BASE_URL: 'https://api.tavo.example' });
+    const holders = files
+      .filter((file) => file.type === 'chunk')
+      .filter((chunk) => chunk.moduleIds.some((id) => /[\\/]embla-carousel[\\/]esm[\\/]embla-carousel/.test(id)));
+    expect(holders.map((chunk) => [chunk.name, chunk.isEntry])).toEqual([['pager', false]]);
+  });
 });

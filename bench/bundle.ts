@@ -31,11 +31,11 @@ export const BUDGETS_KIB = {
 
 /**
  * Script files a page may fetch after those its HTML names: the signed-in homes' during the
- * splash (the shell and the home's own).
+ * splash (the shell, the home's own and the carousel's, which the shell imports).
  */
 const FILES_AFTER_PAGE: Partial<Record<keyof typeof BUDGETS_KIB, number>> = {
-  patientHome: 2,
-  doctorHome: 2,
+  patientHome: 3,
+  doctorHome: 3,
 };
 
 /** The scripts the built page names itself (the entry and what it loads beside it). */

@@ -17,6 +17,9 @@ export const HOME_GROUPS = [
   ['personnel-home', ['src/screens/main/personnelTabs.tsx']],
 ] as const satisfies readonly (readonly [string, readonly string[]])[];
 
+/** The carousel library behind the welcome's pager and the product strip. */
+export const PAGER = /[\\/]node_modules[\\/]embla-carousel[\\/]/;
+
 /** The request frame's group, which the built page names beside the entry (vite.config.ts). */
 export const REQUEST_GROUP = HOME_GROUPS[0][0];
 
@@ -138,6 +141,9 @@ export function homeChunkGroups(): Rolldown.CodeSplittingGroup[] {
   return [
     // They stay in the entry, whoever else uses them.
     { name: 'index', tags: ['$initial'], priority: 100 },
+    // The welcome's pager, which the first screen fetches once it has painted: in a file of its
+    // own, which the patient home fetches beside the shell, rather than in the shell.
+    { name: 'pager', test: PAGER, priority: 95 },
     // Each takes its modules, and what they use, before the next.
     ...HOME_GROUPS.map(([name], order) => ({
       debugName: name,
