@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { envelope, failure, page, type ApiContext } from './Api.ts';
+import { pictureSize } from './pictureSize.ts';
 import type { Json, JsonObject, StoredFile } from './Store.ts';
 
 /** Stored pictures are named under this address; the back end serves them as "/files/<name>". */
@@ -91,31 +92,54 @@ export function pictureTypeOf(bytes: Uint8Array): string | undefined {
 }
 
 /**
- * An uploaded file as a picture (its type read from its bytes, whatever the upload claimed), or
- * the refusal: too large (413) or no picture (422).
+ * The most pixels a picture may declare: a phone's photo has fewer, while a small file declaring
+ * 20000 × 20000 would take gigabytes to draw on the other party's phone.
  */
-export async function pictureOf(file: File): Promise<StoredFile | { status: 413 | 422; message: string }> {
-  if (file.size > MAX_PICTURE_BYTES) return { status: 413, message: 'A picture may be 10 MB at most' };
+export const MAX_PICTURE_PIXELS = 40_000_000;
+
+export interface PictureRefusal {
+  status: 413 | 422;
+  message: string;
+}
+
+const TOO_LARGE: PictureRefusal = { status: 413, message: 'A picture may be 10 MB at most' };
+const TOO_MANY_PIXELS: PictureRefusal = { status: 422, message: 'A picture may be 40 megapixels at most' };
+
+function declaresTooMuch(type: string, bytes: Uint8Array): boolean {
+  const size = pictureSize(type, bytes);
+  return size !== undefined && size.width * size.height > MAX_PICTURE_PIXELS;
+}
+
+/**
+ * An uploaded file as a picture (its type read from its bytes, whatever the upload claimed), or
+ * the refusal: too large (413), no picture or one declaring too many pixels (422).
+ */
+export async function pictureOf(file: File): Promise<StoredFile | PictureRefusal> {
+  if (file.size > MAX_PICTURE_BYTES) return TOO_LARGE;
   const bytes = new Uint8Array(await file.arrayBuffer());
   const type = pictureTypeOf(bytes);
   if (!type) return { status: 422, message: 'Only PNG, JPEG, GIF and WebP pictures are taken' };
+  if (declaresTooMuch(type, bytes)) return TOO_MANY_PIXELS;
   return { type, bytes };
+}
+
+/**
+ * The refusal of the first of `files` that is too large or a picture declaring too many pixels,
+ * for the pictures kept by their meta only (profile, certificate, gallery), or undefined.
+ */
+export async function refusalOfPictures(files: File[]): Promise<PictureRefusal | undefined> {
+  for (const file of files) {
+    if (file.size > MAX_PICTURE_BYTES) return TOO_LARGE;
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = pictureTypeOf(bytes);
+    if (type && declaresTooMuch(type, bytes)) return TOO_MANY_PIXELS;
+  }
+  return undefined;
 }
 
 /** Keeps a picture to be served back under "/files/", named as the record `storedImage` made for it. */
 export function keepPicture(c: ApiContext, image: JsonObject, picture: StoredFile): void {
   c.env.store.keepUpload(String(image.url).slice(FILES_PREFIX.length), picture);
-}
-
-/**
- * A stored picture record for an uploaded file whose bytes are kept and served back by the type
- * they show. What is no picture (or too large) is stored by its meta only.
- */
-export async function keptImage(c: ApiContext, type: string, file: File): Promise<JsonObject> {
-  const image = storedImage(type);
-  const picture = await pictureOf(file);
-  if ('bytes' in picture) keepPicture(c, image, picture);
-  return image;
 }
 
 /** The JSON object body, or undefined when the body is none or no object. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type BackendHandle } from './startBackend.ts';
 import type { JsonObject } from './Store.ts';
 
@@ -152,6 +152,345 @@ const counts = () => ({
 /** The counts before the attempt: a refused upload adds nothing. */
 let before: ReturnType<typeof counts>;
 
+/** A form as it goes over the wire: its bytes and its content type (with the boundary). */
+async function wireForm(form: FormData): Promise<{ bytes: Uint8Array<ArrayBuffer>; type: string }> {
+  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+  return { bytes: new Uint8Array(await request.arrayBuffer()), type: request.headers.get('content-type')! };
+}
+
+/**
+ * A request that declares its whole length but sends only the first `sent` bytes of `bytes` until
+ * `release` is called, as a slow phone (or one holding its body back on purpose) does.
+ */
+function slowRequest(method: string, path: string, headers: Record<string, string>, bytes: Uint8Array, sent: number) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (first) {
+        first = false;
+        controller.enqueue(bytes.slice(0, sent));
+        return;
+      }
+      await released;
+      controller.enqueue(bytes.slice(sent));
+      controller.close();
+    },
+    cancel: () => release(),
+  });
+  const response = fetch(`${server.url}${path}`, {
+    method,
+    headers: { ...headers, 'content-length': String(bytes.length) },
+    body,
+    duplex: 'half',
+  } as RequestInit);
+  return { response, release };
+}
+
+/** Resolves once the back end calls `method` of `target` with `key`: the request has reached its route. */
+function lookedUp<T extends object, K extends keyof T>(target: T, method: K, key: unknown): Promise<void> {
+  const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+  return new Promise((resolve) => {
+    vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+      if (args[0] === key) resolve();
+      return original(...args);
+    }) as never);
+  });
+}
+
+function profileSetUpRace(): Case {
+  let doctor: Promise<Response>;
+  return {
+    rule: 'of two profile set-ups at once, the one sent while the other is still coming is refused; no doctor is approved',
+    attempt: async () => {
+      const token = store().issueToken('u-new-1');
+      const headers = { authorization: `Bearer ${token}` };
+      const form = await wireForm(profileForm('MEDICAL_DOCTOR'));
+      const reached = lookedUp(store(), 'userByToken', token);
+      const slow = slowRequest('POST', '/users/current', { ...headers, 'content-type': form.type }, form.bytes, 64);
+      doctor = slow.response;
+      await reached;
+      const patient = await send('u-new-1', 'POST', '/users/current', profileForm('PATIENT'), token);
+      slow.release();
+      return patient;
+    },
+    status: 409,
+    reply: { success: false, status_code: 409, message: SETTING_UP, errors: [{ msg: SETTING_UP }] },
+    after: async () => {
+      expect((await doctor).status).toBe(200);
+      expect(userOf('u-new-1')).toMatchObject({ type: 'MEDICAL_DOCTOR', has_setup_account: true, is_approved: false });
+    },
+  };
+}
+
+function passwordResetRace(): Case {
+  let slow: Promise<Response>;
+  return {
+    rule: 'a password reset whose token was spent while its body came is refused',
+    attempt: async () => {
+      const token = resetToken('u-patient-1');
+      const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+      const body = new TextEncoder().encode(JSON.stringify({ new_password: 'slow-one' }));
+      const reached = lookedUp(store().resetTokens, 'get', token);
+      const request = slowRequest('PUT', '/users/current/password-resets', headers, body, 4);
+      slow = request.response;
+      await reached;
+      const fast = await send(
+        'u-patient-1',
+        'PUT',
+        '/users/current/password-resets',
+        { new_password: 'fast-one' },
+        token,
+      );
+      expect(fast.status).toBe(200);
+      request.release();
+      return slow;
+    },
+    status: 401,
+    after: () => expect(store().accounts.find((a) => a.user.id === 'u-patient-1')!.password).toBe('fast-one'),
+  };
+}
+
+/** A token of the user's code check, which authorises the password reset only. */
+function resetToken(userId: string): string {
+  const token = store().issueToken(userId);
+  store().tokens.delete(token);
+  store().resetTokens.set(token, userId);
+  return token;
+}
+
+/** An event stream of the user opened with `token`, once it is up. */
+async function openStream(userId: string, token: string) {
+  const reader = (await send(userId, 'POST', '/events', undefined, token)).body!.getReader();
+  await reader.read(); // the opening comment
+  return reader;
+}
+
+function signedOutByReset(): Case {
+  let stream: ReadableStreamDefaultReader<Uint8Array>;
+  let live: string;
+  let expired: string;
+  let reset: string;
+  return {
+    rule: 'a password reset signs the account out everywhere: its tokens, streams and reset token are done',
+    attempt: async () => {
+      [live, expired, reset] = [
+        store().issueToken('u-patient-1'),
+        store().issueToken('u-patient-1'),
+        resetToken('u-patient-1'),
+      ];
+      store().tokens.delete(expired);
+      store().expiredTokens.set(expired, 'u-patient-1');
+      stream = await openStream('u-patient-1', live);
+      return send('u-patient-1', 'PUT', '/users/current/password-resets', { new_password: 'new-one' }, reset);
+    },
+    status: 200,
+    after: async () => {
+      expect(await restOf(stream)).toBe('');
+      expect(store().streams.of('u-patient-1')).toEqual([]);
+      expect((await send('u-patient-1', 'GET', '/users/current', undefined, live)).status).toBe(401);
+      expect((await send('u-patient-1', 'PUT', '/users/refresh-tokens', undefined, expired)).status).toBe(401);
+      const again = await send('u-patient-1', 'PUT', '/users/current/password-resets', { new_password: 'x' }, reset);
+      expect(again.status).toBe(401);
+      // Somebody else's sign-in goes on.
+      expect((await send('u-patient-2', 'GET', '/users/current')).status).toBe(200);
+    },
+  };
+}
+
+function streamOfRenewedToken(): Case {
+  let renewed: ReadableStreamDefaultReader<Uint8Array>;
+  return {
+    rule: 'an event stream of a token that was renewed is ended; the same user’s other sign-in keeps its stream',
+    attempt: async () => {
+      const [token, other] = [store().issueToken('u-patient-1'), store().issueToken('u-patient-1')];
+      renewed = await openStream('u-patient-1', token);
+      await openStream('u-patient-1', other);
+      return send('u-patient-1', 'PUT', '/users/refresh-tokens', undefined, token);
+    },
+    status: 200,
+    after: async () => {
+      expect(await restOf(renewed)).toBe('');
+      expect(store().streams.of('u-patient-1')).toHaveLength(1);
+    },
+  };
+}
+
+/**
+ * A request declaring a body of `declared` bytes that sends its first kilobyte and then nothing:
+ * a back end that waited for the rest would never answer.
+ */
+function declaringTooMuch(
+  rule: string,
+  [method, path, contentType, declared]: [string, string, string, number],
+  reply: JsonObject,
+  userId?: string,
+): Case {
+  let giveUp = () => {};
+  return {
+    rule,
+    attempt: () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new Uint8Array(1024));
+          giveUp = () => controller.error(new Error('the phone gave up'));
+        },
+      });
+      const headers: Record<string, string> = { 'content-type': contentType, 'content-length': String(declared) };
+      if (userId !== undefined) headers.authorization = `Bearer ${store().issueToken(userId)}`;
+      return fetch(`${server.url}${path}`, { method, headers, body, duplex: 'half' } as RequestInit);
+    },
+    status: 413,
+    reply,
+    // The rest of the body is never read: the connection carries no further request.
+    headers: { connection: 'close' },
+    after: () => {
+      giveUp();
+      expect(unchanged()).toEqual(seededState());
+    },
+  };
+}
+
+/** A body of JSON text sent without its length, in pieces. */
+function chunked(text: string): ReadableStream<Uint8Array> {
+  const bytes = new TextEncoder().encode(text);
+  let at = 0;
+  return new ReadableStream({
+    pull(controller) {
+      if (at >= bytes.length) return controller.close();
+      controller.enqueue(bytes.slice(at, (at += 64 * 1024)));
+    },
+  });
+}
+
+/**
+ * The start of a PNG declaring `width` × `height` (20000 × 20000 unless given): a small file that
+ * would take gigabytes to draw. The other pictures below declare sizes the same way.
+ */
+function declaredPng(width = 20000, height = 20000): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(1024);
+  const view = new DataView(bytes.buffer);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  bytes.set([8, 2, 0, 0, 0], 24);
+  return bytes;
+}
+
+/** The start of a progressive JPEG declaring `width` × `height`. */
+function declaredJpeg(width = 20000, height = 20000): Uint8Array<ArrayBuffer> {
+  const bytes = jpeg(1024);
+  bytes.set([0xff, 0xc2, 0, 11, 8, height >> 8, height & 0xff, width >> 8, width & 0xff, 1, 1], 20);
+  return bytes;
+}
+
+/** The start of a GIF whose first image is `width` × `height`. */
+function declaredGif(width = 20000, height = 20000): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(1024);
+  bytes.set([...new TextEncoder().encode('GIF89a'), 1, 0, 1, 0, 0, 0, 0]);
+  bytes.set([0x2c, 0, 0, 0, 0, width & 0xff, width >> 8, height & 0xff, height >> 8, 0], 13);
+  return bytes;
+}
+
+/** The start of an extended WebP whose canvas is `width` × `height`. */
+function declaredWebp(width = 20000, height = 20000): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(1024);
+  bytes.set(new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8X'));
+  const [w, h] = [width - 1, height - 1];
+  bytes.set([w & 0xff, (w >> 8) & 0xff, w >> 16, h & 0xff, (h >> 8) & 0xff, h >> 16], 24);
+  return bytes;
+}
+
+function labForm(bytes: Uint8Array<ArrayBuffer>, claimed = 'image/jpeg'): FormData {
+  const form = new FormData();
+  form.append('laboratory_id', 'lab-1');
+  form.append('results', new Blob([bytes], { type: claimed }), 'result.jpg');
+  return form;
+}
+
+/** A form of one picture: a new profile picture, or one for the gallery. */
+function picture(bytes: Uint8Array<ArrayBuffer>, field = 'profile_picture'): FormData {
+  const form = new FormData();
+  form.append(field, new Blob([bytes], { type: 'image/jpeg' }), 'picture.jpg');
+  return form;
+}
+
+function setUpForm(
+  type: string,
+  pictures: Record<string, Uint8Array<ArrayBuffer>>,
+  texts: Record<string, string> = {},
+) {
+  const form = profileForm(type);
+  for (const [key, value] of Object.entries(texts)) form.set(key, value);
+  for (const [key, bytes] of Object.entries(pictures)) {
+    form.append(key, new Blob([bytes], { type: 'image/jpeg' }), `${key}.jpg`);
+  }
+  return form;
+}
+
+const doctorSetUp = (profilePicture: Uint8Array<ArrayBuffer>, certificate: Uint8Array<ArrayBuffer>) =>
+  setUpForm('MEDICAL_DOCTOR', { profile_picture: profilePicture, retention_certificate: certificate });
+
+function textMessage(content: string): FormData {
+  const form = new FormData();
+  form.append('consultation_id', 'c-2');
+  form.append('content', content);
+  return form;
+}
+
+function textNote(plan: string): FormData {
+  const form = new FormData();
+  form.append('consultation_id', 'c-4');
+  form.append('type', 'TEXT');
+  form.append('plan', plan);
+  return form;
+}
+
+const newCase = (symptoms: string[]) => ({
+  mode_of_communication: 'VIDEO',
+  medium: 'ONLINE',
+  personnel_type: 'MEDICAL_DOCTOR',
+  symptoms,
+});
+const writtenPrescription = (note: string) => ({ consultation_id: 'c-4', type: 'WRITTEN', note });
+const long = (length: number) => 'x'.repeat(length);
+
+const RECORDS = ['messages', 'consultation_notes', 'consultations', 'laboratories', 'prescriptions', 'fcm_tokens'];
+/** How many records of each kind there are: a refused request adds none to what the seed holds. */
+const records = () => Object.fromEntries(RECORDS.map((name) => [name, store().collection(name).length]));
+const seededRecords = () =>
+  Object.fromEntries(RECORDS.map((name) => [name, store().seed.collections[name]?.length ?? 0]));
+/** What a refused request must have left as the seed has it: records, kept pictures, the accounts it reached. */
+const unchanged = () => ({
+  records: records(),
+  uploads: store().uploads.size,
+  labResults: (
+    store()
+      .collection('laboratories')
+      .find((item) => item.id === 'lab-1')!.results as unknown[]
+  ).length,
+  accounts: ['u-new-1', 'u-patient-1', 'u-trainer-3'].map(userOf),
+});
+const seededState = () => ({
+  records: seededRecords(),
+  uploads: 0,
+  labResults: 2,
+  accounts: ['u-new-1', 'u-patient-1', 'u-trainer-3'].map(
+    (id) => store().seed.accounts.find((a) => a.user.id === id)!.user,
+  ),
+});
+
+const plain = (message: string) => ({ success: false, status_code: 422, message });
+/** The refusal of a form the app shows by its first "msg". */
+const formRefusal = (message: string) => ({ success: false, status_code: 422, message, errors: [{ msg: message }] });
+/** The refusal of an account call the app shows by its "error". */
+const accountRefusal = (message: string) => ({ success: false, status_code: 422, message, error: message });
+const TOO_MANY_PIXELS = 'A picture may be 40 megapixels at most';
+const REQUEST_TOO_LARGE = { success: false, status_code: 413, message: 'A request may be 128 KB at most' };
+const SETTING_UP = 'The profile is already being set up';
+const MB = 1024 * 1024;
+
 describe('the access rules of the back end', () => {
   const cases: Case[] = [
     {
@@ -298,6 +637,187 @@ describe('the access rules of the back end', () => {
         'x-content-type-options': 'nosniff',
       },
     },
+    profileSetUpRace(),
+    {
+      rule: 'a new account set up as a professional is not approved, whatever approval it held before',
+      attempt: () => {
+        userOf('u-new-1').is_approved = true;
+        return send('u-new-1', 'POST', '/users/current', profileForm('NURSE'));
+      },
+      status: 200,
+      after: () => expect(userOf('u-new-1')).toMatchObject({ type: 'NURSE', is_approved: false }),
+    },
+    {
+      rule: 'a profile set-up refused for its form leaves the account free to set up',
+      attempt: () => send('u-new-1', 'POST', '/users/current', setUpForm('PATIENT', {}, { name: '' })),
+      status: 422,
+      after: async () => {
+        expect((await send('u-new-1', 'POST', '/users/current', profileForm('PATIENT'))).status).toBe(200);
+        expect(userOf('u-new-1')).toMatchObject({ type: 'PATIENT', is_approved: true });
+      },
+    },
+    declaringTooMuch(
+      'a login declaring 100 MB with no token is refused before its body is read',
+      ['POST', '/users/login', 'application/json', 100 * MB],
+      REQUEST_TOO_LARGE,
+    ),
+    ...(
+      [
+        ['a login', 'POST', '/users/login', { password: long(128 * 1024) }],
+        ['an account edit', 'PATCH', '/users/current', { name: long(128 * 1024) }],
+        ['a case request', 'POST', '/consultations/new-cases', newCase([long(128 * 1024)])],
+      ] as [string, string, string, JsonObject][]
+    ).map(([what, method, path, body]): Case => ({
+      rule: `${what} over 128 KB is refused, sent with its length or without`,
+      attempt: async () => {
+        const streamed = await fetch(`${server.url}${path}`, {
+          method,
+          headers: { authorization: `Bearer ${store().issueToken('u-patient-1')}`, 'content-type': 'application/json' },
+          body: chunked(JSON.stringify(body)),
+          duplex: 'half',
+        } as RequestInit);
+        expect([streamed.status, await streamed.json()]).toEqual([413, REQUEST_TOO_LARGE]);
+        return send('u-patient-1', method, path, body);
+      },
+      status: 413,
+      reply: REQUEST_TOO_LARGE,
+      after: () => {
+        expect(userOf('u-patient-1')).toMatchObject({ name: 'Ama Mensah' });
+        expect(records()).toEqual(seededRecords());
+      },
+    })),
+    {
+      rule: 'a body that claims to be a form gets no pictures’ limit where no pictures are taken',
+      attempt: () => {
+        const form = new FormData();
+        form.append('phone_number', long(MB));
+        return send('u-patient-1', 'POST', '/users/login', form);
+      },
+      status: 413,
+      reply: REQUEST_TOO_LARGE,
+      headers: { connection: 'close' },
+    },
+    ...(
+      [
+        ['a laboratory result', 'u-patient-1', 'POST', '/laboratories/lab-1/results', 11 * MB + 1],
+        ['a profile picture', 'u-patient-1', 'PUT', '/users/current/profile-pictures', 11 * MB + 1],
+        ['a gallery picture', 'u-trainer-3', 'POST', '/users/current/images', 11 * MB + 1],
+        ['a chat message', 'u-patient-1', 'POST', '/messages', 11 * MB + 1],
+        ['a profile set-up', 'u-new-1', 'POST', '/users/current', 21 * MB + 1],
+      ] as const
+    ).map(([what, userId, method, path, declared]) =>
+      declaringTooMuch(
+        `${what} declaring more than its pictures and text is refused before its body is read`,
+        [method, path, 'multipart/form-data; boundary=x', declared],
+        TOO_LARGE,
+        userId,
+      ),
+    ),
+    {
+      rule: 'a laboratory result of 10 MB is taken',
+      attempt: () => send('u-patient-1', 'POST', '/laboratories/lab-1/results', labForm(jpeg(10 * MB))),
+      status: 201,
+    },
+    {
+      rule: 'a profile set-up takes a profile picture and a certificate of 10 MB each',
+      attempt: () => send('u-new-1', 'POST', '/users/current', doctorSetUp(jpeg(10 * MB), jpeg(10 * MB))),
+      status: 200,
+      after: () =>
+        expect(userOf('u-new-1')).toMatchObject({
+          type: 'MEDICAL_DOCTOR',
+          retention_certificate: { type: 'RETENTION_CERTIFICATE' },
+        }),
+    },
+    ...(
+      [
+        ['a page', HTML, 'image/jpeg'],
+        ['a drawing with script', SVG, 'image/svg+xml'],
+      ] as const
+    ).map(([what, bytes, claimed]): Case => ({
+      rule: `a laboratory result of ${what} claiming ${claimed} is refused`,
+      attempt: () => send('u-patient-1', 'POST', '/laboratories/lab-1/results', labForm(bytes, claimed)),
+      status: 422,
+      reply: formRefusal(NO_PICTURE.message),
+      after: () => expect(unchanged()).toEqual(seededState()),
+    })),
+    ...(
+      [
+        ['a chat picture', 'u-patient-1', 'POST', '/messages', chatForm('c-2', declaredPng(), ''), plain],
+        ['a note picture', 'u-doctor-1', 'POST', '/consultation-notes', noteForm('c-4', declaredJpeg(), ''), plain],
+        ['a lab result', 'u-patient-1', 'POST', '/laboratories/lab-1/results', labForm(declaredGif()), formRefusal],
+        ['a profile picture', 'u-patient-1', 'PUT', '/users/current/profile-pictures', picture(declaredWebp()), plain],
+        [
+          'a gallery picture',
+          'u-trainer-3',
+          'POST',
+          '/users/current/images',
+          picture(declaredPng(8000, 5001), 'images'),
+          plain,
+        ],
+        ['a set-up certificate', 'u-new-1', 'POST', '/users/current', doctorSetUp(jpeg(), declaredJpeg()), formRefusal],
+      ] as const
+    ).map(([what, userId, method, path, form, refusal]): Case => ({
+      rule: `${what} declaring more than 40 megapixels is refused`,
+      attempt: () => send(userId, method, path, form),
+      status: 422,
+      reply: refusal(TOO_MANY_PIXELS),
+      after: () => expect(unchanged()).toEqual(seededState()),
+    })),
+    ...(
+      [
+        ['u-new-1', 'POST', '/users/current', setUpForm('PATIENT', {}, { name: long(257) }), 'name', 256, formRefusal],
+        ['u-new-1', 'POST', '/users/current', setUpForm('PATIENT', {}, { bio: long(5001) }), 'bio', 5000, formRefusal],
+        ['u-patient-1', 'PATCH', '/users/current', { town: long(257) }, 'town', 256, formRefusal],
+        ['u-patient-1', 'PATCH', '/users/current', { bio: long(5001) }, 'bio', 5000, formRefusal],
+        ['u-patient-1', 'POST', '/messages', textMessage(long(20001)), 'content', 20000, plain],
+        ['u-doctor-1', 'POST', '/consultation-notes', textNote(long(20001)), 'plan', 20000, plain],
+        ['u-patient-1', 'POST', '/consultations/new-cases', newCase(['Fever', long(5001)]), 'symptoms', 5000, plain],
+        ['u-doctor-1', 'POST', '/laboratories', { consultation_id: 'c-4', name: long(5001) }, 'name', 5000, plain],
+        ['u-doctor-1', 'POST', '/prescriptions', writtenPrescription(long(20001)), 'note', 20000, plain],
+        ['u-patient-1', 'POST', '/users/current/fcm-tokens', { token: long(5001) }, 'token', 5000, accountRefusal],
+      ] as const
+    ).map(([userId, method, path, body, field, cap, refusal]): Case => ({
+      rule: `${method} ${path} with a ${field} over ${cap} characters is refused`,
+      attempt: () => send(userId, method, path, body),
+      status: 422,
+      reply: refusal(`${field} may be ${cap} characters at most`),
+      after: () => expect(unchanged()).toEqual(seededState()),
+    })),
+    {
+      rule: 'a case request of more than 500 symptoms is refused',
+      attempt: () => send('u-patient-1', 'POST', '/consultations/new-cases', newCase(Array<string>(501).fill('Fever'))),
+      status: 422,
+      reply: plain('symptoms may hold 500 texts at most'),
+      after: () => expect(unchanged()).toEqual(seededState()),
+    },
+    {
+      rule: 'a new password over 256 characters is refused and the old one stays',
+      attempt: () =>
+        send(
+          'u-patient-1',
+          'PUT',
+          '/users/current/password-resets',
+          { new_password: long(257) },
+          resetToken('u-patient-1'),
+        ),
+      status: 422,
+      reply: accountRefusal('new_password may be 256 characters at most'),
+      after: () => expect(store().accounts.find((a) => a.user.id === 'u-patient-1')!.password).toBe('patient-demo-1'),
+    },
+    ...(
+      [
+        ['a chat message', 'u-patient-1', '/messages', () => textMessage(long(20000))],
+        ['a written note section', 'u-doctor-1', '/consultation-notes', () => textNote(long(20000))],
+        ['a written prescription', 'u-doctor-1', '/prescriptions', () => writtenPrescription(long(20000))],
+      ] as const
+    ).map(([what, userId, path, body]): Case => ({
+      rule: `${what} as long as its cap is taken`,
+      attempt: () => send(userId, 'POST', path, body()),
+      status: 201,
+    })),
+    signedOutByReset(),
+    passwordResetRace(),
+    streamOfRenewedToken(),
   ];
 
   it.each(cases)('$rule', async ({ attempt, status, reply, headers, after }) => {

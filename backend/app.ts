@@ -1,9 +1,8 @@
-import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { MiddlewareHandler } from 'hono';
-import { failure, newApi, type Api, type ApiContext, type ApiEnv, type Connection } from './Api.ts';
+import { newApi, type Api, type ApiContext, type ApiEnv, type Connection } from './Api.ts';
+import { bodyLimits } from './bodyLimits.ts';
 import { IDEMPOTENCY_HEADER, idempotentCreations } from './idempotentCreations.ts';
-import { MAX_PICTURE_BYTES } from './Records.ts';
 import { consultationNotesRoutes } from './routes/consultationNotes.ts';
 import { consultationsRoutes } from './routes/consultations.ts';
 import { eventsRoutes } from './routes/events.ts';
@@ -164,14 +163,8 @@ function buildApi(control: boolean, development: boolean, callServer: CallServer
   // Outside everything that reads or rewrites a reply, so that a broken reply stays broken.
   if (control) api.use('*', networkFaults);
   api.use('*', rewritePublicUrls);
-  // A chat message or a note carries a picture of 10 MB at most (and a little text): a larger body
-  // is refused before it is read, and before the test log reads it.
-  const uploadLimit = bodyLimit({
-    maxSize: MAX_PICTURE_BYTES + 1024 * 1024,
-    onError: (c) => failure(c as ApiContext, 413, 'A picture may be 10 MB at most'),
-  });
-  api.use('/messages', uploadLimit);
-  api.use('/consultation-notes', uploadLimit);
+  // Before the test log and the routes read a body, and before any token is checked.
+  api.use('*', bodyLimits);
   // With the test controls: record every request of the app, then serve a prepared answer if a
   // test set one. Without them the back end keeps no log and serves only its own answers.
   if (control)

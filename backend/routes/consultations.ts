@@ -1,5 +1,6 @@
 import { envelope, page, requireUser, type Api, type ApiContext } from '../Api.ts';
 import { frame } from '../EventStreams.ts';
+import { overlongText, TEXT_CAPS } from '../overlongText.ts';
 import {
   addFirst,
   CHECKOUT_PREFIX,
@@ -146,6 +147,8 @@ export function consultationsRoutes(api: Api): void {
     if (body.medium !== 'ONLINE') return invalid(c, 'medium must be ONLINE');
     if (!PERSONNEL_TYPES.includes(type as string)) return invalid(c, 'personnel_type is not a professional type');
     if (gender !== undefined && !GENDERS.includes(gender as string)) return invalid(c, 'personnel_gender is unknown');
+    const overlong = overlongText({ symptoms: body.symptoms, goal: body.goal }, TEXT_CAPS.paragraph);
+    if (overlong) return invalid(c, overlong);
     const fields: JsonObject = { mode_of_communication: mode!, type: 'NEW_CASE', personnel_type: type! };
     if (gender !== undefined) fields.personnel_gender = gender;
     if ('health_personnel_id' in body) {

@@ -1,5 +1,6 @@
 import { envelope, failure, requireUser, type Api, type ApiContext } from '../Api.ts';
 import { frame } from '../EventStreams.ts';
+import { overlongText, TEXT_CAPS } from '../overlongText.ts';
 import {
   filesOf,
   formBody,
@@ -54,6 +55,8 @@ export function messagesRoutes(api: Api): void {
     const content = textOf(form, 'content') ?? '';
     const files = filesOf(form, 'attachments');
     if (content.trim() === '' && files.length === 0) return invalid(c, 'content or attachments are required');
+    const overlong = overlongText({ content }, TEXT_CAPS.document);
+    if (overlong) return invalid(c, overlong);
     // Every attachment is looked at before any is kept: a refused message leaves nothing behind.
     const pictures = [];
     for (const file of files) {
