@@ -26,6 +26,7 @@ function send(userId: string, method: string, path: string, body?: JsonObject | 
 }
 
 const FORBIDDEN = { success: false, status_code: 403, message: 'Forbidden' };
+const NOT_FOUND = { success: false, status_code: 404, message: 'Not found' };
 const NO_PICTURE = { success: false, status_code: 422, message: 'Only PNG, JPEG, GIF and WebP pictures are taken' };
 const TOO_LARGE = { success: false, status_code: 413, message: 'A picture may be 10 MB at most' };
 const SET_UP = 'The profile is already set up';
@@ -192,21 +193,22 @@ describe('the access rules of the back end', () => {
         ['a case of their kind while not approved', 'u-dietician-1', { personnel_type: 'DIETICIAN' }],
       ] as [string, string, JsonObject][]
     ).map(([what, userId, fields]): Case => ({
+      // Nor finds it: the ids of cases one may not act on tell nothing.
       rule: `a professional does not take ${what}`,
       attempt: () => {
         unassignedCase(fields);
         return call(userId, 'c-chat-unassigned', 'STARTED', userId);
       },
-      status: 403,
-      reply: FORBIDDEN,
+      status: 404,
+      reply: NOT_FOUND,
       after: () =>
         expect(unassignedCase()).toMatchObject({ status: fields.status ?? 'CONFIRMED', health_personnel: null }),
     })),
     {
       rule: 'a professional does not take a case that another one holds',
       attempt: () => call('u-doctor-2', 'c-2', 'STARTED', 'u-doctor-2'),
-      status: 403,
-      reply: FORBIDDEN,
+      status: 404,
+      reply: NOT_FOUND,
       after: () =>
         expect(consultation('c-2')).toMatchObject({ status: 'CONFIRMED', health_personnel: { id: 'u-doctor-1' } }),
     },

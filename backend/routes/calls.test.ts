@@ -30,6 +30,9 @@ function backendFor(options: { development?: boolean } = {}) {
     return written;
   };
   const listenPushes = (userId: string) => listen(userId, backend.root.pushes);
+  // The patient's review c-3, paid: confirmed, and waiting for a professional to take it.
+  const review = backend.root.collection('consultations').find((c) => c.id === 'c-3')!;
+  Object.assign(review, { status: 'CONFIRMED', payment: { ...(review.payment as object), status: 'SUCCEEDED' } });
   return { backend, send, listen, listenPushes, rings: () => backend.root.collection('call_rings') };
 }
 
