@@ -40,7 +40,7 @@ export function isParty(consultation: JsonObject, userId: Json | undefined): boo
   return idOf(consultation, 'patient') === userId || idOf(consultation, 'health_personnel') === userId;
 }
 
-/** A user as other records embed it. */
+/** A patient as other records embed it. */
 export function userSummary(user: JsonObject): JsonObject {
   return {
     id: user.id ?? null,
@@ -211,18 +211,80 @@ export function staffConsultation(c: ApiContext, id: unknown): JsonObject | unde
   return consultation && idOf(consultation, 'health_personnel') === c.get('user').id ? consultation : undefined;
 }
 
-/** The patient, or a professional who has (had) a consultation with the patient. */
+/** The kinds of professional who keep clinical records (a fitness trainer does not). */
+export const CLINICAL_KINDS = [
+  'MEDICAL_DOCTOR',
+  'NURSE',
+  'HERBAL_DOCTOR',
+  'DIETICIAN',
+  'NUTRITIONIST',
+  'PSYCHOLOGIST',
+  'OPTOMETRIST',
+  'DENTIST',
+];
+
+export function isPaid(consultation: JsonObject): boolean {
+  return isObject(consultation.payment) && consultation.payment.status === 'SUCCEEDED';
+}
+
+/** Approved and not suspended: a professional who may be rung and take cases. */
+export function inGoodStanding(user: JsonObject): boolean {
+  return user.is_approved === true && user.is_suspended !== true;
+}
+
+/** A professional of the case's kind and, where the patient chose one, of the gender chosen. */
+export function fitsRequest(user: JsonObject, consultation: JsonObject): boolean {
+  const gender = consultation.personnel_gender;
+  return (
+    user.type === consultation.personnel_type && (gender === null || gender === undefined || gender === user.gender)
+  );
+}
+
+/** A case the professional may take: paid, confirmed, nobody's yet, and asked of someone like them. */
+export function mayTake(user: JsonObject, consultation: JsonObject): boolean {
+  return (
+    inGoodStanding(user) &&
+    fitsRequest(user, consultation) &&
+    consultation.status === 'CONFIRMED' &&
+    isPaid(consultation) &&
+    idOf(consultation, 'health_personnel') === undefined
+  );
+}
+
+/** How long a ring counts as ringing: a waiting room's minute and the ringing screen's half minute. */
+export const RING_SECONDS = 90;
+
+/** Rings of the case in the last `seconds`. */
+export function ringsOf(c: ApiContext, consultationId: unknown, seconds: number): JsonObject[] {
+  const since = Date.now() - seconds * 1000;
+  return c.env.store
+    .collection('call_rings')
+    .filter((ring) => ring.consultation_id === consultationId && Date.parse(String(ring.created)) > since);
+}
+
+/**
+ * The patient, or a professional who has taken up a paid case of a clinical kind with the patient
+ * (a call started it): being named on a request, or a fitness trainer's case, opens no records.
+ */
 function mayReadRecordsOf(c: ApiContext, patientId: string): boolean {
   const userId = c.get('user').id;
   if (userId === patientId) return true;
   return c.env.store
     .collection('consultations')
-    .some((item) => idOf(item, 'patient') === patientId && idOf(item, 'health_personnel') === userId);
+    .some(
+      (item) =>
+        idOf(item, 'patient') === patientId &&
+        idOf(item, 'health_personnel') === userId &&
+        isPaid(item) &&
+        CLINICAL_KINDS.includes(item.personnel_type as string) &&
+        (item.status === 'ONGOING' || item.status === 'COMPLETED'),
+    );
 }
 
 /**
  * A page of clinical records: of one consultation (its parties only), or of one patient (the
- * patient, or a professional of one of the patient's consultations looking at earlier records).
+ * patient, or a professional who has taken up a paid clinical case of the patient, looking at
+ * earlier records).
  */
 export function clinicalPage(c: ApiContext, collection: string) {
   const consultationId = c.req.query('consultation_id');

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readServerToken } from './readServerToken.ts';
+import { LOCAL_CALL_SERVER } from './routes/callTokens.ts';
 import { startBackend, type BackendHandle } from './startBackend.ts';
 import type { JsonObject } from './Store.ts';
 
@@ -26,6 +28,7 @@ function send(userId: string, method: string, path: string, body?: JsonObject | 
 }
 
 const FORBIDDEN = { success: false, status_code: 403, message: 'Forbidden' };
+const NOT_FOUND = { success: false, status_code: 404, message: 'Not found' };
 const NO_PICTURE = { success: false, status_code: 422, message: 'Only PNG, JPEG, GIF and WebP pictures are taken' };
 const TOO_LARGE = { success: false, status_code: 413, message: 'A picture may be 10 MB at most' };
 const SET_UP = 'The profile is already set up';
@@ -491,6 +494,430 @@ const REQUEST_TOO_LARGE = { success: false, status_code: 413, message: 'A reques
 const SETTING_UP = 'The profile is already being set up';
 const MB = 1024 * 1024;
 
+/** The reply of a refusal by the state of the case. */
+const conflict = (message: string) => ({ success: false, status_code: 409, message });
+
+const collectionSize = (name: string) => store().collection(name).length;
+
+/** Sets fields of a seeded case before it is tried. */
+function caseWith(id: string, fields: JsonObject) {
+  return Object.assign(consultation(id), fields);
+}
+
+/** The patient's review c-3, paid as the checkout does: confirmed and waiting for a professional. */
+function paidReview(fields: JsonObject = {}) {
+  const review = consultation('c-3');
+  return Object.assign(
+    review,
+    { status: 'CONFIRMED', payment: { ...(review.payment as object), status: 'SUCCEEDED' } },
+    fields,
+  );
+}
+
+/** A ring of the case as a waiting room records it, `secondsAgo`. */
+function rungBefore(consultationId: string, secondsAgo: number) {
+  store()
+    .collection('call_rings')
+    .unshift({
+      id: 'ring-old',
+      consultation_id: consultationId,
+      created: new Date(Date.now() - secondsAgo * 1000).toISOString(),
+    });
+}
+
+/** The ids the back end rang with the latest ring. */
+const lastRung = () => store().collection('call_rings')[0]?.rung;
+
+function callToken(userId: string, callId: string) {
+  return send(userId, 'POST', '/calls/token', { call_id: callId, user_id: userId });
+}
+
+/** The reply of the attempt, read in its `after`. */
+function withReply(
+  rule: string,
+  attempt: () => Promise<Response>,
+  status: number,
+  check: (reply: JsonObject) => void,
+): Case {
+  let reply: JsonObject;
+  return {
+    rule,
+    attempt: async () => {
+      const response = await attempt();
+      reply = (await response.clone().json()) as JsonObject;
+      return response;
+    },
+    status,
+    after: () => check(reply),
+  };
+}
+
+const PRIVATE_FIELDS = ['phone_number', 'email', 'date_of_birth'];
+const showsNoPrivateField = (person: unknown) => {
+  for (const field of PRIVATE_FIELDS) expect(person).not.toHaveProperty(field);
+};
+
+/** A new case the patient asks for, with a professional named. */
+function namedCase(type: string, personnelId: string) {
+  return send('u-patient-1', 'POST', '/consultations/new-cases', {
+    mode_of_communication: 'VIDEO',
+    medium: 'ONLINE',
+    personnel_type: type,
+    health_personnel_id: personnelId,
+    goal: '',
+  });
+}
+
+function noteWriteForm(consultationId: string): FormData {
+  const form = new FormData();
+  form.append('consultation_id', consultationId);
+  form.append('type', 'TEXT');
+  form.append('pc', 'Headache');
+  return form;
+}
+
+function resultsForm(laboratoryId: string): FormData {
+  const form = new FormData();
+  form.append('laboratory_id', laboratoryId);
+  form.append('results', new Blob([jpeg()], { type: 'image/jpeg' }), 'result.jpg');
+  return form;
+}
+
+/** Calls, records, moves and rings: who may do what with a case. */
+const caseRules: Case[] = [
+  // Call tokens.
+  withReply(
+    'a party of a case under way gets a token of minutes into its own call’s room alone',
+    () => callToken('u-patient-1', 'c-4'),
+    200,
+    (reply) => {
+      const { identity } = readServerToken((reply.data as { token: string }).token, LOCAL_CALL_SERVER.secret);
+      expect(identity.user_id).toBe('u-patient-1');
+      expect(JSON.parse(identity.payload)).toEqual({ room_id: 'c-4', privilege: { 1: 1, 2: 1 }, stream_id_list: null });
+      expect(identity.expire - identity.ctime).toBeLessThanOrEqual(600);
+    },
+  ),
+  ...(
+    [
+      ['a paid case that nobody is ringing', 'u-patient-1', 'c-2', () => {}],
+      ['an unpaid case under way', 'u-doctor-2', 'c-202', () => {}],
+      ['a completed case', 'u-patient-1', 'c-1', () => {}],
+      ['a paid case rung over a minute and a half ago', 'u-patient-1', 'c-2', () => rungBefore('c-2', 91)],
+    ] as [string, string, string, () => void][]
+  ).map(([what, userId, callId, prepare]): Case => ({
+    rule: `a party of ${what} gets no call token`,
+    attempt: () => {
+      prepare();
+      return callToken(userId, callId);
+    },
+    status: 409,
+    reply: conflict('No call of this consultation is on'),
+  })),
+  {
+    rule: 'a party of a paid case that its professional is ringing gets a call token',
+    attempt: async () => {
+      const rang = await send('u-doctor-1', 'POST', '/notifications/calls/patients', {
+        consultation_id: 'c-2',
+        patient_id: 'u-patient-1',
+      });
+      expect(rang.status).toBe(200);
+      return callToken('u-patient-1', 'c-2');
+    },
+    status: 200,
+  },
+  {
+    rule: 'a user with a case of their own gets no token for another case’s call',
+    attempt: () => callToken('u-patient-2', 'c-4'),
+    status: 404,
+    reply: NOT_FOUND,
+  },
+  {
+    rule: 'a professional rung for a case gets no call token before taking it',
+    attempt: async () => {
+      const rang = await send('u-patient-51', 'POST', '/notifications/calls/health-personnel', {
+        consultation_id: 'c-chat-unassigned',
+        to_be_notified: ['u-doctor-1'],
+      });
+      expect(rang.status).toBe(200);
+      return callToken('u-doctor-1', 'c-chat-unassigned');
+    },
+    status: 404,
+    reply: NOT_FOUND,
+  },
+
+  // Earlier records of a patient.
+  ...['consultation-notes', 'laboratories', 'prescriptions'].map((records): Case => ({
+    rule: `a fitness trainer does not read the patient’s earlier ${records}, even through a paid case`,
+    attempt: () => send('u-trainer-1', 'GET', `/${records}?patient_id=u-patient-1`),
+    status: 403,
+    reply: FORBIDDEN,
+  })),
+  ...(
+    [
+      ['named on an unpaid request', { status: 'NEW' }],
+      ['holding an unpaid case under way', { status: 'ONGOING' }],
+      ['holding a paid request that no call has taken up', { status: 'CONFIRMED', payment: { status: 'SUCCEEDED' } }],
+    ] as [string, JsonObject][]
+  ).map(([what, fields]): Case => ({
+    rule: `a professional ${what} does not read the patient’s notes`,
+    attempt: () => {
+      caseWith('c-3', { health_personnel: { id: 'u-doctor-2', type: 'MEDICAL_DOCTOR' }, ...fields });
+      return send('u-doctor-2', 'GET', '/consultation-notes?patient_id=u-patient-1');
+    },
+    status: 403,
+    reply: FORBIDDEN,
+  })),
+  withReply(
+    'a professional who took up a paid case reads the patient’s notes of every case',
+    () => {
+      paidReview({ status: 'ONGOING', health_personnel: { id: 'u-doctor-2', type: 'MEDICAL_DOCTOR' } });
+      return send('u-doctor-2', 'GET', '/consultation-notes?patient_id=u-patient-1');
+    },
+    200,
+    (reply) => expect((reply.data as { data: JsonObject[] }).data.map((note) => note.consultation_id)).toContain('c-1'),
+  ),
+  {
+    rule: 'a patient names only a fitness trainer on a request, no doctor',
+    attempt: async () => {
+      const count = collectionSize('consultations');
+      const response = await namedCase('MEDICAL_DOCTOR', 'u-doctor-1');
+      expect(collectionSize('consultations')).toBe(count);
+      return response;
+    },
+    status: 422,
+    reply: { success: false, status_code: 422, message: 'health_personnel_id names a fitness trainer only' },
+  },
+  {
+    rule: 'a patient hands no request to a suspended trainer',
+    attempt: async () => {
+      Object.assign(userOf('u-trainer-3'), { is_suspended: true });
+      const count = collectionSize('consultations');
+      const response = await namedCase('FITNESS_TRAINER', 'u-trainer-3');
+      expect(collectionSize('consultations')).toBe(count);
+      return response;
+    },
+    status: 422,
+    reply: { success: false, status_code: 422, message: 'health_personnel_id is no approved fitness trainer' },
+  },
+  withReply(
+    'a trainer’s case shows the patient the trainer’s public profile only',
+    () => namedCase('FITNESS_TRAINER', 'u-trainer-3'),
+    201,
+    (reply) => {
+      expect((reply.data as JsonObject).health_personnel).toMatchObject({
+        id: 'u-trainer-3',
+        name: expect.any(String),
+      });
+      showsNoPrivateField((reply.data as JsonObject).health_personnel);
+    },
+  ),
+  withReply(
+    'a case taken on a call shows its patient the professional’s public profile only',
+    async () => {
+      expect((await call('u-doctor-1', 'c-chat-unassigned', 'STARTED', 'u-doctor-1')).status).toBe(200);
+      return send('u-patient-51', 'GET', '/consultations/c-chat-unassigned');
+    },
+    200,
+    (reply) => {
+      expect((reply.data as JsonObject).health_personnel).toMatchObject({ id: 'u-doctor-1' });
+      showsNoPrivateField((reply.data as JsonObject).health_personnel);
+    },
+  ),
+  withReply(
+    'the cases a patient reads show no professional’s phone, e-mail or birth date',
+    () => send('u-patient-2', 'GET', '/consultations'),
+    200,
+    (reply) => {
+      const cases = (reply.data as { data: JsonObject[] }).data;
+      expect(cases.some((item) => item.health_personnel)).toBe(true);
+      for (const item of cases) showsNoPrivateField(item.health_personnel ?? {});
+    },
+  ),
+
+  // Status moves.
+  ...(
+    [
+      ['its patient does not reopen a completed case', 'u-patient-1', 'c-1', 'COMPLETED'],
+      ['its professional does not reopen a completed case', 'u-doctor-1', 'c-1', 'COMPLETED'],
+      ['its professional does not reopen a cancelled case', 'u-doctor-2', 'c-207', 'CANCELLED'],
+      ['its professional does not start an unpaid case', 'u-doctor-2', 'c-203', 'CONFIRMED'],
+    ] as const
+  ).map(([rule, userId, id, status]): Case => ({
+    rule: `${rule} by a call`,
+    attempt: () => call(userId, id, 'STARTED', (consultation(id).health_personnel as JsonObject).id as string),
+    status: 409,
+    reply: conflict(`A call of a ${status} case cannot start`),
+    after: () => expect(consultation(id).status).toBe(status),
+  })),
+  {
+    rule: 'a call back of a case under way keeps it ongoing',
+    attempt: () => call('u-patient-1', 'c-4', 'STARTED', 'u-doctor-1'),
+    status: 200,
+    after: () => expect(consultation('c-4').status).toBe('ONGOING'),
+  },
+  ...(
+    [
+      ['c-2', 'CONFIRMED', 'CANCELLED'],
+      ['c-4', 'ONGOING', 'CANCELLED'],
+      ['c-2', 'CONFIRMED', 'COMPLETED'],
+      ['c-1', 'COMPLETED', 'ONGOING'],
+    ] as const
+  ).map(([id, from, to]): Case => ({
+    rule: `its professional does not move a paid ${from} case to ${to}`,
+    attempt: () => send('u-doctor-1', 'PUT', `/consultations/${id}/status`, { status: to }),
+    status: 409,
+    reply: conflict(`A ${from} case cannot become ${to}`),
+    after: () => expect(consultation(id).status).toBe(from),
+  })),
+  ...(
+    [
+      ['another professional', 'u-doctor-2'],
+      ['another patient', 'u-patient-2'],
+    ] as const
+  ).map(([who, userId]): Case => ({
+    rule: `${who} does not find a case to report its call`,
+    attempt: () => call(userId, 'c-2', 'ENDED', 'u-doctor-1'),
+    status: 404,
+    reply: NOT_FOUND,
+  })),
+
+  // Rings.
+  ...(
+    [
+      ['an unpaid case', 'u-patient-1', 'c-3', ['u-doctor-1'], 'A NEW case is not rung'],
+      ['a case that ran out', 'u-patient-1', 'c-6', ['u-herbal-1'], 'A TIMEOUT case is not rung'],
+      ['a completed case', 'u-patient-1', 'c-1', ['u-doctor-1'], 'A COMPLETED case is not rung'],
+    ] as [string, string, string, string[], string][]
+  ).map(([what, userId, id, ids, message]): Case => ({
+    rule: `the patient of ${what} rings nobody`,
+    attempt: () =>
+      send(userId, 'POST', '/notifications/calls/health-personnel', { consultation_id: id, to_be_notified: ids }),
+    status: 409,
+    reply: conflict(message),
+    after: () => expect(store().collection('call_rings')).toEqual([]),
+  })),
+  ...(
+    [
+      ['no unavailable professional', {}, {}, ['u-doctor-1', 'u-doctor-3'], ['u-doctor-1']],
+      [
+        'no suspended professional',
+        {},
+        { is_available_for_consultation: true },
+        ['u-suspended-1', 'u-doctor-1'],
+        ['u-doctor-1'],
+      ],
+      ['no professional of another kind', {}, {}, ['u-herbal-1', 'u-doctor-1'], ['u-doctor-1']],
+      ['only the gender chosen', { personnel_gender: 'FEMALE' }, {}, ['u-doctor-1', 'u-doctor-2'], ['u-doctor-2']],
+    ] as [string, JsonObject, JsonObject, string[], string[]][]
+  ).map(([what, fields, suspended, ids, rung]): Case => ({
+    rule: `a ring for a paid case nobody holds reaches ${what}`,
+    attempt: () => {
+      paidReview(fields);
+      Object.assign(userOf('u-suspended-1'), suspended);
+      return send('u-patient-1', 'POST', '/notifications/calls/health-personnel', {
+        consultation_id: 'c-3',
+        to_be_notified: ids,
+      });
+    },
+    status: 200,
+    after: () => expect(lastRung()).toEqual(rung),
+  })),
+  {
+    rule: 'a ring for a case someone holds reaches that professional only',
+    attempt: () =>
+      send('u-patient-51', 'POST', '/notifications/calls/health-personnel', {
+        consultation_id: 'c-chat-audio',
+        to_be_notified: ['u-doctor-1', 'u-doctor-51'],
+      }),
+    status: 200,
+    after: () => expect(lastRung()).toEqual(['u-doctor-51']),
+  },
+  ...(
+    [
+      ['its patient', 'u-patient-1', '/notifications/calls/health-personnel', { to_be_notified: ['u-doctor-1'] }],
+      ['its professional', 'u-doctor-1', '/notifications/calls/patients', { patient_id: 'u-patient-1' }],
+    ] as [string, string, string, JsonObject][]
+  ).map(([who, userId, path, body]): Case => ({
+    rule: `${who} rings a case ten times a minute at most`,
+    attempt: async () => {
+      paidReview({ health_personnel: { id: 'u-doctor-1', type: 'MEDICAL_DOCTOR' } });
+      for (let round = 0; round < 10; round++) {
+        expect((await send(userId, 'POST', path, { consultation_id: 'c-3', ...body })).status).toBe(200);
+      }
+      return send(userId, 'POST', path, { consultation_id: 'c-3', ...body });
+    },
+    status: 429,
+    reply: { success: false, status_code: 429, message: 'The case was rung too often; try again in a minute' },
+    after: () => expect(store().collection('call_rings')).toHaveLength(10),
+  })),
+
+  // Clinical writes and other patients' records.
+  ...(
+    [
+      ['a note', '/consultation-notes', () => noteWriteForm('c-4'), 'consultation_notes'],
+      [
+        'a laboratory request',
+        '/laboratories',
+        () => ({ consultation_id: 'c-4', name: 'Full blood count' }),
+        'laboratories',
+      ],
+      [
+        'a prescription',
+        '/prescriptions',
+        () => ({ consultation_id: 'c-4', type: 'WRITTEN', note: 'Rest' }),
+        'prescriptions',
+      ],
+    ] as [string, string, () => JsonObject | FormData, string][]
+  ).map(([what, path, body, collection]): Case => {
+    let count: number;
+    return {
+      rule: `a patient does not write ${what} on their own case`,
+      attempt: async () => {
+        count = collectionSize(collection);
+        return send('u-patient-1', 'POST', path, body());
+      },
+      status: 404,
+      reply: NOT_FOUND,
+      after: () => expect(collectionSize(collection)).toBe(count),
+    };
+  }),
+  {
+    rule: 'a patient does not set the diagnosis of their own case',
+    attempt: () => send('u-patient-1', 'POST', '/icd-tens', { consultation_id: 'c-4', icd_ten_id: 'icd-1' }),
+    status: 404,
+    reply: NOT_FOUND,
+    after: () => expect(consultation('c-4').diagnosis).toBeUndefined(),
+  },
+  {
+    rule: 'a patient does not read another patient’s order',
+    attempt: () => send('u-patient-2', 'GET', '/orders/o-1'),
+    status: 404,
+    reply: NOT_FOUND,
+  },
+  ...(
+    [
+      ['another patient', 'u-patient-2'],
+      ['the professional who asked for it', 'u-doctor-1'],
+    ] as const
+  ).map(([who, userId]): Case => {
+    let results: unknown;
+    const laboratory = () =>
+      store()
+        .collection('laboratories')
+        .find((item) => item.id === 'lab-4')!;
+    return {
+      rule: `${who} adds no results to a patient’s laboratory request`,
+      attempt: () => {
+        results = structuredClone(laboratory().results);
+        return send(userId, 'POST', '/laboratories/lab-4/results', resultsForm('lab-4'));
+      },
+      status: 403,
+      reply: FORBIDDEN,
+      after: () => expect(laboratory().results).toEqual(results),
+    };
+  }),
+];
+
 describe('the access rules of the back end', () => {
   const cases: Case[] = [
     {
@@ -529,23 +956,26 @@ describe('the access rules of the back end', () => {
         ['a case not yet confirmed', 'u-doctor-1', { status: 'NEW' }],
         ['a case of another kind', 'u-herbal-1', {}],
         ['a case of their kind while not approved', 'u-dietician-1', { personnel_type: 'DIETICIAN' }],
+        ['a case of their kind while suspended', 'u-suspended-1', {}],
+        ['a case whose patient asked for a woman', 'u-doctor-1', { personnel_gender: 'FEMALE' }],
       ] as [string, string, JsonObject][]
     ).map(([what, userId, fields]): Case => ({
+      // Nor finds it: the ids of cases one may not act on tell nothing.
       rule: `a professional does not take ${what}`,
       attempt: () => {
         unassignedCase(fields);
         return call(userId, 'c-chat-unassigned', 'STARTED', userId);
       },
-      status: 403,
-      reply: FORBIDDEN,
+      status: 404,
+      reply: NOT_FOUND,
       after: () =>
         expect(unassignedCase()).toMatchObject({ status: fields.status ?? 'CONFIRMED', health_personnel: null }),
     })),
     {
       rule: 'a professional does not take a case that another one holds',
       attempt: () => call('u-doctor-2', 'c-2', 'STARTED', 'u-doctor-2'),
-      status: 403,
-      reply: FORBIDDEN,
+      status: 404,
+      reply: NOT_FOUND,
       after: () =>
         expect(consultation('c-2')).toMatchObject({ status: 'CONFIRMED', health_personnel: { id: 'u-doctor-1' } }),
     },
@@ -575,6 +1005,7 @@ describe('the access rules of the back end', () => {
       attempt: () => call('u-patient-1', 'c-2', 'ENDED', 'u-doctor-1'),
       status: 200,
     },
+    ...caseRules,
     streamOfSignedOutToken(),
     ...(
       [
