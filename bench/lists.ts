@@ -9,11 +9,12 @@
 //   painted with its first row's text on the page in front; for each N.
 // - next page at H held: from scrolling the list's scroll element to its very end (a wheel turn
 //   over it when too short to scroll) to the frame painted with the first row of the next page on
-//   the page in front. When the row is not drawn once the reply is in and the page has gone quiet,
-//   the list is scrolled on by half a screen, as a user would, and the figure counts on until the
-//   row is drawn (the table says how often). Measured while paging the list from 10 to 1,010 held,
-//   with the largest N in the back end; DOM elements (document.getElementsByTagName('*')) and the
-//   JavaScript heap in use after a collection, at each H held, just before its next page.
+//   the page in front, and the long tasks (over 50 ms) of the main thread in that time. When the
+//   row is not drawn once the reply is in and the page has gone quiet, the list is scrolled on by
+//   half a screen, as a user would, and the figure counts on until the row is drawn, less the
+//   bench's own wait for quiet (the table says how often). Measured while paging from 10 to 1,010
+//   held, with the largest N in the back end; DOM elements (document.getElementsByTagName('*'))
+//   and the JavaScript heap in use after a collection, at each H held, just before its next page.
 // - chat: opening it (the tap on CHAT to the frame painted with its newest message), of which the
 //   drawing (from the end of the history's reply to that frame); an incoming message: from the
 //   moment the other party's app sends it (the back end keeps it and announces it on the patient's
@@ -78,6 +79,7 @@ const LEVELS = HELD.filter((held) => held < LARGEST);
 interface ListFigures {
   firstPage: Map<number, number[]>;
   nextPage: Map<number, number[]>;
+  nextPageLongTasks: Map<number, number[]>;
   elements: Map<number, number[]>;
   heap: Map<number, number[]>;
   screenful: number[];
@@ -133,22 +135,28 @@ async function openSignedIn(account: string, home: string) {
 
 /**
  * Waits for the wait's text to be drawn; once the reply is in and the page has gone quiet without
- * it, scrolls the list on by half a screen. Whether that was needed comes back with the drawing.
+ * it, scrolls the list on by half a screen (again after each quiet spell). Gives when the text was
+ * painted, and how long the bench itself waited for quiet before scrolling on: not the app's time.
  */
 async function drawnOrScrolledTo(
   wait: { drawn(): Promise<{ paintedAt: number }> },
   replied: Promise<unknown>,
   probe: PageProbe,
-): Promise<{ paintedAt: number; nudged: boolean }> {
+): Promise<{ paintedAt: number; waitedMs: number; nudged: boolean }> {
   let settled = false;
   const drawing = wait.drawn().finally(() => (settled = true));
+  let waitedMs = 0;
   let nudged = false;
   await Promise.race([drawing, replied]);
   while (!settled) {
-    await Promise.race([drawing, probe.quiet(QUIET_MS, DRAW_LIMIT_MS)]);
-    if (!settled && (await probe.nudge())) nudged = true;
+    const quietFrom = await Promise.race([drawing.then(() => undefined), probe.quiet(QUIET_MS, DRAW_LIMIT_MS)]);
+    if (settled || quietFrom === undefined) continue;
+    const nudgedAt = await probe.nudge();
+    if (nudgedAt === undefined) continue;
+    nudged = true;
+    waitedMs += nudgedAt - quietFrom;
   }
-  return { paintedAt: (await drawing).paintedAt, nudged };
+  return { paintedAt: (await drawing).paintedAt, waitedMs, nudged };
 }
 
 /** Scrolls the list to its end until its next page is asked for; then waits for that page's first row. */
@@ -170,8 +178,13 @@ async function nextPage(list: GrowthList, records: JsonObject[], held: number, p
         () => false,
       )
     ) {
-      const { paintedAt, nudged } = await drawnOrScrolledTo(wait, replied, probe);
-      return { ms: paintedAt - scrolledAt, nudged, scrolledAgain };
+      const { paintedAt, waitedMs, nudged } = await drawnOrScrolledTo(wait, replied, probe);
+      return {
+        ms: paintedAt - scrolledAt - waitedMs,
+        longTaskMs: await probe.longTaskMs(scrolledAt, paintedAt),
+        nudged,
+        scrolledAgain,
+      };
     }
     if (++scrolledAgain > 3) throw new Error(`${list.title}: no next page was asked for at ${held} held`);
   }
@@ -202,7 +215,10 @@ async function measureList(list: GrowthList, n: number, records: JsonObject[], p
         if (level === LEVELS[0]) into.screenful.push(await probe.screenful());
       }
       const next = await nextPage(list, records, held, page, probe);
-      if (level !== undefined) push(into.nextPage, level, next.ms);
+      if (level !== undefined) {
+        push(into.nextPage, level, next.ms);
+        push(into.nextPageLongTasks, level, next.longTaskMs);
+      }
       if (next.nudged) into.nudged += 1;
       into.scrolledAgain += next.scrolledAgain;
       held = Math.min(held + PAGE_SIZE, n);
@@ -257,7 +273,7 @@ async function measureChat(n: number, run: number, into: ChatFigures) {
     const sent = backend.sendMessageAs(doctor, GROWTH_CHAT.consultationId, text);
     const shown = await drawnOrScrolledTo(incoming, sent, probe);
     const from = await probe.pageTimeOf(sentAt);
-    push(into.incoming, n, shown.paintedAt - from);
+    push(into.incoming, n, shown.paintedAt - from - shown.waitedMs);
     await probe.quiet(QUIET_MS);
     const to = await page.evaluate(() => performance.now());
     push(into.longTasks, n, await probe.longTaskMs(from, to));
@@ -270,6 +286,7 @@ async function measureChat(n: number, run: number, into: ChatFigures) {
 const emptyList = (): ListFigures => ({
   firstPage: new Map(),
   nextPage: new Map(),
+  nextPageLongTasks: new Map(),
   elements: new Map(),
   heap: new Map(),
   screenful: [],
@@ -359,6 +376,12 @@ for (const list of LISTS) {
         label: 'next page (scroll → its first row painted)',
         unit: 'time',
         values: LEVELS.map((h) => med(figures.nextPage, h)),
+      },
+      {
+        label: '  long tasks, scroll → row painted',
+        unit: 'time',
+        values: LEVELS.map((h) => med(figures.nextPageLongTasks, h)),
+        ratios: false,
       },
       { label: 'DOM elements', unit: 'count', values: LEVELS.map((h) => med(figures.elements, h)) },
       { label: 'JS heap in use', unit: 'bytes', values: LEVELS.map((h) => med(figures.heap, h)) },

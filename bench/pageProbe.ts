@@ -24,9 +24,9 @@ interface ProbeApi {
   expect(key: string, text: string, limitMs: number): void;
   result(key: string): Promise<Drawn>;
   scrollListToEnd(): ListScroll;
-  nudge(): boolean;
+  nudge(): number | undefined;
   gesture(): number;
-  quiet(forMs: number, limitMs: number): Promise<boolean>;
+  quiet(forMs: number, limitMs: number): Promise<number | undefined>;
   longTaskMs(from: number, to: number): number;
   replyEnd(pattern: string, since: number): number | undefined;
   screenful(): number;
@@ -43,7 +43,9 @@ function probe(front: string): void {
   if (window !== window.top || window.__growthProbe) return;
   const longTasks: [number, number][] = [];
   const replies: { url: string; start: number; end: number }[] = [];
+  /** When the app last did something: a long task, a reply, a change of the page. */
   let lastActivity = 0;
+  const BUSY_GAP_MS = 150;
   let lastGesture = 0;
   /** The text last seen drawn: its list is the one to scroll. */
   let lastShown: Node | undefined;
@@ -61,6 +63,16 @@ function probe(front: string): void {
       lastActivity = Math.max(lastActivity, entry.responseEnd);
     }
   }).observe({ type: 'resource', buffered: true });
+  // Whatever the app changes on the page counts as activity too, once there is a page.
+  const watchChanges = () =>
+    new MutationObserver(() => (lastActivity = performance.now())).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
+  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', watchChanges, { once: true });
+  else watchChanges();
   for (const type of ['click', 'wheel', 'touchend']) {
     addEventListener(type, (event) => (lastGesture = event.timeStamp), { capture: true, passive: true });
   }
@@ -183,20 +195,27 @@ function probe(front: string): void {
     },
     nudge() {
       const list = listElement();
-      if (!list) return false;
+      if (!list) return undefined;
       const before = list.scrollTop;
+      const at = performance.now();
       list.scrollTop += list.clientHeight / 2;
-      return list.scrollTop !== before;
+      return list.scrollTop === before ? undefined : at;
     },
     gesture: () => lastGesture,
     quiet: (forMs, limitMs) =>
       new Promise((resolve) => {
+        // Looked at when the main thread is idle: a long wait for that means it was busy, with
+        // work of the app that no long task shows (a drawing cut into short slices).
         const since = performance.now();
+        let previous = since;
         const look = () => {
           const now = performance.now();
-          if (now - Math.max(lastActivity, since) >= forMs) resolve(true);
-          else if (now - since > limitMs) resolve(false);
-          else setTimeout(look, 50);
+          if (now - previous > BUSY_GAP_MS) lastActivity = Math.max(lastActivity, now);
+          previous = now;
+          const from = Math.max(lastActivity, since);
+          if (now - from >= forMs) resolve(lastActivity);
+          else if (now - since > limitMs) resolve(undefined);
+          else requestIdleCallback(look, { timeout: 1000 });
         };
         look();
       }),
@@ -261,10 +280,10 @@ export class PageProbe {
   }
 
   /**
-   * Scrolls the list in front half a screen further, as a user does to see what came below;
-   * false when it did not move (nothing below).
+   * Scrolls the list in front half a screen further, as a user does to see what came below; when
+   * it moved, gives when (in the page's time), else nothing (there was nothing below).
    */
-  nudge(): Promise<boolean> {
+  nudge(): Promise<number | undefined> {
     return this.page.evaluate(() => window.__growthProbe!.nudge());
   }
 
@@ -273,8 +292,11 @@ export class PageProbe {
     return this.page.evaluate(() => window.__growthProbe!.gesture());
   }
 
-  /** Waits until no long task has run and no reply has ended for `forMs`; false when that never came. */
-  quiet(forMs: number, limitMs = 30_000): Promise<boolean> {
+  /**
+   * Waits until the page has done nothing for `forMs` (no long task, no reply, no change of the
+   * page, its main thread idle); gives when it last did something, or nothing when that never came.
+   */
+  quiet(forMs: number, limitMs = 30_000): Promise<number | undefined> {
     return this.page.evaluate(([f, l]) => window.__growthProbe!.quiet(f, l), [forMs, limitMs] as const);
   }
 
