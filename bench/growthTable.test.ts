@@ -38,19 +38,19 @@ describe('growthTable', () => {
   it('gives each figure after the first column its ratio to the first, and a dash where none was measured', () => {
     const table = growthTable(
       'cases',
-      ['N = 10', 'N = 100', 'N = 1,000'],
+      ['N = 10', 'N = 100', 'N = 1,000', 'N = 5,000'],
       [
-        { label: 'first page', unit: 'time', values: [400, 600, undefined] },
-        { label: 'long tasks', unit: 'time', values: [100, 300, 0], ratios: false },
-        { label: 'from nothing', unit: 'time', values: [0, 300, undefined] },
+        { label: 'first page', unit: 'time', values: [400, 600, 800, undefined] },
+        { label: 'long tasks', unit: 'time', values: [100, 300, 0, 0], ratios: false },
+        { label: 'from nothing', unit: 'time', values: [0, 300, undefined, undefined] },
       ],
     );
     const [title, , first, long, fromNothing] = table.split('\n').map((line) => line.split(/\s{2,}/));
     expect(title).toEqual(['cases']);
-    expect(first).toEqual(['first page', '400 ms', '600 ms ×1.50', '—']);
-    expect(long).toEqual(['long tasks', '100 ms', '300 ms', '0 ms']);
+    expect(first).toEqual(['first page', '400 ms', '600 ms ×1.50', '800 ms ×2.00', '—']);
+    expect(long).toEqual(['long tasks', '100 ms', '300 ms', '0 ms', '0 ms']);
     // No ratio to a first figure of nothing.
-    expect(fromNothing).toEqual(['from nothing', '0 ms', '300 ms', '—']);
+    expect(fromNothing).toEqual(['from nothing', '0 ms', '300 ms', '—', '—']);
   });
 });
 
