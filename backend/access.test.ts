@@ -749,6 +749,24 @@ const caseRules: Case[] = [
     reply: conflict(`A call of a ${status} case cannot start`),
     after: () => expect(consultation(id).status).toBe(status),
   })),
+  ...(
+    [
+      ['its patient’s answer to a call back makes a completed case ongoing', 'u-patient-1', 200, 'ONGOING'],
+      ['its professional does not reopen a completed case while ringing its patient', 'u-doctor-1', 409, 'COMPLETED'],
+    ] as const
+  ).map(([rule, userId, status, after]): Case => ({
+    rule,
+    attempt: async () => {
+      const ringing = await send('u-doctor-1', 'POST', '/notifications/calls/patients', {
+        consultation_id: 'c-1',
+        patient_id: 'u-patient-1',
+      });
+      expect(ringing.status).toBe(200);
+      return call(userId, 'c-1', 'STARTED', 'u-doctor-1');
+    },
+    status,
+    after: () => expect(consultation('c-1').status).toBe(after),
+  })),
   {
     rule: 'a call back of a case under way keeps it ongoing',
     attempt: () => call('u-patient-1', 'c-4', 'STARTED', 'u-doctor-1'),

@@ -21,6 +21,8 @@ import {
   now,
   ownConsultation,
   publicProfile,
+  RING_SECONDS,
+  ringsOf,
   userSummary,
 } from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
@@ -97,9 +99,24 @@ function callableCase(c: ApiContext, id: string): JsonObject | undefined {
   return found && (isParty(found, user.id) || mayTake(user, found)) ? found : undefined;
 }
 
-/** A call starts only in a paid case that is waiting for it or already under way. */
-function mayStart(consultation: JsonObject): boolean {
-  return isPaid(consultation) && (consultation.status === 'CONFIRMED' || consultation.status === 'ONGOING');
+/**
+ * A call starts only in a paid case that is waiting for it or already under way, or as the
+ * patient's answer to its professional ringing them back, which the case detail offers whatever
+ * the case's status (a completed case among them): the answer makes the case ongoing again.
+ */
+function mayStart(c: ApiContext, consultation: JsonObject): boolean {
+  if (!isPaid(consultation)) return false;
+  if (consultation.status === 'CONFIRMED' || consultation.status === 'ONGOING') return true;
+  const assigned = idOf(consultation, 'health_personnel');
+  return (
+    assigned !== undefined &&
+    idOf(consultation, 'patient') === c.get('user').id &&
+    ringsOf(c, consultation.id, RING_SECONDS).some(
+      (ring) =>
+        ring.notification_type === 'INCOMING_CALL_FROM_HEALTH_PERSONNEL' &&
+        (ring.caller as JsonObject | undefined)?.id === assigned,
+    )
+  );
 }
 
 /**
@@ -213,7 +230,7 @@ export function consultationsRoutes(api: Api): void {
   });
 
   // A professional who accepts a call takes an unassigned case; the call makes a paid, confirmed
-  // case ongoing (an ongoing one stays so, for a call back).
+  // case ongoing (an ongoing one stays so, and the patient's answer to a call back reopens it).
   api.post('/consultations/:id/calls', requireUser, async (c) => {
     const consultation = callableCase(c, c.req.param('id'));
     if (!consultation) return notFound(c);
@@ -226,7 +243,7 @@ export function consultationsRoutes(api: Api): void {
       return invalid(c, 'health_personnel_id is not the case professional');
     }
     if (body.status === 'STARTED') {
-      if (!mayStart(consultation)) {
+      if (!mayStart(c, consultation)) {
         return failure(c, 409, `A call of a ${String(consultation.status)} case cannot start`);
       }
       if (assigned === undefined) consultation.health_personnel = publicProfile(c.get('user'));
