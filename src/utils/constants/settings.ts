@@ -285,7 +285,10 @@ declare global {
 }
 
 // Node scripts (the Android sync) import this module too, where there is no `import.meta.env`.
-const read = readSettings(import.meta.env ?? {}, typeof window === 'undefined' ? undefined : window.__tavoTestStore);
+// Only the journeys' test build looks for a test store: no other build carries the lookup.
+const testStore =
+  import.meta.env?.VITE_TEST_PAGES === '1' && typeof window !== 'undefined' ? window.__tavoTestStore : undefined;
+const read = readSettings(import.meta.env ?? {}, testStore);
 
 export const settings: Settings = read.settings;
 export const settingsProblems: readonly string[] = read.problems;
