@@ -19,13 +19,14 @@ type WorkerFixtures = {
 };
 
 /**
- * Every journey starts on its worker's store of the back end, freshly seeded, and fails on a page error, an error in the
- * console, a password field outside a form, or a secret printed to the console.
+ * Every journey starts on its worker's store of the back end, freshly seeded, and fails on a page
+ * error, an error in the console, a password field outside a form, or a secret printed to the console.
  */
 export const test = base.extend<Fixtures, WorkerFixtures>({
   backendStore: [async ({}, use, workerInfo) => use(workerStore(workerInfo.parallelIndex)), { scope: 'worker' }],
   // Every context of the worker, the `context` fixture's and those a journey opens itself, names
-  // the worker's store to the app before its pages load.
+  // the worker's store to the app before its pages load. Playwright has no init script for every
+  // context of a browser, so its `newContext` (which `newPage` and the `context` fixture use) adds it.
   browser: [
     async ({ browser, backendStore }, use) => {
       const newContext = browser.newContext.bind(browser);
