@@ -1,4 +1,4 @@
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { front } from './front.ts';
 import { openCases } from './patientConsultations.ts';
@@ -12,12 +12,12 @@ async function doctorWrites(backend: E2eBackend, secrets: string[]) {
   const token = await backend.tokenFor(DOCTOR);
   secrets.push(token);
   const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json', accept: 'application/json' };
-  const diagnosis = await fetch(`${BACKEND_URL}/icd-tens`, {
+  const diagnosis = await fetch(`${backend.url}/icd-tens`, {
     method: 'POST',
     headers,
     body: JSON.stringify({ consultation_id: ONGOING_CASE, icd_ten_id: 'icd-D573' }),
   });
-  const completion = await fetch(`${BACKEND_URL}/consultations/${ONGOING_CASE}/status`, {
+  const completion = await fetch(`${backend.url}/consultations/${ONGOING_CASE}/status`, {
     method: 'PUT',
     headers,
     body: JSON.stringify({ status: 'COMPLETED' }),

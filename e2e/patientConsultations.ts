@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { expect } from './fixtures.ts';
 import { front } from './front.ts';
 import { openSignedInHome } from './signedIn.ts';
@@ -22,7 +22,7 @@ export async function openCases(page: Page, backend: E2eBackend, secrets: string
   const token = await openSignedInHome(page, backend, secrets, PATIENT_ID, 'Hi, Kojo Antwi!');
   const seen = async () => (await backend.requests()).map((r) => r.path);
   await expect.poll(seen).toEqual(expect.arrayContaining(['/consultations', '/consultations?status=CONFIRMED']));
-  await fetch(`${BACKEND_URL}/__control/requests`, { method: 'DELETE' });
+  await backend.clearRequests();
   await front(page).getByRole('button', { name: 'Cases' }).click();
   await expect(front(page).getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10);

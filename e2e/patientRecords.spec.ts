@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { BACKEND_URL } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, front, loadingOverlay, snackBar, toast } from './front.ts';
 import { afterFrames, cards, openCases, scrollToEnd } from './patientConsultations.ts';
@@ -78,7 +77,7 @@ test('notes: a written note opens its sections, an uploaded one its picture; non
   await uploaded.click({ position: { x: 20, y: 20 } });
   await expect(front(page).getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
   const picture = front(page).getByRole('img', { name: 'The note' });
-  await expect(picture).toHaveAttribute('src', `${BACKEND_URL}/files/note-c-p2-initial-page-1.jpg`);
+  await expect(picture).toHaveAttribute('src', `${backend.url}/files/note-c-p2-initial-page-1.jpg`);
   await expect(picture).toBeVisible();
   await expect(front(page).getByRole('button', { name: 'Zoom in' })).toBeVisible();
   await front(page).getByRole('button', { name: 'Close' }).click();
@@ -164,7 +163,7 @@ test('laboratories: a request shows its dates and numbered results; each result 
   }
   await results.nth(1).click();
   const picture = front(page).getByRole('img', { name: 'The laboratory result' });
-  await expect(picture).toHaveAttribute('src', `${BACKEND_URL}/files/lab-p2-a-page-2.jpg`);
+  await expect(picture).toHaveAttribute('src', `${backend.url}/files/lab-p2-a-page-2.jpg`);
   await expect(picture).toBeVisible();
   await front(page).getByRole('button', { name: 'Close' }).click();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { openUnpaid } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, frame, front, settled } from './front.ts';
@@ -8,7 +8,7 @@ import { cutStreams } from './streams.ts';
 import { requestsTo } from './signedIn.ts';
 
 const PATIENT = 'u-patient-1';
-const CHECKOUT_C3 = `${BACKEND_URL}/checkout/pay/TVP-000003`;
+const checkoutOfC3 = (backend: E2eBackend) => `${backend.url}/checkout/pay/TVP-000003`;
 
 const ringsSent = (backend: E2eBackend) => requestsTo(backend, 'POST', '/notifications/calls/health-personnel');
 
@@ -38,7 +38,7 @@ test('a patient pays a new consultation on the checkout page, lands on the succe
   const token = await openUnpaid(page, backend, secrets);
   await front(page).getByRole('button', { name: 'Checkout TV-0003' }).click();
   await readyToPay(page, backend, '30.00');
-  expect(await checkoutUrls(page)).toEqual([CHECKOUT_C3]);
+  expect(await checkoutUrls(page)).toEqual([checkoutOfC3(backend)]);
   // The stream's request: the three headers, "{}" as text.
   const [stream] = await requestsTo(backend, 'POST', '/events');
   expect(stream!.body).toEqual({});
@@ -172,7 +172,7 @@ test('an unpaid consultation is paid through COMPLETE PAYMENT on its existing pa
 
   await front(page).getByRole('button', { name: 'COMPLETE PAYMENT' }).click();
   await readyToPay(page, backend, '30.00');
-  expect(await checkoutUrls(page)).toEqual([CHECKOUT_C3]);
+  expect(await checkoutUrls(page)).toEqual([checkoutOfC3(backend)]);
   await checkout(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
   await front(page).getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
   await expect(front(page).getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
