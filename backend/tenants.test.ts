@@ -148,7 +148,7 @@ describe('the stores under "/t/<name>"', () => {
     expect((await call('GET', `/t/a${places}`)).json).toMatchObject({ status: 'OK' });
     expect((await call('GET', `/t/b${places}`)).status).toBe(500);
 
-    const asked = { body: { call_id: 'c-3', user_id: PATIENT.id } };
+    const asked = { body: { call_id: 'c-4', user_id: PATIENT.id } };
     expect((await call('POST', '/t/a/calls/token', { token, ...asked })).status).toBe(200);
     expect((await call('POST', '/t/b/calls/token', { token, ...asked })).status).toBe(401);
   });

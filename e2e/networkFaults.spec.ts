@@ -185,7 +185,7 @@ test.describe('the chat', () => {
     secrets.push(doctor);
     const { opened } = await backend.events(PATIENT);
     await silenceStreams(page, backend, PATIENT);
-    await postMessageAs(doctor, CHAT, 'Are you still there?');
+    await postMessageAs(backend, doctor, CHAT, 'Are you still there?');
     await expect(messages(page)).toHaveCount(4);
     expect((await backend.events(PATIENT)).open).toBe(1);
 

@@ -179,7 +179,7 @@ test('a declined call and one that rings out post nothing; each push rings with 
   backend,
   secrets,
 }) => {
-  await payReviewCase();
+  await payReviewCase(backend);
   await page.clock.install();
   await controlStandIns(page);
   await openSignedIn(page, backend, secrets, DOCTOR);

@@ -232,7 +232,7 @@ describe('readSettings', () => {
       { ...testBuild, VITE_API_BASE_URL: 'https://api.tavo.example' },
       'w3',
       ['https://api.tavo.example', 'http://127.0.0.1:8787'],
-      [],
+      ['VITE_TEST_PAGES must not be set unless the back end is on loopback (the test pages are for the journeys)'],
     ],
     ...['../w3', 'w3/../x', '', 'w'.repeat(65), 3, { id: 'w3' }].map(
       (store): [string, Record<string, string | boolean>, unknown, [string, string], string[]] => [
