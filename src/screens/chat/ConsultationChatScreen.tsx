@@ -39,10 +39,10 @@ export interface ConsultationChatScreenProps {
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 const PICTURE_QUALITY = 85;
-// A message's height before it is drawn: a picture is 150 high, a line of text about 40, and the
-// sending time and the spacing come with either.
+// A message's height before it is drawn: a picture, or a bubble of two lines of text, with the
+// sending time under it.
 const PICTURE_MESSAGE_HEIGHT = 178;
-const TEXT_MESSAGE_HEIGHT = 72;
+const TEXT_MESSAGE_HEIGHT = 95;
 const SIZER_SX = { visibility: 'hidden' } as const;
 const NO_MESSAGES: readonly ConsultationMessage[] = [];
 

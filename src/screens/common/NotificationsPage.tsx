@@ -29,6 +29,7 @@ export interface NotificationsPageProps {
 }
 
 const NOTIFICATIONS_LAYOUT = { paddingTop: 8 };
+const ROW_HEIGHT = 78;
 
 /** Marks are sent and forgotten: a failure only reaches the console, the list stays as it is. */
 async function mark(step: string, send: () => Promise<unknown>): Promise<void> {
@@ -110,6 +111,7 @@ export function NotificationsPage({ token, holder, fetch }: NotificationsPagePro
         loadKey={loadKey}
         itemKey={(notification, index) => notification.id ?? `at-${index}`}
         layout={NOTIFICATIONS_LAYOUT}
+        estimatedItemHeight={ROW_HEIGHT}
         renderItem={renderItem}
         footer={
           holder.loadingState === 'UPDATING' ? (
