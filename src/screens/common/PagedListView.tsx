@@ -52,7 +52,9 @@ export interface PagedListViewProps<T> {
 /**
  * The app's paged list: the first page when it opens, the next one once the list rests at its very
  * end while the holder says there is more, pull-to-refresh and RETRY for the first page again;
- * the loading indicator, the error view and "NO DATA" by the holder's state, the items otherwise.
+ * the loading indicator, the error view and "NO DATA" by the holder's state, the items otherwise,
+ * of which only those in and near the viewport are drawn: the list's very end is the end of all it
+ * holds, drawn or not.
  */
 export function PagedListView<T>({
   holder,
