@@ -78,7 +78,6 @@ export function PagedListView<T>({
   const shown = useDeferredValue(current);
   const loaded = useRef<string | undefined>(undefined);
   const frames = useRef(new Set<number>());
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const headStart = useHeadStart();
 
   useEffect(() => {
@@ -121,6 +120,9 @@ export function PagedListView<T>({
     holder.setFetchMore(false);
     afterNextFrame(() => void latestFetch.current(true));
   };
+
+  // The element the items scroll in, once drawn.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   if (shown.state === 'LOADING') return <CircularIndicatorWidget />;
   if (shown.state === 'ERROR') {
