@@ -29,6 +29,33 @@ export async function openCases(page: Page, backend: E2eBackend, secrets: string
   return token;
 }
 
+/**
+ * Waits until the tab's list holds `count` cards, as it tells assistive technology: only the cards
+ * in and near the viewport are drawn.
+ */
+export async function expectListed(page: Page, count: number): Promise<void> {
+  await expect(cards(page).first()).toHaveAttribute('aria-setsize', String(count));
+}
+
+/** Scrolls the tab's list down from its top, a screenful at a time, until the card of `code` is drawn. */
+export async function scrollToCard(page: Page, code: string): Promise<void> {
+  const scroll = (top: 'top' | 'next') =>
+    cards(page)
+      .first()
+      .evaluate((element, to) => {
+        const scroller = element.closest('ul')!.parentElement!;
+        scroller.scrollTop = to === 'top' ? 0 : scroller.scrollTop + scroller.clientHeight;
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      }, top);
+  let atEnd = await scroll('top');
+  for (let screens = 0; screens < 20 && !atEnd; screens++) {
+    await afterFrames(page);
+    if ((await card(page, code).count()) > 0) break;
+    atEnd = await scroll('next');
+  }
+  await afterFrames(page);
+}
+
 /** Scrolls the list that holds `inside` to its very end. */
 export async function scrollToEnd(inside: Locator): Promise<void> {
   await inside.evaluate((element) => {

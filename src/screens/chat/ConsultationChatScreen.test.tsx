@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatMessageWidget } from '../../common/widgets/ChatMessageWidget';
 import { Consultation } from '../../data/models/Consultation';
 import { UserModel } from '../../data/models/UserModel';
 import { holders } from '../../data/providers/HolderRegistry';
@@ -9,6 +10,11 @@ import { TestBackend } from '../../test/TestBackend';
 import { ConsultationChatScreen } from './ConsultationChatScreen';
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
+// Each bubble drawn is counted.
+vi.mock('../../common/widgets/ChatMessageWidget', async (importOriginal) => {
+  const { ChatMessageWidget: widget } = await importOriginal<typeof import('../../common/widgets/ChatMessageWidget')>();
+  return { ChatMessageWidget: vi.fn(widget) };
+});
 
 const backend = TestBackend.open();
 const DOCTOR = 'u-doctor-51';
@@ -34,8 +40,12 @@ const messages = () => within(screen.getByRole('list', { name: 'Messages' })).ge
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // jsdom does not scroll: the list's glide to its newest message does nothing here.
-  Element.prototype.scrollTo = () => {};
+  // jsdom does not scroll: a scroll only moves the offset and tells the list.
+  Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
+    if (typeof options !== 'object' || options.top === undefined) return;
+    this.scrollTop = options.top;
+    this.dispatchEvent(new Event('scroll'));
+  };
   await backend.reset();
   holders.clear();
 });
@@ -74,5 +84,58 @@ describe('ConsultationChatScreen', () => {
     await waitFor(() => expect(messages()).toHaveLength(6));
     expect(screen.getAllByText(TEXT)).toHaveLength(1);
     expect(messages()[4]).toHaveTextContent(TEXT);
+  });
+
+  it('draws the bubble of an incoming message and none of the bubbles drawn before', async () => {
+    const token = await backend.tokenFor(DOCTOR);
+    await openPage(
+      <ConsultationChatScreen user={doctor} consultation={new Consultation({ id: CHAT })} token={token} />,
+    );
+    await waitFor(() => expect(messages()).toHaveLength(4));
+    await waitFor(async () => expect((await backend.events(DOCTOR)).open).toBe(1));
+    const drawn = vi.mocked(ChatMessageWidget);
+    drawn.mockClear();
+
+    await backend.sendEvent(DOCTOR, {
+      event: 'new_message',
+      data: { id: 'm-new', consultation_id: CHAT, content: 'Any better?', author: { id: 'u-patient-51' } },
+    });
+    await waitFor(() => expect(messages()).toHaveLength(5));
+    expect(new Set(drawn.mock.calls.map(([props]) => props.message.id))).toEqual(new Set(['m-new']));
+  });
+
+  it('of a long chat, opens at its newest messages and draws no more than a screenful beyond them', async () => {
+    const history = Array.from({ length: 300 }, (_, i) => ({
+      id: `m-${i}`,
+      consultation_id: CHAT,
+      content: `Message ${i}`,
+      attachments: [],
+      author: { id: i % 2 === 0 ? DOCTOR : 'u-patient-51' },
+      created: '2026-12-23T10:00:00Z',
+    }));
+    // Newest first, as the back end sends a chat.
+    await backend.answer({
+      method: 'GET',
+      path: '/messages',
+      status: 200,
+      times: 0,
+      body: { success: true, status_code: 200, data: history.reverse() },
+    });
+    // The list laid out on a phone's screen: it scrolls over the height it gives itself.
+    const list = (element: Element) => element.getAttribute('aria-label') === 'Messages';
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return list(this) ? 700 : 0;
+    });
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+      return list(this) ? parseFloat((this.firstElementChild as HTMLElement).style.height) : 0;
+    });
+    const token = await backend.tokenFor(DOCTOR);
+    await openPage(
+      <ConsultationChatScreen user={doctor} consultation={new Consultation({ id: CHAT })} token={token} />,
+    );
+    await waitFor(() => expect(messages().at(-1)).toHaveTextContent('Message 299'));
+    expect(messages().length).toBeLessThan(30);
+    expect(messages().at(-1)).toHaveAttribute('aria-posinset', '300');
+    expect(screen.queryByText('Message 0')).toBeNull();
   });
 });

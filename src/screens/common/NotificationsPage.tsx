@@ -2,6 +2,7 @@ import MailOutlined from '@mui/icons-material/MailOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { useCallback } from 'react';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import { NotificationWidget } from '../../common/widgets/NotificationWidget';
 import type { NotificationModel } from '../../data/models/NotificationModel';
@@ -27,6 +28,9 @@ export interface NotificationsPageProps {
   fetch: (refresh: boolean) => unknown;
 }
 
+const NOTIFICATIONS_LAYOUT = { paddingTop: 8 };
+const ROW_HEIGHT = 78;
+
 /** Marks are sent and forgotten: a failure only reaches the console, the list stays as it is. */
 async function mark(step: string, send: () => Promise<unknown>): Promise<void> {
   try {
@@ -46,16 +50,35 @@ async function mark(step: string, send: () => Promise<unknown>): Promise<void> {
 export function NotificationsPage({ token, holder, fetch }: NotificationsPageProps) {
   const { timesShown } = useInView();
   const loadKey = TabFirstLoads.keys.notifications(token, timesShown);
-  const markOne = (notification: NotificationModel) =>
-    void DialogHelper.confirmDialog({
-      title: 'Mark as read',
-      message: 'Mark  notification as read',
-      onConfirm: () => {
-        const id = notification.id;
-        if (id === undefined) return;
-        void mark('markNotificationAUnread', () => new PatientRepository().markNotificationAUnread(token, id));
-      },
-    });
+  const markOne = useCallback(
+    (notification: NotificationModel) =>
+      void DialogHelper.confirmDialog({
+        title: 'Mark as read',
+        message: 'Mark  notification as read',
+        onConfirm: () => {
+          const id = notification.id;
+          if (id === undefined) return;
+          void mark('markNotificationAUnread', () => new PatientRepository().markNotificationAUnread(token, id));
+        },
+      }),
+    [token],
+  );
+  const renderItem = useCallback(
+    (notification: NotificationModel) => (
+      <ButtonBase
+        onClick={() => markOne(notification)}
+        sx={{ display: 'block', width: '100%', textAlign: 'start', fontFamily: 'inherit' }}
+      >
+        <NotificationWidget
+          title={notification.title ? notification.title : 'N/A'}
+          message={notification.content ?? ''}
+          createdAt={notification.created}
+          isRead={notification.isRead === true}
+        />
+      </ButtonBase>
+    ),
+    [markOne],
+  );
   const markAll = () =>
     void DialogHelper.confirmDialog({
       title: 'Mark as read',
@@ -87,20 +110,9 @@ export function NotificationsPage({ token, holder, fetch }: NotificationsPagePro
         fetch={fetch}
         loadKey={loadKey}
         itemKey={(notification, index) => notification.id ?? `at-${index}`}
-        listSx={{ pt: '8px' }}
-        renderItem={(notification) => (
-          <ButtonBase
-            onClick={() => markOne(notification)}
-            sx={{ display: 'block', width: '100%', textAlign: 'start', fontFamily: 'inherit' }}
-          >
-            <NotificationWidget
-              title={notification.title ? notification.title : 'N/A'}
-              message={notification.content ?? ''}
-              createdAt={notification.created}
-              isRead={notification.isRead === true}
-            />
-          </ButtonBase>
-        )}
+        layout={NOTIFICATIONS_LAYOUT}
+        estimatedItemHeight={ROW_HEIGHT}
+        renderItem={renderItem}
         footer={
           holder.loadingState === 'UPDATING' ? (
             <Box sx={{ height: 60 }}>

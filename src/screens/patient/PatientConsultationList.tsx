@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useCallback } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import { PatientConsultationWidget } from '../../common/widgets/consultations/PatientConsultationWidget';
 import type { Consultation } from '../../data/models/Consultation';
@@ -28,10 +29,21 @@ export interface PatientConsultationListProps {
 export function PatientConsultationList({ user, token, status }: PatientConsultationListProps) {
   const holder = useHolder(ConsultationsProvider);
   const returns = useScopeReturns();
-  const open = (consultation: Consultation) =>
-    AppFunctions.navigateToPageCustomAnimation(
-      <Screens.PatientConsultationDetailScreen user={user} consultation={consultation} token={token} />,
-    );
+  const renderItem = useCallback(
+    (consultation: Consultation) => (
+      <ButtonBase
+        onClick={() =>
+          AppFunctions.navigateToPageCustomAnimation(
+            <Screens.PatientConsultationDetailScreen user={user} consultation={consultation} token={token} />,
+          )
+        }
+        sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
+      >
+        <PatientConsultationWidget consultation={consultation} />
+      </ButtonBase>
+    ),
+    [user, token],
+  );
   return (
     <Box sx={{ height: '100%', pt: '8px', boxSizing: 'border-box' }}>
       <PagedListView
@@ -46,14 +58,7 @@ export function PatientConsultationList({ user, token, status }: PatientConsulta
         // object of the same account does not.
         loadKey={TabFirstLoads.keys.patientConsultations(status, user, token, returns)}
         itemKey={(consultation, index) => consultation.id ?? `at-${index}`}
-        renderItem={(consultation) => (
-          <ButtonBase
-            onClick={() => open(consultation)}
-            sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
-          >
-            <PatientConsultationWidget consultation={consultation} />
-          </ButtonBase>
-        )}
+        renderItem={renderItem}
       />
     </Box>
   );

@@ -1,5 +1,7 @@
+import { useCallback } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
+import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { PersonnelConsultationsProvider } from '../../data/providers/PersonnelConsultationsProvider';
 import { PagedListView } from '../common/PagedListView';
@@ -20,6 +22,10 @@ export interface PersonnelConsultationsScreenProps {
  */
 export function PersonnelConsultationsScreen({ user, token }: PersonnelConsultationsScreenProps) {
   const holder = useHolder(PersonnelConsultationsProvider);
+  const renderItem = useCallback(
+    (consultation: Consultation) => <PersonnelConsultationTile user={user} consultation={consultation} token={token} />,
+    [user, token],
+  );
   return (
     <TitledPage title="CONSULTATIONS" leading={false}>
       <PagedListView
@@ -29,9 +35,7 @@ export function PersonnelConsultationsScreen({ user, token }: PersonnelConsultat
         // The main screen hands in a freshly loaded user on every tab tap: the same account is no reason to reload.
         loadKey={TabFirstLoads.keys.personnelConsultations(user, token)}
         itemKey={(consultation, index) => `${index}/${consultation.id}`}
-        renderItem={(consultation) => (
-          <PersonnelConsultationTile user={user} consultation={consultation} token={token} />
-        )}
+        renderItem={renderItem}
         footer={holder.loadingState === 'UPDATING' ? <CircularIndicatorWidget /> : undefined}
       />
     </TitledPage>

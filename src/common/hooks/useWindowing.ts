@@ -1,0 +1,69 @@
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type PartialKeys,
+  type ReactVirtualizer,
+  type ReactVirtualizerOptions,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+
+/** Rows drawn beyond each edge of the viewport, so that a fling shows no blank before they are drawn. */
+export const OVERSCAN_ROWS = 8;
+
+export type WindowingOptions<S extends Element, I extends Element> = PartialKeys<
+  ReactVirtualizerOptions<S, I>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+>;
+
+function windowRect(): Rect {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The viewport's size as long as it has one: a hidden list reports 0×0 and is not told so. */
+function keepLaidOutRect<S extends Element, I extends Element>(
+  instance: Virtualizer<S, I>,
+  report: (rect: Rect) => void,
+): (() => void) | undefined {
+  return observeElementRect(instance, (rect) => {
+    if (rect.width > 0 && rect.height > 0) report(rect);
+  });
+}
+
+/** A row's height as laid out; a row with none (its list hidden) keeps the height it had, or its estimate. */
+function keepLaidOutSize<S extends Element, I extends Element>(
+  element: I,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<S, I>,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * Draws only the rows in and near the viewport of a scroll element, each measured as it is drawn
+ * (and again when its height changes), so a list costs what a screenful costs however much it
+ * holds.
+ *
+ * A list with no layout (the page of a tab kept hidden, `display: none`) keeps the viewport it had,
+ * at first the window's, and each row the height it had, at first its estimate: it keeps its rows
+ * drawn while hidden and shows them at once when it is shown again.
+ */
+export function useWindowing<S extends Element, I extends Element>(
+  options: WindowingOptions<S, I>,
+): ReactVirtualizer<S, I> {
+  // The app is not built with the React Compiler; the virtualizer is read afresh on every render.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  return useVirtualizer<S, I>({
+    overscan: OVERSCAN_ROWS,
+    initialRect: windowRect(),
+    observeElementRect: keepLaidOutRect,
+    measureElement: keepLaidOutSize,
+    ...options,
+  });
+}
