@@ -166,8 +166,10 @@ export const ExploreProductsCarousel = memo(function ExploreProductsCarousel({
               key={`${copy}/${product.id ?? index}`}
               role="group"
               aria-roledescription="slide"
-              // The copies on either side only stand in for the middle one.
+              // The copies on either side only stand in for the middle one: neither a screen reader
+              // nor the keyboard reaches their cards.
               aria-hidden={copy === 1 ? undefined : true}
+              inert={copy !== 1}
             >
               <ProductCard product={product} onProduct={onProduct} />
             </Slide>
