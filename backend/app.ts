@@ -2,6 +2,7 @@ import { cors } from 'hono/cors';
 import type { MiddlewareHandler } from 'hono';
 import { newApi, type Api, type ApiContext, type ApiEnv, type Connection } from './Api.ts';
 import { bodyLimits } from './bodyLimits.ts';
+import { connectionGone } from './connectionGone.ts';
 import { IDEMPOTENCY_HEADER, idempotentCreations } from './idempotentCreations.ts';
 import { consultationNotesRoutes } from './routes/consultationNotes.ts';
 import { consultationsRoutes } from './routes/consultations.ts';
@@ -103,11 +104,6 @@ async function recordRequest(c: ApiContext): Promise<void> {
 /** The query as sent: `url.search` drops a lone "?", which some paths of the app carry. */
 function queryOf(c: ApiContext): string {
   return c.req.url.includes('?') ? c.req.url.slice(c.req.url.indexOf('?')).split('#')[0]! : '';
-}
-
-/** An error that the Node server takes for a connection gone, and so does not print. */
-function connectionGone(): Error {
-  return Object.assign(new Error('broken off by a test'), { code: 'ERR_STREAM_PREMATURE_CLOSE' });
 }
 
 /**

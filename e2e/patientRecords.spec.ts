@@ -185,7 +185,10 @@ type Picked = { name: string; mimeType: string; buffer: Buffer };
 const first: Picked = { name: 'first.jpg', mimeType: 'image/png', buffer: pictureOf(320, 180, [200, 30, 30]) };
 const second: Picked = { name: 'second.jpg', mimeType: 'image/png', buffer: pictureOf(200, 200, [30, 200, 30]) };
 
-/** Picks `file` from `source` in the picture sheet; the cropper, which starts on 16:9, is then finished or cancelled. */
+/**
+ * Picks `file` from `source` in the picture sheet; the cropper, which starts on 16:9, is then finished or
+ * cancelled.
+ */
 async function pick(page: Page, source: 'CAMERA' | 'GALLERY', file: Picked, finish: 'Done' | 'Cancel') {
   await front(page).getByRole('button', { name: 'Upload picture' }).click();
   const sheet = dialog(page, 'SELECT ONE');

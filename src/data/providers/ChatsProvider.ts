@@ -20,6 +20,11 @@ function notAmong(held: readonly ConsultationMessage[]): (message: ConsultationM
   };
 }
 
+/** The messages with each id kept at its first place only. */
+function withoutDuplicates(messages: readonly ConsultationMessage[]): ConsultationMessage[] {
+  return messages.filter(notAmong([]));
+}
+
 /**
  * The messages of the open chat, oldest first (the back end sends them newest first); the whole
  * chat comes in one reply, so `fetchMore` is never true and the cursor is never set.
@@ -96,7 +101,7 @@ export class ChatsProvider extends ListProvider<ConsultationMessage, ChatLoading
     const shown = this.loadingState === ChatLoadingStates.LOADED || this.loadingState === ChatLoadingStates.UPDATING;
     if (generation === this.fetchGeneration && consultationId === this._consultationId && shown) {
       const since = this.list.filter(notAmong(history));
-      const merged = [...history.filter(notAmong([])), ...since];
+      const merged = [...withoutDuplicates(history), ...since];
       if (merged.length !== this.list.length || merged.some((message, i) => message.id !== this.list[i]?.id)) {
         this.list.splice(0, this.list.length, ...merged);
         this.notifyListeners();

@@ -24,8 +24,9 @@ export interface CallRoomPageProps {
 /**
  * The twin call rooms: nothing but the call view of the consultation's call. When the call ends
  * for this user, the consultation's own professional reports "ENDED" (once per room) and, a
- * second after the back end took it, the room moves on; anyone else reports nothing, and the
- * ended call stays on screen until the user leaves. Closing the room drops the second's wait.
+ * second after the back end took it, the room moves on; anyone else reports nothing, and their
+ * room moves on a second after it hears of the professional's report (where the back end tells
+ * so). Closing the room drops the second's wait.
  */
 export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnded }: CallRoomPageProps) {
   const nav = useNavigator();

@@ -30,7 +30,7 @@ function priceText(price: string | undefined): string {
   return `GH ${price !== undefined && DECIMAL.test(price) ? Number(price).toFixed(2) : 'N/A'}`;
 }
 
-// The strip's unchanging look, written once.
+// The strip's fixed look: `styled` serializes it once, where an `sx` is resolved at each drawing.
 const Viewport = styled('div')({ overflow: 'hidden', height: 200 });
 const Track = styled('div')({ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' });
 const Slide = styled('div')({ flex: '0 0 50%', minWidth: 0, height: '100%' });
@@ -166,8 +166,10 @@ export const ExploreProductsCarousel = memo(function ExploreProductsCarousel({
               key={`${copy}/${product.id ?? index}`}
               role="group"
               aria-roledescription="slide"
-              // The copies on either side only stand in for the middle one.
+              // The copies on either side only stand in for the middle one: neither a screen reader
+              // nor the keyboard reaches their cards.
               aria-hidden={copy === 1 ? undefined : true}
+              inert={copy !== 1}
             >
               <ProductCard product={product} onProduct={onProduct} />
             </Slide>
