@@ -12,6 +12,7 @@ import {
   now,
   ownConsultation,
 } from '../Records.ts';
+import { recordNotification } from '../recordNotification.ts';
 import type { JsonObject } from '../Store.ts';
 import { relayPush } from './pushRelay.ts';
 
@@ -51,7 +52,8 @@ export function notificationsRoutes(api: Api): void {
 
   // Ringing goes through the push service, which the local back end does not reach: it records
   // who was rung ("call_rings", newest first) for the push side and the tests, relays the push to
-  // the browsers of the rung (see `pushRelayRoutes`), and answers. The
+  // the browsers of the rung (see `pushRelayRoutes`), leaves each of them a notification, and
+  // answers. The
   // patient rings professionals of the case's kind only; its professional rings its patient.
   api.post('/notifications/calls/health-personnel', requireUser, async (c) => {
     const body = await jsonBody(c);
@@ -108,4 +110,6 @@ function ring(c: ApiContext, consultation: JsonObject, notificationType: string,
     created: now(),
   });
   relayPush(c, rung, push);
+  const notice = notificationType === 'INCOMING_CALL_FROM_PATIENT' ? 'NEW_CONSULTATION' : 'INCOMING_CALL';
+  for (const userId of rung) recordNotification(c.env.store, userId, { type: notice, from: caller, consultation });
 }
