@@ -220,3 +220,29 @@ test('an order is paid on its checkout: its success screen, then home; GO BACK l
   await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   await expect.poll(() => openStreams(backend)).toBe(0);
 });
+
+test('back on an order checkout asks RETURN HOME: NO stays, YES goes back a second later to the screen that opened it, not home', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openUnpaid(page, backend, secrets);
+  await front(page).getByRole('button', { name: 'Pay order ORD-0001' }).click();
+  await readyToPay(page, backend, '55.00');
+
+  const returnHome = dialog(page, 'RETURN HOME');
+  await page.goBack();
+  await expect(returnHome).toContainText('Do you want to go to home page');
+  await returnHome.getByRole('button', { name: 'NO' }).click();
+  await expect(returnHome).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+
+  await page.goBack();
+  await returnHome.getByRole('button', { name: 'YES' }).click();
+  // Unpaid: the checkout closes onto the screen that opened it.
+  await expect(front(page).getByRole('heading', { name: 'Unpaid' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toHaveCount(0);
+  await expect.poll(() => openStreams(backend)).toBe(0);
+  expect((await backend.collection('orders')).find((o) => o.id === 'o-1')).toMatchObject({ status: 'PENDING' });
+});
