@@ -202,6 +202,43 @@ async function pick(page: Page, source: 'CAMERA' | 'GALLERY', file: Picked, fini
   await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
 }
 
+test("the upload's snack bar goes with it: the cropper opened next shows none, and its crop shapes take taps", async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openCases(page, backend, secrets);
+  await openReview(page);
+  await front(page).getByRole('button', { name: 'Initial Case' }).click();
+  await front(page).getByRole('button', { name: 'Laboratory' }).click();
+  await items(page).nth(0).click();
+  await front(page).getByRole('button', { name: 'UPLOAD' }).click();
+  await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
+  // The clock holds from here: a snack bar left behind could not end its 4 s meanwhile.
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await front(page).getByRole('button', { name: 'UPLOAD', exact: true }).click();
+  await expect(snackBar(page)).toHaveText('Image is required');
+
+  await front(page).getByRole('button', { name: 'Upload picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page, 'SELECT ONE').getByRole('button', { name: 'GALLERY' }).click();
+  await (await chooser).setFiles(first);
+  // Time for the sheet to close and the cropper to come in: not for a snack bar's 4 s.
+  await page.clock.runFor(1000);
+  await expect(front(page).getByRole('heading', { name: 'CROP IMAGE' })).toBeVisible();
+  await expect(snackBar(page)).toHaveCount(0);
+  const shapes = front(page).getByRole('group', { name: 'Crop shape' });
+  await shapes.getByRole('button', { name: 'SQUARE' }).click({ timeout: 2000 });
+  await expect(shapes.getByRole('button', { name: 'SQUARE' })).toHaveAttribute('aria-pressed', 'true');
+
+  // Back on the upload page, the snack bar does not come back.
+  await front(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.clock.runFor(1000);
+  await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
+  await expect(snackBar(page)).toHaveCount(0);
+});
+
 const RESULTS = '/laboratories/lab-p2-a/results';
 const OUTCOMES = [
   { reply: { status: 200, body: { success: false } }, toast: 'Something went wrong. Please try again', colour: BLUE },

@@ -220,3 +220,87 @@ test('an order is paid on its checkout: its success screen, then home; GO BACK l
   await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   await expect.poll(() => openStreams(backend)).toBe(0);
 });
+
+test('back on an order checkout asks RETURN HOME: NO stays, YES goes back a second later to the screen that opened it, not home', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openUnpaid(page, backend, secrets);
+  await front(page).getByRole('button', { name: 'Pay order ORD-0001' }).click();
+  await readyToPay(page, backend, '55.00');
+
+  const returnHome = dialog(page, 'RETURN HOME');
+  await page.goBack();
+  await expect(returnHome).toContainText('Do you want to go to home page');
+  await returnHome.getByRole('button', { name: 'NO' }).click();
+  await expect(returnHome).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+
+  await page.goBack();
+  await returnHome.getByRole('button', { name: 'YES' }).click();
+  // Unpaid: the checkout closes onto the screen that opened it.
+  await expect(front(page).getByRole('heading', { name: 'Unpaid' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toHaveCount(0);
+  await expect.poll(() => openStreams(backend)).toBe(0);
+  expect((await backend.collection('orders')).find((o) => o.id === 'o-1')).toMatchObject({ status: 'PENDING' });
+});
+
+test('the first browser back on PAYMENT SUCCESS asks CLOSE CONSULTATION, though the paid page came into the checkout as it showed', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  // The race of a phone: the payment service's reply to the form reaches the frame while the app
+  // is busy opening the success screen, so the frame's page lands in the history above the success
+  // screen's entry, and the browser does not count it. Here the app is held up, just before the
+  // success screen takes its history entry, until the frame has been handed its page.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const push = history.pushState.bind(history);
+    let held = false;
+    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+      if (!held && (state as { index?: number } | null)?.index === 2) {
+        held = true;
+        console.log('journey: the success screen takes its entry');
+        const until = performance.now() + 1000;
+        while (performance.now() < until) {
+          // Busy, as a phone drawing a new screen is.
+        }
+      }
+      push(state, unused, url);
+    };
+  });
+  const pushing = page.waitForEvent(
+    'console',
+    (message) => message.text() === 'journey: the success screen takes its entry',
+  );
+  await page.route(checkoutOfC3(backend), async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    await pushing;
+    await route.fulfill({ response });
+  });
+  await openUnpaid(page, backend, secrets);
+  await front(page).getByRole('button', { name: 'Checkout TV-0003' }).click();
+  await readyToPay(page, backend, '30.00');
+  await checkout(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
+  await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
+  await expect(page.locator('iframe[title="PAY NOW"]').contentFrame().getByText('Status SUCCEEDED')).toHaveCount(1);
+  await settled(page);
+
+  const close = dialog(page, 'CLOSE CONSULTATION');
+  // A back spent inside the hidden frame moves no page of the app: the browser never says it is done.
+  await page.goBack({ timeout: 5000 });
+  await expect(close).toContainText('Are you sure you want to close the consultation?');
+  await close.getByRole('button', { name: 'NO' }).click();
+  await expect(close).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
+
+  // The history is level again: the next back asks once more, and YES goes home.
+  await page.goBack();
+  await close.getByRole('button', { name: 'YES' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await expect.poll(() => openStreams(backend)).toBe(0);
+});

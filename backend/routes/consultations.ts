@@ -25,6 +25,7 @@ import {
   ringsOf,
   userSummary,
 } from '../Records.ts';
+import { recordNotification } from '../recordNotification.ts';
 import type { JsonObject } from '../Store.ts';
 import { relayCallEnded } from './pushRelay.ts';
 
@@ -248,13 +249,18 @@ export function consultationsRoutes(api: Api): void {
       }
       if (assigned === undefined) consultation.health_personnel = publicProfile(c.get('user'));
       consultation.status = 'ONGOING';
-      // Both sides hear of it: the patient's waiting room opens its call room.
+      // Both sides hear of it: the patient's waiting room opens its call room. The side that did
+      // not report it is left a notification.
       const change = frame({
         event: 'consultation_status_changed',
         data: JSON.stringify({ consultation_id: consultation.id ?? null, status: 'ONGOING' }),
       });
       for (const party of new Set([idOf(consultation, 'patient'), idOf(consultation, 'health_personnel')])) {
-        if (party !== undefined) c.env.store.streams.send(party, change);
+        if (party === undefined) continue;
+        c.env.store.streams.send(party, change);
+        if (party !== c.get('user').id) {
+          recordNotification(c.env.store, party, { type: 'CONSULTATION_ONGOING', consultation });
+        }
       }
     }
     if (body.status === 'ENDED') {

@@ -15,6 +15,7 @@ import {
   storedImage,
   textOf,
 } from '../Records.ts';
+import { recordNotification } from '../recordNotification.ts';
 import type { JsonObject } from '../Store.ts';
 import { publicUrls } from './files.ts';
 
@@ -23,12 +24,19 @@ function newestFirst(items: JsonObject[]): JsonObject[] {
   return [...items].reverse();
 }
 
-/** "new_message" to both parties' open streams: the other party's, and the author's own. */
+/**
+ * "new_message" to both parties' open streams: the other party's, and the author's own; the other
+ * party is also left a notification.
+ */
 function announce(c: ApiContext, consultation: JsonObject, message: JsonObject): void {
   const parties = new Set([idOf(consultation, 'patient'), idOf(consultation, 'health_personnel')]);
   const data = publicUrls(JSON.stringify(message), c.env.base);
+  const author = c.get('user');
   for (const userId of parties) {
-    if (userId !== undefined) c.env.store.streams.send(userId, frame({ event: 'new_message', data }));
+    if (userId === undefined) continue;
+    c.env.store.streams.send(userId, frame({ event: 'new_message', data }));
+    if (userId !== author.id)
+      recordNotification(c.env.store, userId, { type: 'NEW_MESSAGE', from: author, consultation });
   }
 }
 

@@ -16,6 +16,7 @@ import {
   ownConsultation,
   ringsOf,
 } from '../Records.ts';
+import { recordNotification } from '../recordNotification.ts';
 import type { JsonObject } from '../Store.ts';
 import { relayPush } from './pushRelay.ts';
 
@@ -58,10 +59,10 @@ export function notificationsRoutes(api: Api): void {
 
   // Ringing goes through the push service, which the local back end does not reach: it records
   // who was rung ("call_rings", newest first) for the push side and the tests, relays the push to
-  // the browsers of the rung (see `pushRelayRoutes`), and answers. The patient of a paid case
-  // rings: while nobody holds it and it waits for a call, the available professionals of its kind
-  // (and the gender chosen) who may take it; once someone holds it, that professional (a call
-  // back). Its professional rings its patient.
+  // the browsers of the rung (see `pushRelayRoutes`), leaves each of them a notification, and
+  // answers. The patient of a paid case rings: while nobody holds it and it waits for a call, the
+  // available professionals of its kind (and the gender chosen) who may take it; once someone
+  // holds it, that professional (a call back). Its professional rings its patient.
   api.post('/notifications/calls/health-personnel', requireUser, async (c) => {
     const body = await jsonBody(c);
     const consultation = ownConsultation(c, body?.consultation_id);
@@ -131,4 +132,6 @@ function ring(c: ApiContext, consultation: JsonObject, notificationType: string,
     created: now(),
   });
   relayPush(c, rung, push);
+  const notice = notificationType === 'INCOMING_CALL_FROM_PATIENT' ? 'NEW_CONSULTATION' : 'INCOMING_CALL';
+  for (const userId of rung) recordNotification(c.env.store, userId, { type: notice, from: caller, consultation });
 }

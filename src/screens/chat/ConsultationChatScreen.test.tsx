@@ -4,6 +4,9 @@ import { ChatMessageWidget } from '../../common/widgets/ChatMessageWidget';
 import { Consultation } from '../../data/models/Consultation';
 import { UserModel } from '../../data/models/UserModel';
 import { holders } from '../../data/providers/HolderRegistry';
+import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
+import { platformImageCropper } from '../../platform/ImageCropper';
+import { platformImagePicker } from '../../platform/ImagePicker';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { openPage } from '../../test/openPage';
 import { TestBackend } from '../../test/TestBackend';
@@ -35,6 +38,15 @@ const kept = {
     created: '2026-12-23T10:00:00Z',
   },
 };
+
+/** A promise the test settles. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+const picture = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], name, { type: 'image/jpeg' });
 
 const messages = () => within(screen.getByRole('list', { name: 'Messages' })).getAllByRole('listitem');
 
@@ -137,5 +149,48 @@ describe('ConsultationChatScreen', () => {
     expect(messages().length).toBeLessThan(30);
     expect(messages().at(-1)).toHaveAttribute('aria-posinset', '300');
     expect(screen.queryByText('Message 0')).toBeNull();
+  });
+
+  it('sends a picture picked while another is still on its way after that one, rather than dropping it', async () => {
+    // Two pickers opened one after the other; each gives its picture when the test says.
+    const picks = [deferred<File>(), deferred<File>()];
+    vi.spyOn(platformImagePicker, 'pickImage')
+      .mockImplementationOnce(() => picks[0]!.promise)
+      .mockImplementationOnce(() => picks[1]!.promise);
+    vi.spyOn(platformImageCropper, 'cropImage').mockImplementation((file) => Promise.resolve(file));
+    // The first picture's send is under way until the test lets it reach the back end.
+    const firstSent = deferred<void>();
+    const sendToBackEnd = ConsultationRepository.prototype.sendChatMessage;
+    const sends = vi.spyOn(ConsultationRepository.prototype, 'sendChatMessage').mockImplementationOnce(async function (
+      this: ConsultationRepository,
+      ...args
+    ) {
+      await firstSent.promise;
+      return sendToBackEnd.apply(this, args);
+    });
+    const token = await backend.tokenFor(DOCTOR);
+    const user = await openPage(
+      <ConsultationChatScreen user={doctor} consultation={new Consultation({ id: CHAT })} token={token} />,
+    );
+    await waitFor(() => expect(messages()).toHaveLength(4));
+    for (let times = 0; times < 2; times++) {
+      await user.click(screen.getByRole('button', { name: 'Upload picture' }));
+      const sheet = screen.getByRole('dialog', { name: 'SELECT ONE' });
+      await user.click(within(sheet).getByRole('button', { name: 'GALLERY' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'SELECT ONE' })).toBeNull());
+    }
+
+    picks[0]!.resolve(picture('first.jpg'));
+    await waitFor(() => expect(sends).toHaveBeenCalledOnce());
+    picks[1]!.resolve(picture('second.jpg'));
+    await act(() => picks[1]!.promise);
+    // The second waits for the first.
+    expect(sends).toHaveBeenCalledOnce();
+    expect(screen.getByRole('progressbar', { name: 'Sending picture' })).toBeInTheDocument();
+
+    firstSent.resolve();
+    await waitFor(() => expect(messages()).toHaveLength(6));
+    expect(sends.mock.calls.map((call) => (call[3] as File).name)).toEqual(['first.jpg', 'second.jpg']);
+    expect(await screen.findByRole('button', { name: 'Upload picture' })).toBeInTheDocument();
   });
 });

@@ -92,7 +92,9 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
   const loadedKey = useRef<string>(undefined);
   const shownNewest = useRef(false);
   const textOnItsWay = useRef(false);
-  const pictureOnItsWay = useRef(false);
+  /** The pictures' sends, one after another: each starts once the one before has ended. */
+  const pictureTurns = useRef<Promise<unknown>>(Promise.resolve());
+  const picturesOnTheirWay = useRef(0);
   const open = useRef(true);
   const frames = useRef(new Set<number>());
   const closeSheet = useCallback(() => setSheetOpen(false), []);
@@ -226,15 +228,20 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
     const picked = await platformImagePicker.pickImage(source, { quality: PICTURE_QUALITY });
     if (!picked) return;
     const cropped = await platformImageCropper.cropImage(picked, { initialPreset: 'original' });
-    if (!cropped || pictureOnItsWay.current) return;
-    pictureOnItsWay.current = true;
+    if (!cropped) return;
+    // A picture picked while another is on its way waits its turn: it is sent after that one.
+    picturesOnTheirWay.current += 1;
     setSendingPicture(true);
-    try {
+    const turn = pictureTurns.current.then(async () => {
       // The text is not sent with a picture; once the picture is sent, the field starts afresh.
       if (await send('sendChatFile', undefined, cropped, (m) => m.attachments.length > 0)) setText('');
+    });
+    pictureTurns.current = turn.catch(() => {});
+    try {
+      await turn;
     } finally {
-      pictureOnItsWay.current = false;
-      if (open.current) setSendingPicture(false);
+      picturesOnTheirWay.current -= 1;
+      if (open.current && picturesOnTheirWay.current === 0) setSendingPicture(false);
     }
   };
 

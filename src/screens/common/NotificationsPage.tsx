@@ -11,7 +11,7 @@ import { useInView } from '../../platform/navigator/useInView';
 import { AppColors } from '../../utils/constants/AppColors';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
-import { TabFirstLoads } from '../main/TabFirstLoads';
+import { HeadStartKey } from '../main/HeadStartKey';
 import { PagedListView, type PagedListHolder } from './PagedListView';
 import { TitledPage } from './TitledPage';
 
@@ -49,7 +49,7 @@ async function mark(step: string, send: () => Promise<unknown>): Promise<void> {
  */
 export function NotificationsPage({ token, holder, fetch }: NotificationsPageProps) {
   const { timesShown } = useInView();
-  const loadKey = TabFirstLoads.keys.notifications(token, timesShown);
+  const loadKey = HeadStartKey.notifications(token, timesShown);
   const markOne = useCallback(
     (notification: NotificationModel) =>
       void DialogHelper.confirmDialog({

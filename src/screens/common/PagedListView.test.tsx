@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModel } from '../../data/models/UserModel';
 import type { LoadingStateName } from '../../data/providers/ListProvider';
+import { HeadStart } from '../main/HeadStart';
+import { HeadStartKey } from '../main/HeadStartKey';
 import { PagedListView, type PagedListHolder, type PagedListViewProps } from './PagedListView';
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
@@ -179,5 +182,35 @@ describe('PagedListView', () => {
       vi.advanceTimersToNextFrame();
     });
     expect(fetch.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    ['takes the first page the main screen asked for moments before', 0, []],
+    ['asks again when that reply is older than a first look takes', HeadStart.FRESH_MS + 1, [[true]]],
+  ])('as a tab page, %s', async (_, ageMs, calls) => {
+    vi.useFakeTimers();
+    const headStart = new HeadStart();
+    const key = () => HeadStartKey.personnelConsultations(new UserModel({ id: 'u-doctor-1' }), 't1');
+    headStart.start(key(), () => Promise.resolve());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    vi.advanceTimersByTime(ageMs);
+    const fetch = vi.fn();
+    render(
+      <StrictMode>
+        <HeadStart.Context value={headStart}>
+          <PagedListView
+            holder={holderWith('LOADED')}
+            items={['one']}
+            fetch={fetch}
+            loadKey={key()}
+            itemKey={(item) => item}
+            renderItem={(item) => <span>{item}</span>}
+          />
+        </HeadStart.Context>
+      </StrictMode>,
+    );
+    expect(fetch.mock.calls).toEqual(calls);
   });
 });

@@ -3,6 +3,7 @@ import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode 
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import type { LoadingStateName } from '../../data/providers/ListProvider';
 import { useHeadStart } from '../main/HeadStart';
+import { HeadStartKey } from '../main/HeadStartKey';
 import { EmptyScreen } from './EmptyScreen';
 import { ErrorScreen } from './ErrorScreen';
 import { LiquidPullToRefreshScreen } from './LiquidPullToRefreshScreen';
@@ -28,10 +29,11 @@ export interface PagedListViewProps<T> {
   /**
    * The first page is asked for once per key: when the view opens and whenever the key changes
    * (another selector, another token, the screen back in view where the screen wants that).
-   * Undefined: the screen asks for its first pages itself (the view only asks for the next ones,
-   * and on RETRY).
+   * A tab page of the main screen gives its head start's key: the first page the main screen asked
+   * for under it is taken instead. Undefined: the screen asks for its first pages itself (the view
+   * only asks for the next ones, and on RETRY).
    */
-  loadKey: string | undefined;
+  loadKey: string | HeadStartKey<void> | undefined;
   /**
    * Keep it the same function from render to render (`useCallback`): only the rows in and near the
    * viewport are drawn, and a drawn row again only when its item or this function changes.
@@ -86,10 +88,11 @@ export function PagedListView<T>({
 
   useEffect(() => {
     // Once per key, however often effects run (StrictMode runs them twice).
-    if (loadKey === undefined || loaded.current === loadKey) return;
-    loaded.current = loadKey;
+    const id = loadKey instanceof HeadStartKey ? loadKey.id : loadKey;
+    if (id === undefined || loaded.current === id) return;
+    loaded.current = id;
     // The main screen asked for this first page already, before it drew the tab.
-    if (headStart?.take(loadKey)) return;
+    if (loadKey instanceof HeadStartKey && headStart?.take(loadKey)) return;
     void latestFetch.current(true);
   }, [loadKey, headStart]);
 

@@ -9,7 +9,7 @@ import { ConsultationsProvider } from '../../data/providers/ConsultationsProvide
 import { useScopeReturns } from '../../platform/navigator/useScopeReturns';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { PagedListView } from '../common/PagedListView';
-import { TabFirstLoads } from '../main/TabFirstLoads';
+import { HeadStartKey } from '../main/HeadStartKey';
 import { Screens } from '../Screens';
 
 export interface PatientConsultationListProps {
@@ -56,7 +56,7 @@ export function PatientConsultationList({ user, token, status }: PatientConsulta
         }
         // A new account or token asks again, and so does coming back to the tab; a rebuilt user
         // object of the same account does not.
-        loadKey={TabFirstLoads.keys.patientConsultations(status, user, token, returns)}
+        loadKey={HeadStartKey.patientConsultations(status, user, token, returns)}
         itemKey={(consultation, index) => consultation.id ?? `at-${index}`}
         renderItem={renderItem}
       />

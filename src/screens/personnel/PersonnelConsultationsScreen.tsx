@@ -6,7 +6,7 @@ import type { UserModel } from '../../data/models/UserModel';
 import { PersonnelConsultationsProvider } from '../../data/providers/PersonnelConsultationsProvider';
 import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
-import { TabFirstLoads } from '../main/TabFirstLoads';
+import { HeadStartKey } from '../main/HeadStartKey';
 import { PersonnelConsultationTile } from './PersonnelConsultationTile';
 
 export interface PersonnelConsultationsScreenProps {
@@ -33,7 +33,7 @@ export function PersonnelConsultationsScreen({ user, token }: PersonnelConsultat
         items={holder.consultations}
         fetch={(refresh) => holder.fetchConsultations(token, refresh)}
         // The main screen hands in a freshly loaded user on every tab tap: the same account is no reason to reload.
-        loadKey={TabFirstLoads.keys.personnelConsultations(user, token)}
+        loadKey={HeadStartKey.personnelConsultations(user, token)}
         itemKey={(consultation, index) => `${index}/${consultation.id}`}
         renderItem={renderItem}
         footer={holder.loadingState === 'UPDATING' ? <CircularIndicatorWidget /> : undefined}

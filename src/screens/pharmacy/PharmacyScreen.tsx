@@ -19,6 +19,7 @@ import { EmptyScreen } from '../common/EmptyScreen';
 import { ErrorScreen } from '../common/ErrorScreen';
 import { PagedListView } from '../common/PagedListView';
 import { useHeadStart } from '../main/HeadStart';
+import { HeadStartKey } from '../main/HeadStartKey';
 import { TabFirstLoads } from '../main/TabFirstLoads';
 import { Screens } from '../Screens';
 import { CartBadgeButton } from './CartBadgeButton';
@@ -59,15 +60,13 @@ export function PharmacyScreen({ user, token }: PharmacyScreenProps) {
     // Once per opening, however often effects run.
     if (opened.current) return;
     opened.current = true;
-    if (headStart?.take(TabFirstLoads.keys.pharmacyProducts(token))) return;
+    if (headStart?.take(HeadStartKey.pharmacyProducts(token))) return;
     void TabFirstLoads.loadProductsOnAll(token);
   }, [token, headStart]);
 
   const categories = useBatchLoad(
     `${user.id}/${token}/${rebuilds}`,
-    () =>
-      headStart?.take<Category[] | undefined>(TabFirstLoads.keys.pharmacyCategories(user, token)) ??
-      TabFirstLoads.loadCategories(token),
+    () => headStart?.take(HeadStartKey.pharmacyCategories(user, token)) ?? TabFirstLoads.loadCategories(token),
   );
 
   const choose = (index: number, category: Category | undefined) => {
