@@ -114,10 +114,11 @@ test('signing out while the real call kit is in its call leaves nothing the kit 
   await expect(page.getByText('Signed out')).toBeVisible();
 
   // The kit's code stays loaded in the page, and its timers run on: its tracer stores what it
-  // still held at its next round, which the app removes a minute after the sign-out; then its
-  // store comes back empty as it looks for records to send. An engine left running would write
-  // the call's trace records again, round after round. (Each step lets the page's writes land.)
-  for (let seconds = 0; seconds < 180; seconds += 5) {
+  // still held at one of its next rounds, which the app removes again each minute for five
+  // minutes after the sign-out; then its store comes back empty as it looks for records to send.
+  // An engine left running would write the call's trace records again, round after round, long
+  // after. (Each step lets the page's writes land.)
+  for (let seconds = 0; seconds < 7 * 60; seconds += 5) {
     await page.clock.runFor(5_000);
     await stored(page);
   }

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallKitRecords, KIT_TRACER_ROUND_MS, type KitStorage } from './CallKitRecords';
+import { CallKitRecords, KIT_TRACER_ROUND_MS, KIT_TRACER_ROUNDS, type KitStorage } from './CallKitRecords';
 
-// What the kit wrote in a browser (application id 1), and what it writes once it has reached
-// the call service.
+// What the kit wrote in a browser (application id 1), also as a page ended, and what it writes
+// once it has reached the call service.
 const KIT_KEYS = [
   'z_deviceID',
   'device',
   'z_store_keys',
   'z_s_c2_1',
+  'z_t_rtc_web_1_0_1799123451207_45',
   'z_s_c2_1_d',
   'setting_online_1_1_cache',
   'z_net_http3_servers_status_1_0',
+  'z_appconfig',
 ];
 const KIT_DATABASES = [
   'data_common:reporter',
@@ -21,7 +23,7 @@ const KIT_DATABASES = [
   'zegouikit_1_datareporter:6n0pIi',
 ];
 // The app's own, and names that only look alike.
-const OTHER_KEYS = ['tavo.JWT_KEY', 'tavo.USER_ID', 'CapacitorStorage.seen', 'devices', 'my_z_deviceID', 'z_s_c1'];
+const OTHER_KEYS = ['tavo.JWT_KEY', 'tavo.USER_ID', 'CapacitorStorage.seen', 'devices', 'my_z_deviceID', 'zz_note'];
 const OTHER_DATABASES = ['firebase-installations-database', 'rtc_web', 'my localforage', 'tavo'];
 
 type Outcome = 'success' | 'blocked' | 'error';
@@ -107,36 +109,44 @@ describe('CallKitRecords.remove', () => {
     expect(console.log).toHaveBeenCalledWith('call kit: the databases cannot be listed here');
   });
 
-  // A kit let go of may still store, at its tracer's next round, what the tracer held.
-  it.each<[string, boolean, (records: CallKitRecords) => void]>([
+  // A kit let go of may still store, at its tracer's next rounds, what the tracer held.
+  it.each<[string, number, (records: CallKitRecords) => void]>([
     [
       'a kit ran in this page and was let go of',
-      true,
+      KIT_TRACER_ROUNDS,
       (records) => {
         records.kitStarted();
         records.kitStopped();
       },
     ],
-    ['no kit ran in this page', false, () => {}],
-    [
-      'a kit is in a call again by then',
-      false,
-      (records) => {
-        records.kitStarted();
-        records.kitStopped();
-        records.kitStarted();
-      },
-    ],
-  ])('removes once more a tracer round later when %s: %s', async (_, again, kits) => {
+    ['no kit ran in this page', 0, () => {}],
+  ])('after a sign-out where %s, removes again each tracer round, %s times', async (_, rounds, kits) => {
     vi.useFakeTimers();
     const fake = fakeStorage([...OTHER_KEYS, ...KIT_KEYS], KIT_DATABASES);
     kits(fake.records);
     await fake.records.remove();
-    fake.write('z_store_keys', 'zegouikit_1_datareporter:6n0pIi');
-    await vi.advanceTimersByTimeAsync(KIT_TRACER_ROUND_MS - 1);
-    expect(fake.databases()).toEqual(['zegouikit_1_datareporter:6n0pIi']);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(fake.keys()).toEqual(again ? OTHER_KEYS : [...OTHER_KEYS, 'z_store_keys']);
-    expect(fake.databases()).toEqual(again ? [] : ['zegouikit_1_datareporter:6n0pIi']);
+    for (let round = 1; round <= KIT_TRACER_ROUNDS + 1; round += 1) {
+      fake.write('z_store_keys', 'zegouikit_1_datareporter:6n0pIi');
+      await vi.advanceTimersByTimeAsync(KIT_TRACER_ROUND_MS - 1);
+      expect(fake.databases()).toEqual(['zegouikit_1_datareporter:6n0pIi']);
+      await vi.advanceTimersByTimeAsync(1);
+      const removed = round <= rounds;
+      expect([fake.keys(), fake.databases()]).toEqual(
+        removed ? [OTHER_KEYS, []] : [[...OTHER_KEYS, 'z_store_keys'], ['zegouikit_1_datareporter:6n0pIi']],
+      );
+    }
+  });
+
+  it('stops removing again once a kit is in a call again', async () => {
+    vi.useFakeTimers();
+    const fake = fakeStorage(KIT_KEYS, KIT_DATABASES);
+    fake.records.kitStarted();
+    fake.records.kitStopped();
+    await fake.records.remove();
+    await vi.advanceTimersByTimeAsync(KIT_TRACER_ROUND_MS);
+    fake.records.kitStarted();
+    fake.write('z_deviceID', 'zegouikit_1_datareporter:6n0pIi');
+    await vi.advanceTimersByTimeAsync(KIT_TRACER_ROUND_MS * KIT_TRACER_ROUNDS);
+    expect([fake.keys(), fake.databases()]).toEqual([['z_deviceID'], ['zegouikit_1_datareporter:6n0pIi']]);
   });
 });

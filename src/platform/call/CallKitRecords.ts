@@ -13,20 +13,13 @@ function matcher(patterns: readonly string[]): (name: string) => boolean {
 
 /**
  * What the call kit (@zegocloud/zego-uikit-prebuilt 2.18.4) keeps in the web view's local
- * storage: its device ids ("z_deviceID", "device"), the list of its trace stores ("z_s_c2_" and
- * the application id, "_d" after it for the deleted ones; "z_store_keys") and, once it has reached
- * the call service, its cached settings ("setting_online_…", "setting_test_…") and which servers
- * failed ("z_net_http3_…").
+ * storage: its keys all begin with "z_" (its device id "z_deviceID", the lists of its trace
+ * stores "z_s_c2_…" and "z_store_keys", the trace records it saves as a page ends "z_t_…" and,
+ * once it has reached the call service, its configuration and servers "z_appconfig", "z_net_…"
+ * and more), besides its tracer's device id "device" and its cached settings
+ * ("setting_online_…", "setting_test_…").
  */
-const isKitKey = matcher([
-  'z_deviceID',
-  'device',
-  'z_store_keys',
-  'z_s_c2_*',
-  'setting_online_*',
-  'setting_test_*',
-  'z_net_http3_*',
-]);
+const isKitKey = matcher(['z_*', 'device', 'setting_online_*', 'setting_test_*']);
 
 /**
  * Its databases: the trace records that name the user and the call ("rtc_web_" and
@@ -44,10 +37,12 @@ const isKitDatabase = matcher([
 ]);
 
 /**
- * A kit let go of keeps its tracer running in the page: what the tracer still held, it stores at
- * its next round (every 15 to 20 s where measured). Past this, it has stored all it held.
+ * A kit let go of keeps its tracer running in the page (the kit offers no way to stop it): what
+ * the tracer still held, it stores at one of its next rounds (every 15 to 20 s where measured; a
+ * report it fails to send later is stored again). It is removed again this often, this many times.
  */
 export const KIT_TRACER_ROUND_MS = 60_000;
+export const KIT_TRACER_ROUNDS = 5;
 
 function browserStorage(): KitStorage {
   return { local: window.localStorage, databases: 'indexedDB' in window ? window.indexedDB : undefined };
@@ -69,8 +64,8 @@ function deleteDatabase(databases: NonNullable<KitStorage['databases']>, name: s
 /**
  * The call kit's records on this phone: the trace records of its calls name the user and the
  * consultation, and the kit never deletes them itself. Removed at sign-out, once the kit has been
- * let go of; where a kit ran in this page, once more when its tracer has stored what it still
- * held, unless a kit is in a call by then.
+ * let go of, and at a start with nobody signed in (what a page stored as it ended); where a kit
+ * ran in this page, again each tracer round for a few rounds, until a kit starts again.
  */
 export class CallKitRecords {
   private static shared: CallKitRecords | undefined;
@@ -82,7 +77,7 @@ export class CallKitRecords {
   private readonly storage: () => KitStorage;
   private ranHere = false;
   private running = 0;
-  private again: ReturnType<typeof setTimeout> | undefined;
+  private rounds: ReturnType<typeof setInterval> | undefined;
 
   constructor(storage: () => KitStorage = browserStorage) {
     this.storage = storage;
@@ -92,6 +87,7 @@ export class CallKitRecords {
   kitStarted(): void {
     this.ranHere = true;
     this.running += 1;
+    this.stopRounds();
   }
 
   /** A kit was let go of. */
@@ -100,14 +96,20 @@ export class CallKitRecords {
   }
 
   async remove(): Promise<void> {
+    this.stopRounds();
     await this.removeNow();
-    if (!this.ranHere) return;
-    clearTimeout(this.again);
-    this.again = setTimeout(() => {
-      this.again = undefined;
-      if (this.running > 0) return;
+    if (!this.ranHere || this.running > 0) return;
+    let left = KIT_TRACER_ROUNDS;
+    this.rounds = setInterval(() => {
+      left -= 1;
+      if (left === 0) this.stopRounds();
       this.removeNow().catch(() => console.log('call kit: the records could not be removed'));
     }, KIT_TRACER_ROUND_MS);
+  }
+
+  private stopRounds(): void {
+    clearInterval(this.rounds);
+    this.rounds = undefined;
   }
 
   private async removeNow(): Promise<void> {
