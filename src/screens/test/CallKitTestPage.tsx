@@ -15,7 +15,7 @@ const CALL_ID = 'c-204';
 const USER_ID = 'u-doctor-2';
 
 /** The local back end's own call application: its tokens open no call on the service. */
-const LOCAL_CALL_SERVICE: CallServiceSettings = { appId: 1, appSign: undefined, serverSecret: undefined };
+const LOCAL_CALL_SERVICE: CallServiceSettings = { appId: 1, serverSecret: undefined };
 
 /** The token of the signed-in user for the call, from the back end as a call room asks for it. */
 async function localServerToken(): Promise<string> {
