@@ -40,7 +40,7 @@ const databasesNaming = (page: Page, texts: string[]) =>
     return naming;
   }, texts);
 
-const NAMED = [DOCTOR, 'Abena Ofori', 'c-204'];
+const NAMED = [DOCTOR, 'Abena Ofori', 'c-201'];
 
 /** What is in `now` and was not in `before`. */
 const added = (before: Stored, now: Stored): Stored => ({

@@ -11,7 +11,8 @@ import { settings, type CallServiceSettings } from '../../utils/constants/settin
 // A page for the browser journeys only (built with VITE_TEST_PAGES=1): the call kit's own view,
 // which the journeys' build (no call service: its calls are simulated) shows nowhere else.
 
-const CALL_ID = 'c-204';
+// A paid case under way: only its parties get a token for its call.
+const CALL_ID = 'c-201';
 const USER_ID = 'u-doctor-2';
 
 /** The local back end's own call application: its tokens open no call on the service. */
