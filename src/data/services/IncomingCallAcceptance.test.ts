@@ -7,6 +7,7 @@ import { TestBackend } from '../../test/TestBackend';
 import { Consultation } from '../models/Consultation';
 import { ConsultationRequestNotification } from '../models/ConsultationRequestNotification';
 import { UserModel } from '../models/UserModel';
+import { ConsultationRepository } from '../repositories/ConsultationRepository';
 import { CallRoutes } from './callRoutes';
 import { acceptIncomingCallFromDoctor, acceptIncomingCallFromPatient } from './IncomingCallAcceptance';
 
@@ -131,6 +132,16 @@ describe('either accept without a navigator (the app has not drawn its screens)'
     settle();
     expect(await accept(key, extra)).toBe(false);
     expect(loadingOverlay.visible()).toBe(false);
+  });
+
+  it("the patient's accept reports no start, which would open the professional's room alone", async () => {
+    await signIn('u-patient-1', 'Ama Mensah');
+    const { key, settle } = rootKey();
+    key.current = null as unknown as NavigatorController;
+    settle();
+    const started = vi.spyOn(ConsultationRepository.prototype, 'setCallStatus');
+    expect(await acceptIncomingCallFromDoctor(key, { consultation_id: 'c-2' })).toBe(false);
+    expect(started).not.toHaveBeenCalled();
   });
 });
 

@@ -125,14 +125,16 @@ export async function acceptIncomingCallFromDoctor(
     if (!consultation || patientId === undefined || String(patientId) !== userId) {
       throw new TypeError('The call is not for the signed-in patient');
     }
-    reportStarted(token, consultationId, notification.patientId || userId, consultation.healthPersonnel?.id);
     const route: PatientCallRoomRoute = {
       user,
       consultation,
       token,
       isVideoCall: notification.modeOfCommunication !== 'AUDIO',
     };
-    return openCallPage(key, CallRoutes.patientCallRoom, route);
+    if (!openCallPage(key, CallRoutes.patientCallRoom, route)) return false;
+    // Only a call room that opened may start the call: the professional's room would open on it.
+    reportStarted(token, consultationId, notification.patientId || userId, consultation.healthPersonnel?.id);
+    return true;
   } catch (error) {
     console.log(`acceptIncomingCallFromDoctor failed: ${describeFailure(error)}`);
     toasts.clear();
