@@ -130,6 +130,7 @@ describe('ConsultationChatScreen', () => {
       return list(this) ? parseFloat((this.firstElementChild as HTMLElement).style.height) : 0;
     });
     const token = await backend.tokenFor(DOCTOR);
+    vi.mocked(ChatMessageWidget).mockClear();
     await openPage(
       <ConsultationChatScreen user={doctor} consultation={new Consultation({ id: CHAT })} token={token} />,
     );
@@ -137,5 +138,8 @@ describe('ConsultationChatScreen', () => {
     expect(messages().length).toBeLessThan(30);
     expect(messages().at(-1)).toHaveAttribute('aria-posinset', '300');
     expect(screen.queryByText('Message 0')).toBeNull();
+    // Nor were the oldest drawn on the way, to be dropped at once.
+    const drawnOnOpening = vi.mocked(ChatMessageWidget).mock.calls.map(([props]) => Number(props.message.id?.slice(2)));
+    expect(Math.min(...drawnOnOpening)).toBeGreaterThan(300 - 30);
   });
 });
