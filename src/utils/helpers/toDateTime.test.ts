@@ -18,6 +18,8 @@ describe('toDateTime', () => {
     ['a negative offset without colon', '2024-03-01T10:15-0130', '2024-03-01T11:45:00.000Z'],
     ['an hour-only offset', '2024-03-01T10:15+01', '2024-03-01T09:15:00.000Z'],
     ['a leap day', '2024-02-29', '2024-02-29T05:00:00.000Z'],
+    ['a leap day of a fourth century', '2000-02-29T12:00:00Z', '2000-02-29T12:00:00.000Z'],
+    ['the last day of a 30-day month', '2024-04-30T23:59:59Z', '2024-04-30T23:59:59.000Z'],
     ['a year below 100 stays as written', '0050-01-01T00:00:00Z', '0050-01-01T00:00:00.000Z'],
   ])('%s: %s', (_, text, iso) => {
     expect(toDateTime(text)?.toISOString()).toBe(iso);
@@ -38,6 +40,9 @@ describe('toDateTime', () => {
     '2024-3-1',
     '2024-02-30',
     '2023-02-29',
+    '1900-02-29T12:00:00Z',
+    '2024-04-31T00:00:00Z',
+    '0050-02-30T00:00:00Z',
     '2024-13-01',
     '2024-03-01T25:00',
     '2024-03-01T10',

@@ -14,9 +14,25 @@ export function isUtcDateTime(date: Date): boolean {
   return utcReadings.has(date);
 }
 
+// Counted, not asked of a Date: a chat's history reads thousands of these in one go.
 function daysInMonth(year: number, month: number): number {
-  // Day 0 of the next month is the last day of this one; UTC avoids daylight-saving gaps.
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** The UTC instant of these fields; `Date.UTC` alone would put a year below 100 in the 1900s. */
+function utcTime(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millis: number,
+) {
+  if (year < 0 || year > 99) return Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
+  return utc.setUTCFullYear(year, month - 1, day);
 }
 
 /**
@@ -45,14 +61,13 @@ export function toDateTime(value: unknown): Date | undefined {
     local.setFullYear(year, month - 1, day); // keeps years below 100 as written
     return local;
   }
-  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
-  utc.setUTCFullYear(year, month - 1, day);
-  if (zone === 'Z') return markedUtc(utc);
+  const utc = utcTime(year, month, day, hour, minute, second, millis);
+  if (zone === 'Z') return markedUtc(new Date(utc));
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
   if (offsetMinutes >= 24 * 60) throw new FormatException('Invalid date format');
-  return markedUtc(new Date(utc.getTime() - sign * offsetMinutes * 60_000));
+  return markedUtc(new Date(utc - sign * offsetMinutes * 60_000));
 }
 
 function markedUtc(date: Date): Date {
