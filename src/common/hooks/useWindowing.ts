@@ -9,6 +9,7 @@ import {
   type Virtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
+import { useState } from 'react';
 
 /** Rows drawn beyond each edge of the viewport, so that a fling shows no blank before they are drawn. */
 export const OVERSCAN_ROWS = 8;
@@ -84,11 +85,14 @@ function followsSizeChange<S extends Element, I extends Element>(
 export function useWindowing<S extends Element, I extends Element>(
   options: WindowingOptions<S, I>,
 ): ReactVirtualizer<S, I> {
+  // Read once: the virtualizer takes it only as it starts, and reading the window's size while the
+  // page changes may make the browser lay the page out there and then.
+  const [initialRect] = useState(windowRect);
   // The app is not built with the React Compiler; the virtualizer is read afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<S, I>({
     overscan: OVERSCAN_ROWS,
-    initialRect: windowRect(),
+    initialRect,
     observeElementRect: keepLaidOutRect,
     measureElement: keepLaidOutSize,
     ...options,
