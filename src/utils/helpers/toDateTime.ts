@@ -35,6 +35,51 @@ function utcTime(
   return utc.setUTCFullYear(year, month - 1, day);
 }
 
+/** The number that `count` digits of `text` from `at` make, or -1 where one of them is no digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** A text's fields: year, month, day, hour, minute, second, millisecond and zone ("Z", an offset, or none). */
+type Fields = [number, number, number, number, number, number, number, string | undefined];
+
+/**
+ * The fields of the shape the back end writes ("2026-12-23T09:40:00Z", or with milliseconds
+ * "…:00.123Z") read without the pattern: a chat's history brings thousands of them. Undefined for
+ * any other text, which the pattern reads.
+ */
+function wireFields(text: string): Fields | undefined {
+  const length = text.length;
+  if (length !== 20 && length !== 24) return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
+  if (text[length - 1] !== 'Z' || (length === 24 && text[19] !== '.')) return undefined;
+  const fields: Fields = [
+    digitsAt(text, 0, 4),
+    digitsAt(text, 5, 2),
+    digitsAt(text, 8, 2),
+    digitsAt(text, 11, 2),
+    digitsAt(text, 14, 2),
+    digitsAt(text, 17, 2),
+    length === 24 ? digitsAt(text, 20, 3) : 0,
+    'Z',
+  ];
+  return fields.some((field) => field === -1) ? undefined : fields;
+}
+
+function patternFields(text: string): Fields {
+  const match = ISO_8601.exec(text);
+  if (!match) throw new FormatException('Invalid date format');
+  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const millis = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
+  return [Number(y), Number(mo), Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), millis, zone];
+}
+
 /**
  * Reads a date or date-time text: with "Z" or an offset it is a UTC instant, without one it is
  * local wall-clock time. Absent stays absent; another kind of value is a TypeError; a text that
@@ -43,16 +88,7 @@ function utcTime(
 export function toDateTime(value: unknown): Date | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value !== 'string') throw new TypeError('A date must be text');
-  const match = ISO_8601.exec(value);
-  if (!match) throw new FormatException('Invalid date format');
-  const [, y, mo, d, h, mi, s, fraction, zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h ?? 0);
-  const minute = Number(mi ?? 0);
-  const second = Number(s ?? 0);
-  const millis = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
+  const [year, month, day, hour, minute, second, millis, zone] = wireFields(value) ?? patternFields(value);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
     throw new FormatException('Invalid date format');
   }
