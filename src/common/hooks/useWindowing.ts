@@ -55,8 +55,9 @@ const END_TOLERANCE_PX = 1;
  * list assumed. A list scrolled to its very end stays there: the rows that reaching it draws are
  * measured only then, and a list that grew under a user who had reached its end would need a
  * second scroll to show its end (and to ask for its next page). Otherwise the virtualizer's own
- * rule: a row above the viewport, measured for the first time or again (but not while the user
- * scrolls back up), keeps the rows in view where they are.
+ * rule, which keeps the rows in view where they are: a row measured for the first time moves it
+ * when it starts above the viewport, a row measured again when it ends above it (but not while the
+ * user scrolls back up).
  */
 function followsSizeChange<S extends Element, I extends Element>(
   item: VirtualItem,
