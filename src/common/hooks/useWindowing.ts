@@ -7,7 +7,9 @@ import {
   type ReactVirtualizerOptions,
   type Rect,
   type Virtualizer,
+  type VirtualItem,
 } from '@tanstack/react-virtual';
+import { useState } from 'react';
 
 /** Rows drawn beyond each edge of the viewport, so that a fling shows no blank before they are drawn. */
 export const OVERSCAN_ROWS = 8;
@@ -45,6 +47,33 @@ function keepLaidOutSize<S extends Element, I extends Element>(
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
+/** A scroll offset is fractional: "at the very end" allows for one pixel. */
+const END_TOLERANCE_PX = 1;
+
+/**
+ * Whether the scroll position moves with a drawn row whose measured height differs from the one the
+ * list assumed. A list scrolled to its very end stays there: the rows that reaching it draws are
+ * measured only then, and a list that grew under a user who had reached its end would need a
+ * second scroll to show its end (and to ask for its next page). Otherwise the virtualizer's own
+ * rule, which keeps the rows in view where they are: a row measured for the first time moves it
+ * when it starts above the viewport, a row measured again when it ends above it (but not while the
+ * user scrolls back up).
+ */
+function followsSizeChange<S extends Element, I extends Element>(
+  item: VirtualItem,
+  _delta: number,
+  instance: Virtualizer<S, I>,
+): boolean {
+  const offset = instance.scrollOffset ?? 0;
+  // By the list's own reckoning, before this row's change: the row drawn at its measured height may
+  // already reach past the end that the scroll element reports.
+  const fromEnd = instance.getTotalSize() - (instance.scrollRect?.height ?? 0) - offset;
+  if (offset > 0 && fromEnd <= END_TOLERANCE_PX) return true;
+  return instance.itemSizeCache.has(item.key)
+    ? item.end <= offset && instance.scrollDirection !== 'backward'
+    : item.start < offset;
+}
+
 /**
  * Draws only the rows in and near the viewport of a scroll element, each measured as it is drawn
  * (and again when its height changes), so a list costs what a screenful costs however much it
@@ -57,13 +86,18 @@ function keepLaidOutSize<S extends Element, I extends Element>(
 export function useWindowing<S extends Element, I extends Element>(
   options: WindowingOptions<S, I>,
 ): ReactVirtualizer<S, I> {
+  // Read once: the virtualizer takes it only as it starts, and reading the window's size while the
+  // page changes may make the browser lay the page out there and then.
+  const [initialRect] = useState(windowRect);
   // The app is not built with the React Compiler; the virtualizer is read afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
-  return useVirtualizer<S, I>({
+  const virtualizer = useVirtualizer<S, I>({
     overscan: OVERSCAN_ROWS,
-    initialRect: windowRect(),
+    initialRect,
     observeElementRect: keepLaidOutRect,
     measureElement: keepLaidOutSize,
     ...options,
   });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = followsSizeChange;
+  return virtualizer;
 }

@@ -79,7 +79,7 @@ export class ChatsProvider extends ListProvider<ConsultationMessage, ChatLoading
       },
       {
         result: (messages) => {
-          this.placeHistory([...messages].reverse(), heldAtRequest);
+          this.placeHistory(messages, heldAtRequest);
           this.setLoadingState(ChatLoadingStates.LOADED);
         },
         beforeEndWithoutItems: () => this.setFetchMore(false),
@@ -110,11 +110,18 @@ export class ChatsProvider extends ListProvider<ConsultationMessage, ChatLoading
     return history;
   }
 
-  /** The history after what was held when it was asked for, and before what came since. */
-  private placeHistory(history: readonly ConsultationMessage[], heldAtRequest: number): void {
+  /**
+   * The history (as the back end sends it, newest first) after what was held when it was asked
+   * for, oldest first, and before what came since: one pass over a history of thousands.
+   */
+  private placeHistory(newestFirst: readonly ConsultationMessage[], heldAtRequest: number): void {
     const arrived = this.list.splice(heldAtRequest);
     const fresh = notAmong(this.list);
-    this.list.push(...history.filter(fresh), ...arrived.filter(fresh));
+    for (let i = newestFirst.length - 1; i >= 0; i--) {
+      const message = newestFirst[i]!;
+      if (fresh(message)) this.list.push(message);
+    }
+    for (const message of arrived) if (fresh(message)) this.list.push(message);
     this.notifyListeners();
   }
 

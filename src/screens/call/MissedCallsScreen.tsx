@@ -50,6 +50,8 @@ function callBack(user: UserModel, consultation: Consultation, token: string) {
 }
 
 const MISSED_CALLS_LAYOUT = { paddingTop: 10, paddingBottom: 10, paddingX: 10, rowGap: 10 };
+// A missed call's card as drawn, the gap aside.
+const CARD_HEIGHT = 67;
 
 /** "MISSED CALLS": the calls nobody answered for the user, page by page; a tap offers to return one. */
 export function MissedCallsScreen({ user, token }: MissedCallsScreenProps) {
@@ -83,6 +85,7 @@ export function MissedCallsScreen({ user, token }: MissedCallsScreenProps) {
         layout={MISSED_CALLS_LAYOUT}
         itemKey={(_, index) => index}
         renderItem={renderItem}
+        estimatedItemHeight={CARD_HEIGHT}
       />
     </TitledPage>
   );

@@ -142,6 +142,7 @@ describe('ConsultationChatScreen', () => {
       return list(this) ? parseFloat((this.firstElementChild as HTMLElement).style.height) : 0;
     });
     const token = await backend.tokenFor(DOCTOR);
+    vi.mocked(ChatMessageWidget).mockClear();
     await openPage(
       <ConsultationChatScreen user={doctor} consultation={new Consultation({ id: CHAT })} token={token} />,
     );
@@ -149,6 +150,9 @@ describe('ConsultationChatScreen', () => {
     expect(messages().length).toBeLessThan(30);
     expect(messages().at(-1)).toHaveAttribute('aria-posinset', '300');
     expect(screen.queryByText('Message 0')).toBeNull();
+    // Nor were the oldest drawn on the way, to be dropped at once.
+    const drawnOnOpening = vi.mocked(ChatMessageWidget).mock.calls.map(([props]) => Number(props.message.id?.slice(2)));
+    expect(Math.min(...drawnOnOpening)).toBeGreaterThan(300 - 30);
   });
 
   it('sends a picture picked while another is still on its way after that one, rather than dropping it', async () => {

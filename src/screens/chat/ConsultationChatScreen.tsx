@@ -147,6 +147,10 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
   );
   const windowing = useWindowing<HTMLUListElement, HTMLLIElement>({
     count: drawnCount,
+    // Off while no list shows, so that the list starts where it opens: at its newest messages,
+    // the first drawn (the oldest ones would be drawn, measured and dropped at once).
+    enabled: showsList,
+    initialOffset: (virtualizer) => Math.max(0, virtualizer.getTotalSize() - (virtualizer.scrollRect?.height ?? 0)),
     getScrollElement: () => listRef.current,
     estimateSize: (index) =>
       (messages[index]?.attachments.length ?? 0) > 0 ? PICTURE_MESSAGE_HEIGHT : TEXT_MESSAGE_HEIGHT,

@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVERSCAN_ROWS } from '../../common/hooks/useWindowing';
+import { layOutScroller } from '../../test/layOutScroller';
 import { WindowedList, type ListLayout } from './WindowedList';
 
 // jsdom lays nothing out: the list sees the window's 768 pixels as its viewport, and each row keeps
@@ -105,6 +106,90 @@ describe('WindowedList', () => {
     const drawnAgain = renderItem.mock.calls.map(([item]) => item);
     expect(drawnAgain).toEqual(numbers(OVERSCAN_ROWS, 1000));
     expect(drawn().at(-1)).toHaveTextContent(`item ${1000 + OVERSCAN_ROWS - 1}`);
+  });
+
+  describe('with rows drawn taller than their estimate', () => {
+    const TALL = 150;
+    const scroller = () => screen.getByTestId('scroller');
+    const rowAt = (top: number) => drawn().find((row) => offsetOf(row) <= top && offsetOf(row) + TALL > top);
+    /** A few frames go by, in which the browser reports the rows' sizes. */
+    const settle = () => {
+      for (let frame = 0; frame < 3; frame++) act(() => void vi.advanceTimersToNextFrame());
+    };
+    const scrollAndSettle = (layout: ReturnType<typeof layOutScroller>, top: number) => {
+      act(() => layout.scroll(scroller(), top));
+      settle();
+    };
+
+    beforeEach(() =>
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }),
+    );
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it('stays at its very end, once scrolled there, as the rows drawn there are measured', () => {
+      const layout = layOutScroller(() => TALL);
+      // The rows drawn on opening are measured; the last four are drawn, in view, only at the end.
+      render(<Scrolling items={numbers(20)} />);
+      const before = layout.endOffset(scroller());
+      scrollAndSettle(layout, before);
+      expect(layout.endOffset(scroller())).toBe(before + 4 * (TALL - ROW));
+      expect(scroller().scrollTop).toBe(layout.endOffset(scroller()));
+      expect(drawn().at(-1)).toHaveTextContent('item 19');
+    });
+
+    it('short of its end, keeps the row at the top of the viewport where it is as rows above are measured', () => {
+      const layout = layOutScroller(() => TALL);
+      render(<Scrolling items={numbers(40)} />);
+      // Past the rows measured on opening: the rows around are drawn, and measured, only now.
+      const before = layout.endOffset(scroller());
+      scrollAndSettle(layout, 3000);
+      expect(layout.endOffset(scroller())).toBeGreaterThan(before);
+      const top = rowAt(scroller().scrollTop);
+      expect(top).toHaveTextContent('item 22');
+      expect(offsetOf(top!)).toBe(scroller().scrollTop);
+    });
+
+    // Rows of 150 pixels, the viewport's top 30 pixels into row 22 (at 3300). While the user scrolls
+    // back up, the scroll position is theirs: it follows no row, lest rows jump one after another.
+    const ROWS_STAY = 'the rows in view stay where they are';
+    it.each([
+      ['at rest, rows above it grow', ROWS_STAY, 0, (index: number) => index < 22],
+      ['at rest, the row across its top grows', ROWS_STAY, 0, (index: number) => index === 22],
+      ['scrolled back up, rows above it grow', 'the scroll position stays', 100, (index: number) => index < 20],
+    ])('short of its end, %s: %s', (_, kept, upBy, grows) => {
+      let height: (index: number) => number = () => TALL;
+      const layout = layOutScroller((index) => height(index));
+      render(<Scrolling items={numbers(40)} />);
+      scrollAndSettle(layout, 3000);
+      act(() => layout.scroll(scroller(), 3330));
+      act(() => void vi.advanceTimersByTime(1000));
+      if (upBy > 0) act(() => layout.scroll(scroller(), 3330 - upBy));
+      const row = screen.getByText('item 22').closest('li')!;
+      const [inView, offset] = [offsetOf(row) - scroller().scrollTop, scroller().scrollTop];
+
+      height = (index) => (grows(index) ? TALL + 50 : TALL);
+      layout.sizesChanged();
+      act(() => void vi.advanceTimersToNextFrame());
+      if (kept === ROWS_STAY) expect(offsetOf(row) - scroller().scrollTop).toBe(inView);
+      else expect(scroller().scrollTop).toBe(offset);
+    });
+
+    it('at its top, stays there when its rows grow past the viewport', () => {
+      let height = 100;
+      const layout = layOutScroller(() => height);
+      render(<Scrolling items={numbers(6)} />);
+      settle();
+      expect(layout.endOffset(scroller())).toBe(0);
+      // Their pictures loaded, say.
+      height = 400;
+      layout.sizesChanged();
+      settle();
+      expect(screen.getByRole('list').style.height).toBe(`${6 * 400}px`);
+      expect(scroller().scrollTop).toBe(0);
+    });
   });
 
   it('draws its rows again with a new drawing function: what it closes over (a new token) reaches every row', () => {

@@ -12,6 +12,9 @@ import { PagedListView } from '../common/PagedListView';
 import { HeadStartKey } from '../main/HeadStartKey';
 import { Screens } from '../Screens';
 
+// A consultation card as drawn: its code, party, date and status lines.
+const CARD_HEIGHT = 134;
+
 export interface PatientConsultationListProps {
   user: UserModel;
   token: string;
@@ -59,6 +62,7 @@ export function PatientConsultationList({ user, token, status }: PatientConsulta
         loadKey={HeadStartKey.patientConsultations(status, user, token, returns)}
         itemKey={(consultation, index) => consultation.id ?? `at-${index}`}
         renderItem={renderItem}
+        estimatedItemHeight={CARD_HEIGHT}
       />
     </Box>
   );

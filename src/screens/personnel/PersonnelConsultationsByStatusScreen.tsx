@@ -5,7 +5,7 @@ import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationsProvider } from '../../data/providers/ConsultationsProvider';
 import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
-import { PersonnelConsultationTile } from './PersonnelConsultationTile';
+import { PERSONNEL_CONSULTATION_TILE_HEIGHT, PersonnelConsultationTile } from './PersonnelConsultationTile';
 
 export interface PersonnelConsultationsByStatusScreenProps {
   user: UserModel;
@@ -34,6 +34,7 @@ export function PersonnelConsultationsByStatusScreen({
         loadKey={`${status}/${user.id}/${token}`}
         itemKey={(consultation, index) => `${index}/${consultation.id}`}
         renderItem={renderItem}
+        estimatedItemHeight={PERSONNEL_CONSULTATION_TILE_HEIGHT}
       />
     </TitledPage>
   );

@@ -7,7 +7,7 @@ import { PersonnelConsultationsProvider } from '../../data/providers/PersonnelCo
 import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
 import { HeadStartKey } from '../main/HeadStartKey';
-import { PersonnelConsultationTile } from './PersonnelConsultationTile';
+import { PERSONNEL_CONSULTATION_TILE_HEIGHT, PersonnelConsultationTile } from './PersonnelConsultationTile';
 
 export interface PersonnelConsultationsScreenProps {
   user: UserModel;
@@ -36,6 +36,7 @@ export function PersonnelConsultationsScreen({ user, token }: PersonnelConsultat
         loadKey={HeadStartKey.personnelConsultations(user, token)}
         itemKey={(consultation, index) => `${index}/${consultation.id}`}
         renderItem={renderItem}
+        estimatedItemHeight={PERSONNEL_CONSULTATION_TILE_HEIGHT}
         footer={holder.loadingState === 'UPDATING' ? <CircularIndicatorWidget /> : undefined}
       />
     </TitledPage>

@@ -19,6 +19,8 @@ export interface OrdersScreenProps {
 }
 
 const ORDERS_LAYOUT = { paddingTop: 10, paddingBottom: 10, paddingX: 10 };
+// An order card as drawn: its 110-pixel picture in the card's padding, and the divider under it.
+const ORDER_CARD_HEIGHT = 135;
 
 /** "ORDERS": the patient's pharmacy orders, page by page; a card opens the order's detail. */
 export function OrdersScreen({ user, token }: OrdersScreenProps) {
@@ -51,6 +53,7 @@ export function OrdersScreen({ user, token }: OrdersScreenProps) {
           loadKey={`${user.id}/${token}`}
           pullToRefresh={false}
           layout={ORDERS_LAYOUT}
+          estimatedItemHeight={ORDER_CARD_HEIGHT}
           itemKey={(order, index) => order.id ?? index}
           renderItem={renderItem}
         />
