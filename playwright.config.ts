@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.ts';
+import { e2eWorkers } from './scripts/e2eWorkers.ts';
 
 // Fixed per run so that the built app knows its back end; override to run two checkouts side by side.
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8790);
@@ -8,9 +9,10 @@ export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4179);
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
-  // The journeys share one local back end, reset before each of them.
-  workers: 1,
-  fullyParallel: false,
+  // Every journey gets its worker's store freshly seeded (see e2e/fixtures.ts) and depends on no
+  // other: the journeys of one file may run side by side too.
+  workers: e2eWorkers(),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { envelope, failure, page, type ApiContext } from './Api.ts';
+import { pictureSize } from './pictureSize.ts';
 import type { Json, JsonObject, StoredFile } from './Store.ts';
 
 /** Stored pictures are named under this address; the back end serves them as "/files/<name>". */
@@ -39,7 +40,7 @@ export function isParty(consultation: JsonObject, userId: Json | undefined): boo
   return idOf(consultation, 'patient') === userId || idOf(consultation, 'health_personnel') === userId;
 }
 
-/** A user as other records embed it. */
+/** A patient as other records embed it. */
 export function userSummary(user: JsonObject): JsonObject {
   return {
     id: user.id ?? null,
@@ -91,31 +92,54 @@ export function pictureTypeOf(bytes: Uint8Array): string | undefined {
 }
 
 /**
- * An uploaded file as a picture (its type read from its bytes, whatever the upload claimed), or
- * the refusal: too large (413) or no picture (422).
+ * The most pixels a picture may declare: a phone's photo has fewer, while a small file declaring
+ * 20000 × 20000 would take gigabytes to draw on the other party's phone.
  */
-export async function pictureOf(file: File): Promise<StoredFile | { status: 413 | 422; message: string }> {
-  if (file.size > MAX_PICTURE_BYTES) return { status: 413, message: 'A picture may be 10 MB at most' };
+export const MAX_PICTURE_PIXELS = 40_000_000;
+
+export interface PictureRefusal {
+  status: 413 | 422;
+  message: string;
+}
+
+const TOO_LARGE: PictureRefusal = { status: 413, message: 'A picture may be 10 MB at most' };
+const TOO_MANY_PIXELS: PictureRefusal = { status: 422, message: 'A picture may be 40 megapixels at most' };
+
+function declaresTooMuch(type: string, bytes: Uint8Array): boolean {
+  const size = pictureSize(type, bytes);
+  return size !== undefined && size.width * size.height > MAX_PICTURE_PIXELS;
+}
+
+/**
+ * An uploaded file as a picture (its type read from its bytes, whatever the upload claimed), or
+ * the refusal: too large (413), no picture or one declaring too many pixels (422).
+ */
+export async function pictureOf(file: File): Promise<StoredFile | PictureRefusal> {
+  if (file.size > MAX_PICTURE_BYTES) return TOO_LARGE;
   const bytes = new Uint8Array(await file.arrayBuffer());
   const type = pictureTypeOf(bytes);
   if (!type) return { status: 422, message: 'Only PNG, JPEG, GIF and WebP pictures are taken' };
+  if (declaresTooMuch(type, bytes)) return TOO_MANY_PIXELS;
   return { type, bytes };
+}
+
+/**
+ * The refusal of the first of `files` that is too large or a picture declaring too many pixels,
+ * for the pictures kept by their meta only (profile, certificate, gallery), or undefined.
+ */
+export async function refusalOfPictures(files: File[]): Promise<PictureRefusal | undefined> {
+  for (const file of files) {
+    if (file.size > MAX_PICTURE_BYTES) return TOO_LARGE;
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = pictureTypeOf(bytes);
+    if (type && declaresTooMuch(type, bytes)) return TOO_MANY_PIXELS;
+  }
+  return undefined;
 }
 
 /** Keeps a picture to be served back under "/files/", named as the record `storedImage` made for it. */
 export function keepPicture(c: ApiContext, image: JsonObject, picture: StoredFile): void {
   c.env.store.keepUpload(String(image.url).slice(FILES_PREFIX.length), picture);
-}
-
-/**
- * A stored picture record for an uploaded file whose bytes are kept and served back by the type
- * they show. What is no picture (or too large) is stored by its meta only.
- */
-export async function keptImage(c: ApiContext, type: string, file: File): Promise<JsonObject> {
-  const image = storedImage(type);
-  const picture = await pictureOf(file);
-  if ('bytes' in picture) keepPicture(c, image, picture);
-  return image;
 }
 
 /** The JSON object body, or undefined when the body is none or no object. */
@@ -187,18 +211,80 @@ export function staffConsultation(c: ApiContext, id: unknown): JsonObject | unde
   return consultation && idOf(consultation, 'health_personnel') === c.get('user').id ? consultation : undefined;
 }
 
-/** The patient, or a professional who has (had) a consultation with the patient. */
+/** The kinds of professional who keep clinical records (a fitness trainer does not). */
+export const CLINICAL_KINDS = [
+  'MEDICAL_DOCTOR',
+  'NURSE',
+  'HERBAL_DOCTOR',
+  'DIETICIAN',
+  'NUTRITIONIST',
+  'PSYCHOLOGIST',
+  'OPTOMETRIST',
+  'DENTIST',
+];
+
+export function isPaid(consultation: JsonObject): boolean {
+  return isObject(consultation.payment) && consultation.payment.status === 'SUCCEEDED';
+}
+
+/** Approved and not suspended: a professional who may be rung and take cases. */
+export function inGoodStanding(user: JsonObject): boolean {
+  return user.is_approved === true && user.is_suspended !== true;
+}
+
+/** A professional of the case's kind and, where the patient chose one, of the gender chosen. */
+export function fitsRequest(user: JsonObject, consultation: JsonObject): boolean {
+  const gender = consultation.personnel_gender;
+  return (
+    user.type === consultation.personnel_type && (gender === null || gender === undefined || gender === user.gender)
+  );
+}
+
+/** A case the professional may take: paid, confirmed, nobody's yet, and asked of someone like them. */
+export function mayTake(user: JsonObject, consultation: JsonObject): boolean {
+  return (
+    inGoodStanding(user) &&
+    fitsRequest(user, consultation) &&
+    consultation.status === 'CONFIRMED' &&
+    isPaid(consultation) &&
+    idOf(consultation, 'health_personnel') === undefined
+  );
+}
+
+/** How long a ring counts as ringing: a waiting room's minute and the ringing screen's half minute. */
+export const RING_SECONDS = 90;
+
+/** Rings of the case in the last `seconds`. */
+export function ringsOf(c: ApiContext, consultationId: unknown, seconds: number): JsonObject[] {
+  const since = Date.now() - seconds * 1000;
+  return c.env.store
+    .collection('call_rings')
+    .filter((ring) => ring.consultation_id === consultationId && Date.parse(String(ring.created)) > since);
+}
+
+/**
+ * The patient, or a professional who has taken up a paid case of a clinical kind with the patient
+ * (a call started it): being named on a request, or a fitness trainer's case, opens no records.
+ */
 function mayReadRecordsOf(c: ApiContext, patientId: string): boolean {
   const userId = c.get('user').id;
   if (userId === patientId) return true;
   return c.env.store
     .collection('consultations')
-    .some((item) => idOf(item, 'patient') === patientId && idOf(item, 'health_personnel') === userId);
+    .some(
+      (item) =>
+        idOf(item, 'patient') === patientId &&
+        idOf(item, 'health_personnel') === userId &&
+        isPaid(item) &&
+        CLINICAL_KINDS.includes(item.personnel_type as string) &&
+        (item.status === 'ONGOING' || item.status === 'COMPLETED'),
+    );
 }
 
 /**
  * A page of clinical records: of one consultation (its parties only), or of one patient (the
- * patient, or a professional of one of the patient's consultations looking at earlier records).
+ * patient, or a professional who has taken up a paid clinical case of the patient, looking at
+ * earlier records).
  */
 export function clinicalPage(c: ApiContext, collection: string) {
   const consultationId = c.req.query('consultation_id');

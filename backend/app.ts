@@ -1,9 +1,9 @@
-import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { MiddlewareHandler } from 'hono';
-import { failure, newApi, type Api, type ApiContext, type ApiEnv, type Connection } from './Api.ts';
+import { newApi, type Api, type ApiContext, type ApiEnv, type Connection } from './Api.ts';
+import { bodyLimits } from './bodyLimits.ts';
+import { connectionGone } from './connectionGone.ts';
 import { IDEMPOTENCY_HEADER, idempotentCreations } from './idempotentCreations.ts';
-import { MAX_PICTURE_BYTES } from './Records.ts';
 import { consultationNotesRoutes } from './routes/consultationNotes.ts';
 import { consultationsRoutes } from './routes/consultations.ts';
 import { eventsRoutes } from './routes/events.ts';
@@ -106,11 +106,6 @@ function queryOf(c: ApiContext): string {
   return c.req.url.includes('?') ? c.req.url.slice(c.req.url.indexOf('?')).split('#')[0]! : '';
 }
 
-/** An error that the Node server takes for a connection gone, and so does not print. */
-function connectionGone(): Error {
-  return Object.assign(new Error('broken off by a test'), { code: 'ERR_STREAM_PREMATURE_CLOSE' });
-}
-
 /**
  * The reply's head and the first half of its body, then the connection breaks. The body is read
  * here, so the work behind it has been done.
@@ -164,14 +159,8 @@ function buildApi(control: boolean, development: boolean, callServer: CallServer
   // Outside everything that reads or rewrites a reply, so that a broken reply stays broken.
   if (control) api.use('*', networkFaults);
   api.use('*', rewritePublicUrls);
-  // A chat message or a note carries a picture of 10 MB at most (and a little text): a larger body
-  // is refused before it is read, and before the test log reads it.
-  const uploadLimit = bodyLimit({
-    maxSize: MAX_PICTURE_BYTES + 1024 * 1024,
-    onError: (c) => failure(c as ApiContext, 413, 'A picture may be 10 MB at most'),
-  });
-  api.use('/messages', uploadLimit);
-  api.use('/consultation-notes', uploadLimit);
+  // Before the test log and the routes read a body, and before any token is checked.
+  api.use('*', bodyLimits);
   // With the test controls: record every request of the app, then serve a prepared answer if a
   // test set one. Without them the back end keeps no log and serves only its own answers.
   if (control)

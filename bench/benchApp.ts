@@ -25,6 +25,11 @@ export const WELCOME_TEXT = 'SKIP';
 /** The secure store's key of the access token in the browser (see platform/SecureStore). */
 export const TOKEN_KEY = 'tavo.JWT_KEY';
 
+export interface BenchAppOptions {
+  /** Starts the back end with its test controls ("/__control/..."), for a bench that fills it. */
+  control?: boolean;
+}
+
 export interface BenchApp {
   /** The app's address, e.g. "http://127.0.0.1:41234/". */
   url: string;
@@ -40,8 +45,8 @@ export interface BenchApp {
  * (and whatever else points at it, the places service) becomes the one started here, on a free
  * port, so that two checkouts can measure side by side.
  */
-export async function startBenchApp(): Promise<BenchApp> {
-  const backend = await startBackend({ port: 0 });
+export async function startBenchApp(options: BenchAppOptions = {}): Promise<BenchApp> {
+  const backend = await startBackend({ port: 0, control: options.control ?? false });
   const example = parseEnv(readFileSync('.env.example', 'utf8'));
   const exampleBackEnd = example.VITE_API_BASE_URL ?? '';
   if (!/^http:\/\/127\.0\.0\.1:\d+$/.test(exampleBackEnd)) {

@@ -1,12 +1,29 @@
 import { secretMark } from '../backend/secretMark.ts';
 import { E2E_BACKEND_PORT } from '../playwright.config.ts';
 
-export const BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+/** The journeys' local back end: one process, a store of its own for each worker. */
+export const BACKEND_ORIGIN = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
-/** The journeys' local back end, through its test controls. */
+/** The name of a worker's store on the back end ("/t/<name>"): workers side by side share no state. */
+export const workerStore = (parallelIndex: number): string => `w${parallelIndex}`;
+
+/** The address of a worker's store, which the app of that worker's pages speaks to. */
+export const storeUrl = (store: string): string => `${BACKEND_ORIGIN}/t/${store}`;
+
+/** This worker's store (what the `backend` fixture's `url` gives). */
+export const BACKEND_URL = storeUrl(workerStore(Number(process.env.TEST_PARALLEL_INDEX ?? 0)));
+
+/** The journeys' local back end, through the test controls of one store of it. */
 export class E2eBackend {
+  /** The store's address: the app's back end, the base of its pictures' and checkout pages' addresses. */
+  readonly url: string;
+
+  constructor(url: string = BACKEND_URL) {
+    this.url = url;
+  }
+
   private async control(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(`${BACKEND_URL}/__control${path}`, {
+    const response = await fetch(`${this.url}/__control${path}`, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),

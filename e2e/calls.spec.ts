@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { openUnpaid } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, frame, front, settled, toast } from './front.ts';
@@ -78,7 +78,7 @@ test('a paid consultation rings the professionals, both sides meet in the call, 
   // the back end assigns the case and says so on both streams.
   const doctorToken = await backend.tokenFor(DOCTOR);
   secrets.push(doctorToken);
-  const started = await fetch(`${BACKEND_URL}/consultations/c-3/calls`, {
+  const started = await fetch(`${backend.url}/consultations/c-3/calls`, {
     method: 'POST',
     headers: { authorization: `Bearer ${doctorToken}`, 'content-type': 'application/json' },
     body: JSON.stringify({ patient_id: PATIENT, health_personnel_id: DOCTOR, status: 'STARTED' }),

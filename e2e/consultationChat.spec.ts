@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { postMessageAs } from './chat.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, front, snackBar } from './front.ts';
@@ -87,7 +87,7 @@ test('the chat opens at its newest message with the history oldest first; a pict
   await expect(front(page).getByRole('heading', { name: 'img-m-chat-c', exact: true })).toBeVisible();
   const picture = front(page).getByRole('img', { name: 'The chat picture' });
   await expect(picture).toBeVisible();
-  expect(await picture.getAttribute('src')).toBe(`${BACKEND_URL}/files/chat-thermometer-reading.jpg`);
+  expect(await picture.getAttribute('src')).toBe(`${backend.url}/files/chat-thermometer-reading.jpg`);
   await front(page).getByRole('button', { name: 'Close' }).click();
   await expect(front(page).getByRole('heading', { name: 'CHAT' })).toBeVisible();
   // Beneath the picture the chat kept its one stream.
@@ -102,7 +102,7 @@ test('the chat opens at its newest message with the history oldest first; a pict
   await expect(messages(page)).toHaveCount(4);
   expect(await requestsTo(backend, 'GET', HISTORY)).toHaveLength(2);
   await expect.poll(async () => (await backend.events(PATIENT_ID)).open).toBe(1);
-  await postMessageAs(await backend.tokenFor(DOCTOR_ID), CHAT, 'See you soon.');
+  await postMessageAs(backend, await backend.tokenFor(DOCTOR_ID), CHAT, 'See you soon.');
   await expect(messages(page)).toHaveCount(5);
   await expect(front(page).getByText('See you soon.')).toHaveCount(1);
 });
@@ -138,13 +138,13 @@ test('a text goes as a multipart form and shows once despite its echo; the other
 
   // The patient answers; on the same stream, after the echo of his own message.
   const patient = await backend.tokenFor(PATIENT_ID);
-  await postMessageAs(patient, CHAT, 'Thank you, doctor.');
+  await postMessageAs(backend, patient, CHAT, 'Thank you, doctor.');
   await expect(messages(page)).toHaveCount(6);
   await expect(front(page).getByText('Please take paracetamol twice a day.')).toHaveCount(1);
   await expect(messages(page).nth(5).getByText('Thank you, doctor.')).toHaveCSS('background-color', OTHER_BLACK);
 
   // A message of her other case reaches his stream but not this chat; one that names no case does.
-  await postMessageAs(patient, EMPTY_CHAT, 'About the other case.');
+  await postMessageAs(backend, patient, EMPTY_CHAT, 'About the other case.');
   expect(
     await backend.sendEvent(DOCTOR_ID, {
       event: 'new_message',

@@ -1,5 +1,5 @@
 import { CALL_KIT_HOSTS } from '../scripts/contentSecurityPolicy.ts';
-import { BACKEND_URL } from './backend.ts';
+import { BACKEND_ORIGIN } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { front } from './front.ts';
 
@@ -25,9 +25,9 @@ test('the built page carries its Content-Security-Policy, which the browser enfo
   // Before any script of the page.
   expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   expect(policy['script-src']).toEqual(["'self'"]);
-  expect(policy['connect-src']).toEqual(["'self'", BACKEND_URL, ...CALL_KIT_HOSTS]);
+  expect(policy['connect-src']).toEqual(["'self'", BACKEND_ORIGIN, ...CALL_KIT_HOSTS]);
   expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
-  expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', BACKEND_URL, 'https://files.tavo.test']);
+  expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', BACKEND_ORIGIN, 'https://files.tavo.test']);
   expect(policy['frame-src']).toEqual(['https:', 'http://127.0.0.1:*', 'http://localhost:*']);
   expect(policy['object-src']).toEqual(["'none'"]);
   // The animation player is the build without eval, so nothing asks for it.

@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { loadSeed } from '../backend/seed/Seed.ts';
-import { E2eBackend } from './backend.ts';
+import { E2eBackend, storeUrl, workerStore } from './backend.ts';
 
 const seedPasswords = loadSeed().accounts.map((account) => account.password);
 
@@ -13,13 +13,36 @@ type Fixtures = {
   guardConsole: void;
 };
 
+type WorkerFixtures = {
+  /** The name of this worker's store on the back end; every page of the worker speaks to it. */
+  backendStore: string;
+};
+
 /**
- * Every journey starts on a freshly seeded back end and fails on a page error, an error in the
- * console, a password field outside a form, or a secret printed to the console.
+ * Every journey starts on its worker's store of the back end, freshly seeded, and fails on a page
+ * error, an error in the console, a password field outside a form, or a secret printed to the console.
  */
-export const test = base.extend<Fixtures>({
-  backend: async ({}, use) => {
-    const backend = new E2eBackend();
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  backendStore: [async ({}, use, workerInfo) => use(workerStore(workerInfo.parallelIndex)), { scope: 'worker' }],
+  // Every context of the worker, the `context` fixture's and those a journey opens itself, names
+  // the worker's store to the app before its pages load. Playwright has no init script for every
+  // context of a browser, so its `newContext` (which `newPage` and the `context` fixture use) adds it.
+  browser: [
+    async ({ browser, backendStore }, use) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await context.addInitScript((store) => {
+          (window as { __tavoTestStore?: string }).__tavoTestStore = store;
+        }, backendStore);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
+  backend: async ({ backendStore }, use) => {
+    const backend = new E2eBackend(storeUrl(backendStore));
     await backend.reset();
     await use(backend);
   },

@@ -1,6 +1,6 @@
 import { expect as baseExpect, type Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { postMessageAs } from './chat.ts';
 import { expectCheckoutOf, openUnpaid } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
@@ -163,7 +163,7 @@ test.describe('the chat', () => {
       await cutStreams(page, backend, PATIENT, how);
       for (const n of [1, 2, 3]) {
         const text = `Cut ${round}, message ${n}`;
-        await postMessageAs(doctor, CHAT, text);
+        await postMessageAs(backend, doctor, CHAT, text);
         sent.push(text);
       }
       await expect(messages(page)).toHaveCount(4 + sent.length - 3);
@@ -185,7 +185,7 @@ test.describe('the chat', () => {
     secrets.push(doctor);
     const { opened } = await backend.events(PATIENT);
     await silenceStreams(page, backend, PATIENT);
-    await postMessageAs(doctor, CHAT, 'Are you still there?');
+    await postMessageAs(backend, doctor, CHAT, 'Are you still there?');
     await expect(messages(page)).toHaveCount(4);
     expect((await backend.events(PATIENT)).open).toBe(1);
 
@@ -251,7 +251,7 @@ test.describe('a consultation paid and answered', () => {
     // The doctor accepts on the incoming-call screen: the case is under way, its event lost.
     const doctorToken = await backend.tokenFor('u-doctor-1');
     secrets.push(doctorToken);
-    const started = await fetch(`${BACKEND_URL}/consultations/c-3/calls`, {
+    const started = await fetch(`${backend.url}/consultations/c-3/calls`, {
       method: 'POST',
       headers: { authorization: `Bearer ${doctorToken}`, 'content-type': 'application/json' },
       body: JSON.stringify({ patient_id: PATIENT, health_personnel_id: 'u-doctor-1', status: 'STARTED' }),

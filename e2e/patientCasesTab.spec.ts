@@ -1,8 +1,8 @@
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { front } from './front.ts';
-import { openCases } from './patientConsultations.ts';
-import { requestsTo } from './signedIn.ts';
+import { openCases, PATIENT_ID } from './patientConsultations.ts';
+import { openSignedInHome, requestsTo } from './signedIn.ts';
 
 const DOCTOR = 'u-doctor-3';
 const ONGOING_CASE = 'c-p2-ongoing-a';
@@ -12,12 +12,12 @@ async function doctorWrites(backend: E2eBackend, secrets: string[]) {
   const token = await backend.tokenFor(DOCTOR);
   secrets.push(token);
   const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json', accept: 'application/json' };
-  const diagnosis = await fetch(`${BACKEND_URL}/icd-tens`, {
+  const diagnosis = await fetch(`${backend.url}/icd-tens`, {
     method: 'POST',
     headers,
     body: JSON.stringify({ consultation_id: ONGOING_CASE, icd_ten_id: 'icd-D573' }),
   });
-  const completion = await fetch(`${BACKEND_URL}/consultations/${ONGOING_CASE}/status`, {
+  const completion = await fetch(`${backend.url}/consultations/${ONGOING_CASE}/status`, {
     method: 'PUT',
     headers,
     body: JSON.stringify({ status: 'COMPLETED' }),
@@ -44,4 +44,24 @@ test('the kept cases tab shows, once the patient comes back to it, what the prof
   await expect(card(/^Sickle-cell trait/)).toContainText('COMPLETED');
   await expect(card(/# TV-2149/)).toHaveCount(0);
   expect(await requestsTo(backend, 'GET', '/consultations')).toHaveLength(1);
+});
+
+test('opened for the first time a while after the home was built, the cases tab shows what the professional wrote meanwhile', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await page.clock.install();
+  await openSignedInHome(page, backend, secrets, PATIENT_ID, 'Hi, Kojo Antwi!');
+  // The main screen has asked for the tab's first page as it showed.
+  await expect.poll(() => requestsTo(backend, 'GET', '/consultations')).toHaveLength(1);
+
+  await doctorWrites(backend, secrets);
+  // Longer than a first look takes.
+  await page.clock.fastForward(10_000);
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Cases' }).click();
+  const card = (name: RegExp) => front(page).getByRole('tabpanel').getByRole('button', { name });
+  await expect(card(/^Sickle-cell trait/)).toContainText('COMPLETED');
+  await expect(card(/# TV-2149/)).toHaveCount(0);
+  expect(await requestsTo(backend, 'GET', '/consultations')).toHaveLength(2);
 });

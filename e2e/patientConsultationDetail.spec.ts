@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { front } from './front.ts';
-import { card, cards, openCases, scrollToEnd } from './patientConsultations.ts';
+import { card, cards, expectListed, openCases, scrollToCard, scrollToEnd } from './patientConsultations.ts';
 
 // The detail's next step by payment and status, the first matching row winning; and the chat,
 // open while the case has a status that is not "COMPLETED".
@@ -86,9 +86,10 @@ test('the detail offers the next step that its payment and status call for, and 
 }) => {
   await openCases(page, backend, secrets);
   await scrollToEnd(cards(page).last());
-  await expect(cards(page)).toHaveCount(20);
+  await expectListed(page, 20);
 
   for (const { code, status, payment, id, action, chat } of ROWS) {
+    await scrollToCard(page, code);
     await card(page, code).click();
     const detail = front(page).getByRole('region', { name: 'Consultation' });
     await expect(detail.getByRole('heading', { name: `# ${code}` })).toBeVisible();

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { front } from './front.ts';
-import { afterFrames, card, cards, drag, openCases, pullToRefresh, scrollToEnd } from './patientConsultations.ts';
+import {
+  afterFrames,
+  card,
+  cards,
+  drag,
+  expectListed,
+  openCases,
+  pullToRefresh,
+  scrollToEnd,
+} from './patientConsultations.ts';
 import { openSignedInHome, requestsTo } from './signedIn.ts';
 
 /** The back end's cursor of the page after the first ten. */
@@ -59,7 +68,7 @@ test('each of the five tabs asks for its own list, pages to its end and refreshe
     await scrollToEnd(cards(page).last());
     await expect(cards(page).nth(10)).toContainText(`# ${second}`);
     const more = label === 'ALL' ? 20 : total;
-    await expect(cards(page)).toHaveCount(more);
+    await expectListed(page, more);
     const separator = query === '' ? '?' : '&';
     expect((await consultationRequests(backend)).slice(sent)).toEqual([
       `/consultations${query}${separator}cursor=${SECOND_PAGE}`,

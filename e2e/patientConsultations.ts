@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { expect } from './fixtures.ts';
 import { front } from './front.ts';
 import { openSignedInHome } from './signedIn.ts';
@@ -22,11 +22,38 @@ export async function openCases(page: Page, backend: E2eBackend, secrets: string
   const token = await openSignedInHome(page, backend, secrets, PATIENT_ID, 'Hi, Kojo Antwi!');
   const seen = async () => (await backend.requests()).map((r) => r.path);
   await expect.poll(seen).toEqual(expect.arrayContaining(['/consultations', '/consultations?status=CONFIRMED']));
-  await fetch(`${BACKEND_URL}/__control/requests`, { method: 'DELETE' });
+  await backend.clearRequests();
   await front(page).getByRole('button', { name: 'Cases' }).click();
   await expect(front(page).getByRole('heading', { name: 'CONSULTATIONS' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
   return token;
+}
+
+/**
+ * Waits until the tab's list holds `count` cards, as it tells assistive technology: only the cards
+ * in and near the viewport are drawn.
+ */
+export async function expectListed(page: Page, count: number): Promise<void> {
+  await expect(cards(page).first()).toHaveAttribute('aria-setsize', String(count));
+}
+
+/** Scrolls the tab's list down from its top, a screenful at a time, until the card of `code` is drawn. */
+export async function scrollToCard(page: Page, code: string): Promise<void> {
+  const scroll = (top: 'top' | 'next') =>
+    cards(page)
+      .first()
+      .evaluate((element, to) => {
+        const scroller = element.closest('ul')!.parentElement!;
+        scroller.scrollTop = to === 'top' ? 0 : scroller.scrollTop + scroller.clientHeight;
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      }, top);
+  let atEnd = await scroll('top');
+  for (let screens = 0; screens < 20 && !atEnd; screens++) {
+    await afterFrames(page);
+    if ((await card(page, code).count()) > 0) break;
+    atEnd = await scroll('next');
+  }
+  await afterFrames(page);
 }
 
 /** Scrolls the list that holds `inside` to its very end. */

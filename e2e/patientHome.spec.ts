@@ -303,6 +303,40 @@ test('a swipe back from the first product brings the last, which the strip then 
   await expect(centre).toBeInViewport();
 });
 
+test('the keyboard goes through each product of the strip once, never into the copies around it', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await page.clock.install();
+  await openHome(page, backend, secrets);
+  const strip = front(page).getByRole('region', { name: 'Explore Pharmacy' });
+  const cards = strip.getByRole('button');
+  await expect(cards.first()).toBeVisible();
+  const products = await cards.allTextContents();
+  expect(products.length).toBeGreaterThan(1);
+  // The text of the card that has the focus, while the focus is in the strip.
+  const focused = () =>
+    strip.evaluate((section) =>
+      section.contains(document.activeElement) ? document.activeElement!.textContent : null,
+    );
+
+  await cards.first().focus();
+  const reached = [await focused()];
+  // Bounded: the cards standing in on either side would add to what is reached.
+  while (reached.length <= 3 * products.length) {
+    await page.keyboard.press('Tab');
+    const next = await focused();
+    if (next === null) break;
+    reached.push(next);
+  }
+  expect(reached).toEqual(products);
+
+  await cards.first().focus();
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused()).toBeNull();
+});
+
 test('a failed pending request shows the error view whose RETRY loads everything again; no products, no strip', async ({
   page,
   backend,

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { BACKEND_URL } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, front, loadingOverlay, snackBar, toast } from './front.ts';
 import { afterFrames, cards, openCases, scrollToEnd } from './patientConsultations.ts';
@@ -78,7 +77,7 @@ test('notes: a written note opens its sections, an uploaded one its picture; non
   await uploaded.click({ position: { x: 20, y: 20 } });
   await expect(front(page).getByRole('heading', { name: 'NOTE DETAIL' })).toBeVisible();
   const picture = front(page).getByRole('img', { name: 'The note' });
-  await expect(picture).toHaveAttribute('src', `${BACKEND_URL}/files/note-c-p2-initial-page-1.jpg`);
+  await expect(picture).toHaveAttribute('src', `${backend.url}/files/note-c-p2-initial-page-1.jpg`);
   await expect(picture).toBeVisible();
   await expect(front(page).getByRole('button', { name: 'Zoom in' })).toBeVisible();
   await front(page).getByRole('button', { name: 'Close' }).click();
@@ -164,7 +163,7 @@ test('laboratories: a request shows its dates and numbered results; each result 
   }
   await results.nth(1).click();
   const picture = front(page).getByRole('img', { name: 'The laboratory result' });
-  await expect(picture).toHaveAttribute('src', `${BACKEND_URL}/files/lab-p2-a-page-2.jpg`);
+  await expect(picture).toHaveAttribute('src', `${backend.url}/files/lab-p2-a-page-2.jpg`);
   await expect(picture).toBeVisible();
   await front(page).getByRole('button', { name: 'Close' }).click();
 
@@ -186,7 +185,10 @@ type Picked = { name: string; mimeType: string; buffer: Buffer };
 const first: Picked = { name: 'first.jpg', mimeType: 'image/png', buffer: pictureOf(320, 180, [200, 30, 30]) };
 const second: Picked = { name: 'second.jpg', mimeType: 'image/png', buffer: pictureOf(200, 200, [30, 200, 30]) };
 
-/** Picks `file` from `source` in the picture sheet; the cropper, which starts on 16:9, is then finished or cancelled. */
+/**
+ * Picks `file` from `source` in the picture sheet; the cropper, which starts on 16:9, is then finished or
+ * cancelled.
+ */
 async function pick(page: Page, source: 'CAMERA' | 'GALLERY', file: Picked, finish: 'Done' | 'Cancel') {
   await front(page).getByRole('button', { name: 'Upload picture' }).click();
   const sheet = dialog(page, 'SELECT ONE');
@@ -199,6 +201,43 @@ async function pick(page: Page, source: 'CAMERA' | 'GALLERY', file: Picked, fini
   await front(page).getByRole('button', { name: finish }).click();
   await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
 }
+
+test("the upload's snack bar goes with it: the cropper opened next shows none, and its crop shapes take taps", async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openCases(page, backend, secrets);
+  await openReview(page);
+  await front(page).getByRole('button', { name: 'Initial Case' }).click();
+  await front(page).getByRole('button', { name: 'Laboratory' }).click();
+  await items(page).nth(0).click();
+  await front(page).getByRole('button', { name: 'UPLOAD' }).click();
+  await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
+  // The clock holds from here: a snack bar left behind could not end its 4 s meanwhile.
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await front(page).getByRole('button', { name: 'UPLOAD', exact: true }).click();
+  await expect(snackBar(page)).toHaveText('Image is required');
+
+  await front(page).getByRole('button', { name: 'Upload picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page, 'SELECT ONE').getByRole('button', { name: 'GALLERY' }).click();
+  await (await chooser).setFiles(first);
+  // Time for the sheet to close and the cropper to come in: not for a snack bar's 4 s.
+  await page.clock.runFor(1000);
+  await expect(front(page).getByRole('heading', { name: 'CROP IMAGE' })).toBeVisible();
+  await expect(snackBar(page)).toHaveCount(0);
+  const shapes = front(page).getByRole('group', { name: 'Crop shape' });
+  await shapes.getByRole('button', { name: 'SQUARE' }).click({ timeout: 2000 });
+  await expect(shapes.getByRole('button', { name: 'SQUARE' })).toHaveAttribute('aria-pressed', 'true');
+
+  // Back on the upload page, the snack bar does not come back.
+  await front(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.clock.runFor(1000);
+  await expect(front(page).getByRole('heading', { name: 'UPLOAD LAB RESULT' })).toBeVisible();
+  await expect(snackBar(page)).toHaveCount(0);
+});
 
 const RESULTS = '/laboratories/lab-p2-a/results';
 const OUTCOMES = [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInControls } from '../src/platform/StandIns.ts';
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { openUnpaid } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, frame, front, settled } from './front.ts';
@@ -8,7 +8,7 @@ import { cutStreams } from './streams.ts';
 import { requestsTo } from './signedIn.ts';
 
 const PATIENT = 'u-patient-1';
-const CHECKOUT_C3 = `${BACKEND_URL}/checkout/pay/TVP-000003`;
+const checkoutOfC3 = (backend: E2eBackend) => `${backend.url}/checkout/pay/TVP-000003`;
 
 const ringsSent = (backend: E2eBackend) => requestsTo(backend, 'POST', '/notifications/calls/health-personnel');
 
@@ -38,7 +38,7 @@ test('a patient pays a new consultation on the checkout page, lands on the succe
   const token = await openUnpaid(page, backend, secrets);
   await front(page).getByRole('button', { name: 'Checkout TV-0003' }).click();
   await readyToPay(page, backend, '30.00');
-  expect(await checkoutUrls(page)).toEqual([CHECKOUT_C3]);
+  expect(await checkoutUrls(page)).toEqual([checkoutOfC3(backend)]);
   // The stream's request: the three headers, "{}" as text.
   const [stream] = await requestsTo(backend, 'POST', '/events');
   expect(stream!.body).toEqual({});
@@ -172,7 +172,7 @@ test('an unpaid consultation is paid through COMPLETE PAYMENT on its existing pa
 
   await front(page).getByRole('button', { name: 'COMPLETE PAYMENT' }).click();
   await readyToPay(page, backend, '30.00');
-  expect(await checkoutUrls(page)).toEqual([CHECKOUT_C3]);
+  expect(await checkoutUrls(page)).toEqual([checkoutOfC3(backend)]);
   await checkout(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
   await front(page).getByRole('button', { name: 'REQUEST FOR A DOCTOR' }).click();
   await expect(front(page).getByRole('heading', { name: 'WAITING ROOM' })).toBeVisible();
@@ -217,6 +217,90 @@ test('an order is paid on its checkout: its success screen, then home; GO BACK l
   expect((await backend.collection('orders')).find((o) => o.id === 'o-1')).toMatchObject({ status: 'PAID' });
 
   await front(page).getByRole('button', { name: 'GO BACK' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
+  await expect.poll(() => openStreams(backend)).toBe(0);
+});
+
+test('back on an order checkout asks RETURN HOME: NO stays, YES goes back a second later to the screen that opened it, not home', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openUnpaid(page, backend, secrets);
+  await front(page).getByRole('button', { name: 'Pay order ORD-0001' }).click();
+  await readyToPay(page, backend, '55.00');
+
+  const returnHome = dialog(page, 'RETURN HOME');
+  await page.goBack();
+  await expect(returnHome).toContainText('Do you want to go to home page');
+  await returnHome.getByRole('button', { name: 'NO' }).click();
+  await expect(returnHome).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
+
+  await page.goBack();
+  await returnHome.getByRole('button', { name: 'YES' }).click();
+  // Unpaid: the checkout closes onto the screen that opened it.
+  await expect(front(page).getByRole('heading', { name: 'Unpaid' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toHaveCount(0);
+  await expect.poll(() => openStreams(backend)).toBe(0);
+  expect((await backend.collection('orders')).find((o) => o.id === 'o-1')).toMatchObject({ status: 'PENDING' });
+});
+
+test('the first browser back on PAYMENT SUCCESS asks CLOSE CONSULTATION, though the paid page came into the checkout as it showed', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  // The race of a phone: the payment service's reply to the form reaches the frame while the app
+  // is busy opening the success screen, so the frame's page lands in the history above the success
+  // screen's entry, and the browser does not count it. Here the app is held up, just before the
+  // success screen takes its history entry, until the frame has been handed its page.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const push = history.pushState.bind(history);
+    let held = false;
+    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+      if (!held && (state as { index?: number } | null)?.index === 2) {
+        held = true;
+        console.log('journey: the success screen takes its entry');
+        const until = performance.now() + 1000;
+        while (performance.now() < until) {
+          // Busy, as a phone drawing a new screen is.
+        }
+      }
+      push(state, unused, url);
+    };
+  });
+  const pushing = page.waitForEvent(
+    'console',
+    (message) => message.text() === 'journey: the success screen takes its entry',
+  );
+  await page.route(checkoutOfC3(backend), async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    await pushing;
+    await route.fulfill({ response });
+  });
+  await openUnpaid(page, backend, secrets);
+  await front(page).getByRole('button', { name: 'Checkout TV-0003' }).click();
+  await readyToPay(page, backend, '30.00');
+  await checkout(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
+  await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
+  await expect(page.locator('iframe[title="PAY NOW"]').contentFrame().getByText('Status SUCCEEDED')).toHaveCount(1);
+  await settled(page);
+
+  const close = dialog(page, 'CLOSE CONSULTATION');
+  // A back spent inside the hidden frame moves no page of the app: the browser never says it is done.
+  await page.goBack({ timeout: 5000 });
+  await expect(close).toContainText('Are you sure you want to close the consultation?');
+  await close.getByRole('button', { name: 'NO' }).click();
+  await expect(close).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
+
+  // The history is level again: the next back asks once more, and YES goes home.
+  await page.goBack();
+  await close.getByRole('button', { name: 'YES' }).click();
   await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!' })).toBeVisible();
   await expect.poll(() => openStreams(backend)).toBe(0);
 });

@@ -202,6 +202,34 @@ test('the detail offers the actions of its status and payment', async ({ page, b
   expect((await backend.requests()).length).toBe(before);
 });
 
+test('at the foot of a long case detail, CALL PATIENT stands clear above the floating Chat button and takes a tap', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await openDashboard(page, backend, secrets);
+  await openCasesTab(page);
+  // An ongoing case: its detail is taller than the phone's screen, with two actions at its foot.
+  await openCase(page, '0201');
+  const call = front(page).getByRole('button', { name: 'CALL PATIENT' });
+  await scrollToEnd(call);
+  const [button, chat] = [
+    (await call.boundingBox())!,
+    (await front(page).getByRole('button', { name: 'Chat' }).boundingBox())!,
+  ];
+  expect(button.y + button.height, 'the foot of CALL PATIENT above the top of Chat').toBeLessThanOrEqual(chat.y);
+  // Nothing lies over any part of it, its end beside the floating button included.
+  const covered = await call.evaluate((element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return [0.05, 0.5, 0.95].flatMap((x) =>
+      [0.1, 0.9].filter((y) => !element.contains(document.elementFromPoint(left + x * width, top + y * height))),
+    ).length;
+  });
+  expect(covered).toBe(0);
+  await call.click({ timeout: 2000 });
+  await expect(dialog(page, 'Call Patient')).toContainText('Are you sure you want to call the patient?');
+});
+
 test('completing an ongoing case asks first, sends the one status request, and the list under it shows it completed', async ({
   page,
   backend,

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { postMessageAs } from './chat.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, front } from './front.ts';
 import { openSignedIn, openSignedInHome, requestsTo } from './signedIn.ts';
@@ -85,4 +86,35 @@ test('the message list asks its next page with the cursor, then its type', async
     '/notifications?type=NEW_MESSAGE',
     expect.stringMatching(/^\/notifications\?cursor=[\w-]+&type=NEW_MESSAGE$/),
   ]);
+});
+
+test('a message from the patient is a notification: the tab first opened a while after the home lists it, and the home counts it', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await page.clock.install();
+  await openSignedInHome(page, backend, secrets, 'u-doctor-1', 'WELCOME');
+  await expect(front(page).getByRole('button', { name: 'Messages (1)' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Notifications (2)' })).toBeVisible();
+  await expect.poll(() => requestsTo(backend, 'GET', '/notifications')).toHaveLength(1);
+
+  const patientToken = await backend.tokenFor('u-patient-1');
+  secrets.push(patientToken);
+  await postMessageAs(backend, patientToken, 'c-2', 'Is noon still fine?');
+  // Longer than a first look takes: the list the tab loaded with the home is not shown as it is now.
+  await page.clock.fastForward(10_000);
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Notifications', exact: true }).click();
+  await expect(rows(page)).toHaveText([
+    /^New messageAma Mensah sent you a message\./,
+    /^New message/,
+    /^New consultation/,
+    /^Missed call/,
+  ]);
+  await expect(markers(page)).toHaveText(['Unread', 'Unread', 'Read', 'Unread']);
+  expect(await requestsTo(backend, 'GET', '/notifications')).toHaveLength(2);
+
+  await front(page).getByRole('navigation').getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await expect(front(page).getByRole('button', { name: 'Messages (2)' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Notifications (3)' })).toBeVisible();
 });

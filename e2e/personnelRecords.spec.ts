@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, front, toast } from './front.ts';
 import { pictureOf } from './pictures.ts';
@@ -179,7 +179,7 @@ test('an uploaded note: picked, cropped and sent as its file part; the page clos
   const picture = front(page).getByRole('img', { name: 'Uploaded note' });
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  const served = await fetch(await picture.getAttribute('src').then((src) => new URL(src!, BACKEND_URL).href));
+  const served = await fetch(await picture.getAttribute('src').then((src) => new URL(src!, backend.url).href));
   expect(served.headers.get('content-type')).toBe('image/jpeg');
   await front(page).getByRole('button', { name: 'Close' }).click();
   await expect(front(page).getByRole('heading', { name: 'NOTE DETAIL' })).toHaveCount(0);
@@ -306,22 +306,16 @@ test('a diagnosis searched and set: a refused selection keeps the search open, a
 });
 
 /** Gives the patient of a seeded case the whole profile that a case's patient carries. */
-async function withWholePatient(consultationId: string) {
-  const url = `${BACKEND_URL}/__control/collections/consultations`;
-  const consultations = (await (await fetch(url)).json()) as { id: string; patient: Record<string, unknown> }[];
+async function withWholePatient(backend: E2eBackend, consultationId: string) {
+  const consultations = await backend.collection<{ id: string; patient: Record<string, unknown> }>('consultations');
   const found = consultations.find((c) => c.id === consultationId)!;
   found.patient = { ...found.patient, date_of_birth: '1990-04-12', height: 165, weight: 62.5 };
-  const put = await fetch(url, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(consultations),
-  });
-  expect(put.ok).toBe(true);
+  await backend.setCollection('consultations', consultations);
 }
 
 test("the patient's profile and records across every consultation", async ({ page, backend, secrets }, testInfo) => {
   await page.clock.setFixedTime(new Date('2026-12-26T10:00:00Z'));
-  await withWholePatient('c-4');
+  await withWholePatient(backend, 'c-4');
   await openCase(page, backend, secrets);
   await front(page).getByRole('button', { name: 'HISTORY' }).click();
   await expect(front(page).getByRole('heading', { name: 'PATIENT PROFILE' })).toBeVisible();

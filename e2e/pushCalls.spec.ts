@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PushState, StandInControls, StandInRecord } from '../src/platform/StandIns.ts';
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, front, snackBar } from './front.ts';
 import { openSignedIn, requestsTo } from './signedIn.ts';
@@ -46,7 +46,7 @@ async function ring(
 ): Promise<Record<string, string>> {
   const token = await backend.tokenFor(caller);
   secrets.push(token);
-  const sent = await fetch(`${BACKEND_URL}${path}`, {
+  const sent = await fetch(`${backend.url}${path}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -65,8 +65,8 @@ const ringing = (page: Page) => dialog(page, 'Incoming call');
  * The patient pays the review case c-3 on its checkout page: it is confirmed, and a professional
  * who accepts its call may take it (nobody takes an unpaid case).
  */
-async function payReviewCase() {
-  const paid = await fetch(`${BACKEND_URL}/checkout/pay/TVP-000003`, { method: 'POST' });
+async function payReviewCase(backend: E2eBackend) {
+  const paid = await fetch(`${backend.url}/checkout/pay/TVP-000003`, { method: 'POST' });
   expect(paid.status).toBe(200);
 }
 
@@ -75,7 +75,7 @@ test("a patient's call rings the professional in the foreground; accepted, it st
   backend,
   secrets,
 }) => {
-  await payReviewCase();
+  await payReviewCase(backend);
   await controlStandIns(page);
   await openSignedIn(page, backend, secrets, DOCTOR);
   await expect(front(page).getByRole('heading', { name: 'WELCOME' })).toBeVisible();
@@ -179,6 +179,7 @@ test('a declined call and one that rings out post nothing; each push rings with 
   backend,
   secrets,
 }) => {
+  await payReviewCase(backend);
   await page.clock.install();
   await controlStandIns(page);
   await openSignedIn(page, backend, secrets, DOCTOR);
@@ -219,7 +220,7 @@ test('a cold start by a tapped call push rings once, and an accept at once waits
     mode_of_communications: 'AUDIO',
     status: 'CONFIRMED',
   };
-  await payReviewCase();
+  await payReviewCase(backend);
   await controlStandIns(page, push);
   await openSignedIn(page, backend, secrets, DOCTOR);
   // Accepted before the main screen has shown.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BACKEND_URL, type E2eBackend } from './backend.ts';
+import type { E2eBackend } from './backend.ts';
 import { expect, test } from './fixtures.ts';
 import { dialog, front, listbox, loadingOverlay, toast } from './front.ts';
 import { openSignedInHome, requestsTo } from './signedIn.ts';
@@ -23,9 +23,8 @@ const selectedSymptoms = (page: Page) =>
   front(page).getByRole('region', { name: 'Selected Symptoms' }).getByRole('listitem');
 
 /** The newest consultation of the back end: the one just created. */
-async function newestConsultation(): Promise<Record<string, unknown>> {
-  const response = await fetch(`${BACKEND_URL}/__control/collections/consultations`);
-  return ((await response.json()) as Record<string, unknown>[])[0]!;
+async function newestConsultation(backend: E2eBackend): Promise<Record<string, unknown>> {
+  return (await backend.collection('consultations'))[0]!;
 }
 
 /** The bodies of the creation requests, as sent (key order included). */
@@ -37,9 +36,9 @@ async function sentBodies(backend: E2eBackend, path: string): Promise<string[]> 
  * The checkout shows the hosted page of the consultation just created, which it returns. The back
  * end is read once the checkout shows: before, the creation may not have reached it yet.
  */
-async function expectCheckoutOfNewest(page: Page): Promise<Record<string, unknown>> {
+async function expectCheckoutOfNewest(page: Page, backend: E2eBackend): Promise<Record<string, unknown>> {
   await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toBeVisible();
-  const created = await newestConsultation();
+  const created = await newestConsultation(backend);
   const { reference } = created.payment as { reference: string };
   await expect(front(page).locator('iframe[title="PAY NOW"]')).toHaveAttribute(
     'src',
@@ -49,9 +48,9 @@ async function expectCheckoutOfNewest(page: Page): Promise<Record<string, unknow
 }
 
 /** PROCEED TO PAYMENT on the summary: the checkout of the consultation it created, which it returns. */
-async function proceedToCheckout(page: Page): Promise<Record<string, unknown>> {
+async function proceedToCheckout(page: Page, backend: E2eBackend): Promise<Record<string, unknown>> {
   await front(page).getByRole('button', { name: 'PROCEED TO PAYMENT' }).click();
-  return expectCheckoutOfNewest(page);
+  return expectCheckoutOfNewest(page, backend);
 }
 
 test('the doctor form: symptoms picked, toggled, searched, typed and removed reach the summary and the new case', async ({
@@ -191,7 +190,7 @@ test('the doctor form: symptoms picked, toggled, searched, typed and removed rea
   expect(await requestsTo(backend, 'GET', '/consultations/settings')).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('summary.png'), animations: 'disabled' });
 
-  const created = await proceedToCheckout(page);
+  const created = await proceedToCheckout(page, backend);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({
       mode_of_communication: 'AUDIO',
@@ -271,7 +270,7 @@ test('a herbal doctor for any gender: no doctor type, no gender in the query or 
   ).toEqual(['/users/available-personnel?type=HERBAL_DOCTOR']);
   await expect(front(page).getByRole('region', { name: 'SYMPTOMS' })).toHaveCount(0);
 
-  await proceedToCheckout(page);
+  await proceedToCheckout(page, backend);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({ mode_of_communication: 'VIDEO', medium: 'ONLINE', personnel_type: 'HERBAL_DOCTOR', symptoms: [] }),
   ]);
@@ -341,7 +340,7 @@ test('a review picks its initial case in the previous-case picker and goes to th
     1,
   );
   await expect(front(page).getByRole('region', { name: 'TRANSACTION DETAILS' }).getByText('GH 30.00')).toBeVisible();
-  const created = await proceedToCheckout(page);
+  const created = await proceedToCheckout(page, backend);
   expect(await sentBodies(backend, '/consultations/review-cases')).toEqual([
     JSON.stringify({ initial_consultation_id: 'c-1', medium: 'ONLINE', mode_of_communication: 'VIDEO' }),
   ]);
@@ -425,7 +424,7 @@ test('the summary: availability error and RETRY, a missing fee, a failed and an 
   await expect(toast(page)).toHaveText(NETWORK_FAILURE);
   await expect(front(page).getByRole('heading', { name: 'PAY NOW' })).toHaveCount(0);
   await proceed.click();
-  await expectCheckoutOfNewest(page);
+  await expectCheckoutOfNewest(page, backend);
   const body = JSON.stringify({
     mode_of_communication: 'VIDEO',
     medium: 'ONLINE',
@@ -501,7 +500,7 @@ test('dietician and psychologist forms: the typed text shows on the summary and 
   await shown.getByRole('button', { name: 'show more' }).click();
   await expect(shown.getByRole('button', { name: 'show less' })).toBeVisible();
 
-  await proceedToCheckout(page);
+  await proceedToCheckout(page, backend);
   expect(await sentBodies(backend, '/consultations/new-cases')).toEqual([
     JSON.stringify({
       mode_of_communication: 'AUDIO',

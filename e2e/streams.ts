@@ -32,8 +32,9 @@ const SILENCE_MS = 45_000;
 
 /**
  * Sends the user's streams a keep-alive, waits until the page has seen it (a subscription says so
- * in the console at its first keep-alive), then lets the link die: the streams stay open, and nothing sent on them, keep-alives
- * included, reaches the page. The page's watch over the silence runs from the keep-alive on.
+ * in the console at its first keep-alive), then lets the link die: the streams stay open, and
+ * nothing sent on them, keep-alives included, reaches the page. The page's watch over the silence
+ * runs from the keep-alive on.
  */
 export async function silenceStreams(page: Page, backend: E2eBackend, userId: string): Promise<void> {
   const seen = page.waitForEvent('console', (message) => message.text().startsWith('event stream: keep-alive seen'));

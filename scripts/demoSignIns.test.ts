@@ -55,4 +55,11 @@ describe('demoSignIns', () => {
     const accountColumn = lines[0]!.indexOf('Account');
     expect(lines.every((line) => /^\S/.test(line.slice(accountColumn)) && line[accountColumn - 1] === ' ')).toBe(true);
   });
+
+  it('gives every account of the seed a password of its own', () => {
+    const byPassword = new Map<string, unknown[]>();
+    for (const { password, user } of loadSeed().accounts)
+      byPassword.set(password, [...(byPassword.get(password) ?? []), user.id]);
+    expect([...byPassword].filter(([, ids]) => ids.length > 1)).toEqual([]);
+  });
 });

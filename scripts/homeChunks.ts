@@ -52,7 +52,10 @@ function closure(
   return reached;
 }
 
-/** The module a component's index is named after, without its extension ("…/Switch/index.mjs" → "…/Switch/Switch"). */
+/**
+ * The module a component's index is named after, without its extension
+ * ("…/Switch/index.mjs" → "…/Switch/Switch").
+ */
 function componentOf(index: string): string | undefined {
   const name = /[\\/]node_modules[\\/].*[\\/]([^\\/]+)[\\/]index\.m?js$/.exec(index)?.[1];
   return name && `${dirname(index)}${sep}${name}`;

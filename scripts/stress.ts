@@ -5,13 +5,17 @@ import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { startLoad } from './busyLoad.ts';
 import { findChromium } from './chromium.ts';
+import { e2eWorkers } from './e2eWorkers.ts';
 
 // Below the journeys' own processes: the load slows them down without starving them.
 const LOAD_NICENESS = 10;
 
 const cores = availableParallelism();
 const load = startLoad(cores, LOAD_NICENESS);
-console.log(`stress: ${load.pids.length} busy processes (nice ${LOAD_NICENESS}) on ${cores} cores`);
+// The journeys side by side as `npm test` runs them (playwright.config.ts), under the load.
+console.log(
+  `stress: ${load.pids.length} busy processes (nice ${LOAD_NICENESS}) on ${cores} cores, ${e2eWorkers()} journey workers`,
+);
 
 let ended = false;
 const end = (code: number) => {

@@ -74,6 +74,8 @@ function testPage(): (() => Promise<() => ReactNode>) | undefined {
     kit: () => import('./screens/test/KitTestPage').then(({ KitTestPage }) => () => <KitTestPage />),
     cards: () => import('./screens/test/CardsTestPage').then(({ CardsTestPage }) => () => <CardsTestPage />),
     'call-kit': () => import('./screens/test/CallKitTestPage').then(({ CallKitTestPage }) => () => <CallKitTestPage />),
+    'call-kit-local': () =>
+      import('./screens/test/CallKitTestPage').then(({ CallKitTestPage }) => () => <CallKitTestPage local />),
     // The checkouts over the app's own routes: the home screen wants the remote configuration set up.
     payment: () =>
       import('./screens/test/PaymentTestPage').then(async ({ PaymentTestPage }) => {

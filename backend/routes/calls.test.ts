@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createDecipheriv } from 'node:crypto';
 import { createBackend } from '../app.ts';
+import { readServerToken } from '../readServerToken.ts';
 import { LOCAL_CALL_SERVER } from './callTokens.ts';
 
 /** A back end on the seed, with one token per user asked for. */
@@ -31,6 +31,9 @@ function backendFor(options: { development?: boolean } = {}) {
     return written;
   };
   const listenPushes = (userId: string) => listen(userId, backend.root.pushes);
+  // The patient's review c-3, paid: confirmed, and waiting for a professional to take it.
+  const review = backend.root.collection('consultations').find((c) => c.id === 'c-3')!;
+  Object.assign(review, { status: 'CONFIRMED', payment: { ...(review.payment as object), status: 'SUCCEEDED' } });
   return { backend, send, listen, listenPushes, rings: () => backend.root.collection('call_rings') };
 }
 
@@ -248,32 +251,17 @@ describe('the call status of either party', () => {
 });
 
 describe('POST /calls/token', () => {
-  /** The identity inside a server token of the local call application. */
-  const identityOf = (token: string) => {
-    const bytes = Buffer.from(token.slice(2), 'base64');
-    const ivLength = bytes.readUInt16BE(8);
-    const iv = bytes.subarray(10, 10 + ivLength);
-    const encrypted = bytes.subarray(12 + ivLength, 12 + ivLength + bytes.readUInt16BE(10 + ivLength));
-    const decipher = createDecipheriv('aes-256-cbc', Buffer.from(LOCAL_CALL_SERVER.secret), iv);
-    const identity = JSON.parse(Buffer.concat([decipher.update(encrypted), decipher.final()]).toString()) as {
-      app_id: number;
-      user_id: string;
-      ctime: number;
-      expire: number;
-    };
-    return { identity, expiry: Number(bytes.readBigInt64BE(0)) };
-  };
-
-  it("signs a party into its consultation's call with the back end's secret", async () => {
+  it("signs a party into its consultation's call alone, with the back end's secret, for minutes", async () => {
     const { send } = backendFor();
     const reply = await send('u-patient-31', 'POST', '/calls/token', { call_id: 'c-201', user_id: 'u-patient-31' });
     expect(reply.status).toBe(200);
     const { data } = (await reply.json()) as { data: { token: string } };
-    expect(data.token).toMatch(/^04/);
-    const { identity, expiry } = identityOf(data.token);
+    const { identity, expiry } = readServerToken(data.token, LOCAL_CALL_SERVER.secret);
     expect(identity).toMatchObject({ app_id: LOCAL_CALL_SERVER.appId, user_id: 'u-patient-31' });
+    // The room of the call, to log in to and to publish in.
+    expect(JSON.parse(identity.payload)).toEqual({ room_id: 'c-201', privilege: { 1: 1, 2: 1 }, stream_id_list: null });
     expect(identity.expire).toBe(expiry);
-    expect(identity.expire - identity.ctime).toBe(3600);
+    expect(identity.expire - identity.ctime).toBe(600);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { Api, ApiContext } from '../Api.ts';
 import { frame } from '../EventStreams.ts';
 import { isObject, now } from '../Records.ts';
+import { recordNotification } from '../recordNotification.ts';
 import type { JsonObject } from '../Store.ts';
 
 interface Found {
@@ -57,12 +58,16 @@ function announce(c: ApiContext, reference: string, found: Found): void {
     : { ...common, consultation_id: payment.consultation_id ?? null };
   const event = found.order ? 'order_payment_status_changed' : 'consultation_payment_status_changed';
   c.env.store.streams.send(payer, frame({ id: reference, event, data: JSON.stringify(data) }));
+  if (found.consultation?.status === 'CONFIRMED') {
+    recordNotification(c.env.store, payer, { type: 'CONSULTATION_CONFIRMED', consultation: found.consultation });
+  }
 }
 
 /**
  * "/checkout/pay/<reference>": a stand-in for the hosted mobile-money page. Paying marks the
  * payment ("SUCCEEDED" for a consultation, which is then "CONFIRMED"; "PAID" for an order, which
- * is then paid too) and sends the payment's event to the payer's streams.
+ * is then paid too) and sends the payment's event to the payer's streams; a consultation confirmed
+ * so leaves the payer a notification.
  */
 export function checkoutRoutes(api: Api): void {
   api.get('/checkout/pay/:reference', (c) => {

@@ -1,4 +1,5 @@
 import { envelope, failure, requireUser, type Api } from '../Api.ts';
+import { overlongText, TEXT_CAPS } from '../overlongText.ts';
 import {
   addFirst,
   clinicalPage,
@@ -58,6 +59,8 @@ export function consultationNotesRoutes(api: Api): void {
       const text = textOf(form, section) ?? '';
       sections[section] = text === '' ? null : text;
     }
+    const overlong = overlongText(sections, TEXT_CAPS.document);
+    if (overlong) return invalid(c, overlong);
     if (type === 'TEXT' && Object.values(sections).every((text) => text === null)) {
       return invalid(c, 'a written note needs at least one section');
     }

@@ -1,22 +1,31 @@
-import { envelope, page, requireUser, type Api, type ApiContext } from '../Api.ts';
+import { envelope, failure, page, requireUser, type Api, type ApiContext } from '../Api.ts';
 import { frame } from '../EventStreams.ts';
+import { overlongText, TEXT_CAPS } from '../overlongText.ts';
 import {
   addFirst,
   CHECKOUT_PREFIX,
+  CLINICAL_KINDS,
   done,
   forbidden,
   idOf,
+  inGoodStanding,
   invalid,
   isObject,
+  isPaid,
   isParty,
   isText,
   jsonBody,
+  mayTake,
   nextId,
   notFound,
   now,
   ownConsultation,
+  publicProfile,
+  RING_SECONDS,
+  ringsOf,
   userSummary,
 } from '../Records.ts';
+import { recordNotification } from '../recordNotification.ts';
 import type { JsonObject } from '../Store.ts';
 import { relayCallEnded } from './pushRelay.ts';
 
@@ -24,17 +33,7 @@ export const CONSULTATION_FEES = { new_case_fee: '50.00', review_case_fee: '30.0
 
 const MODES = ['VIDEO', 'AUDIO'];
 const GENDERS = ['MALE', 'FEMALE'];
-const PERSONNEL_TYPES = [
-  'MEDICAL_DOCTOR',
-  'NURSE',
-  'HERBAL_DOCTOR',
-  'DIETICIAN',
-  'NUTRITIONIST',
-  'PSYCHOLOGIST',
-  'FITNESS_TRAINER',
-  'OPTOMETRIST',
-  'DENTIST',
-];
+const PERSONNEL_TYPES = [...CLINICAL_KINDS, 'FITNESS_TRAINER'];
 const STATUSES = ['NEW', 'CONFIRMED', 'ONGOING', 'COMPLETED', 'CANCELLED', 'TIMEOUT', 'MISSED'];
 const CALL_STATUSES = ['STARTED', 'ENDED'];
 
@@ -85,24 +84,39 @@ function newCase(c: ApiContext, fields: JsonObject, fee: string): JsonObject {
   });
 }
 
+/** An approved professional of the type, not suspended. */
 function professional(c: ApiContext, id: unknown, type: string): JsonObject | undefined {
   const user = isText(id) ? c.env.store.userById(id) : undefined;
-  return user && user.type === type && user.is_approved === true ? user : undefined;
+  return user && user.type === type && inGoodStanding(user) ? user : undefined;
 }
 
-function isPaid(consultation: JsonObject): boolean {
-  return isObject(consultation.payment) && consultation.payment.status === 'SUCCEEDED';
+/**
+ * A case the signed-in user may report a call of: one they take part in, or one they may take.
+ * Any other is not found, so that its id tells nothing.
+ */
+function callableCase(c: ApiContext, id: string): JsonObject | undefined {
+  const user = c.get('user');
+  const found = c.env.store.collection('consultations').find((item) => item.id === id);
+  return found && (isParty(found, user.id) || mayTake(user, found)) ? found : undefined;
 }
 
-/** A case the professional may take: paid, confirmed, of their own kind, and nobody's yet. */
-function mayTake(user: JsonObject, consultation: JsonObject): boolean {
+/**
+ * A call starts only in a paid case that is waiting for it or already under way, or as the
+ * patient's answer to its professional ringing them back, which the case detail offers whatever
+ * the case's status (a completed case among them): the answer makes the case ongoing again.
+ */
+function mayStart(c: ApiContext, consultation: JsonObject): boolean {
+  if (!isPaid(consultation)) return false;
+  if (consultation.status === 'CONFIRMED' || consultation.status === 'ONGOING') return true;
+  const assigned = idOf(consultation, 'health_personnel');
   return (
-    user.type === consultation.personnel_type &&
-    user.is_approved === true &&
-    user.is_suspended !== true &&
-    consultation.status === 'CONFIRMED' &&
-    isPaid(consultation) &&
-    idOf(consultation, 'health_personnel') === undefined
+    assigned !== undefined &&
+    idOf(consultation, 'patient') === c.get('user').id &&
+    ringsOf(c, consultation.id, RING_SECONDS).some(
+      (ring) =>
+        ring.notification_type === 'INCOMING_CALL_FROM_HEALTH_PERSONNEL' &&
+        (ring.caller as JsonObject | undefined)?.id === assigned,
+    )
   );
 }
 
@@ -146,14 +160,18 @@ export function consultationsRoutes(api: Api): void {
     if (body.medium !== 'ONLINE') return invalid(c, 'medium must be ONLINE');
     if (!PERSONNEL_TYPES.includes(type as string)) return invalid(c, 'personnel_type is not a professional type');
     if (gender !== undefined && !GENDERS.includes(gender as string)) return invalid(c, 'personnel_gender is unknown');
+    const overlong = overlongText({ symptoms: body.symptoms, goal: body.goal }, TEXT_CAPS.paragraph);
+    if (overlong) return invalid(c, overlong);
     const fields: JsonObject = { mode_of_communication: mode!, type: 'NEW_CASE', personnel_type: type! };
     if (gender !== undefined) fields.personnel_gender = gender;
     if ('health_personnel_id' in body) {
-      const trainer = professional(c, body.health_personnel_id, type as string);
-      if (!trainer) return invalid(c, 'health_personnel_id is no approved professional of that type');
+      // Only a fitness trainer is chosen by the patient; every other case is taken on a call.
+      if (type !== 'FITNESS_TRAINER') return invalid(c, 'health_personnel_id names a fitness trainer only');
+      const trainer = professional(c, body.health_personnel_id, type);
+      if (!trainer) return invalid(c, 'health_personnel_id is no approved fitness trainer');
       // The note to the trainer may be left empty.
       if (!isText(body.goal)) return invalid(c, 'goal must be a text');
-      fields.health_personnel = userSummary(trainer);
+      fields.health_personnel = publicProfile(trainer);
       fields.goal = body.goal;
     } else {
       const symptoms = body.symptoms;
@@ -197,21 +215,25 @@ export function consultationsRoutes(api: Api): void {
     );
   });
 
-  // Only the case's professional moves it on (the app completes an ongoing case); its patient may not.
+  // Only the case's professional moves it on, and only as the app does: an ongoing case to
+  // completed. Its patient may not; a paid case is never cancelled nor a completed one reopened.
   api.put('/consultations/:id/status', requireUser, async (c) => {
     const consultation = ownConsultation(c, c.req.param('id'));
     if (!consultation) return notFound(c);
     if (idOf(consultation, 'health_personnel') !== c.get('user').id) return forbidden(c);
     const body = await jsonBody(c);
     if (!STATUSES.includes(body?.status as string)) return invalid(c, 'status is unknown');
-    consultation.status = body!.status!;
+    if (body!.status !== 'COMPLETED' || consultation.status !== 'ONGOING') {
+      return failure(c, 409, `A ${String(consultation.status)} case cannot become ${String(body!.status)}`);
+    }
+    consultation.status = body!.status;
     return done(c);
   });
 
-  // A professional who accepts a call takes an unassigned case; the call makes it ongoing.
+  // A professional who accepts a call takes an unassigned case; the call makes a paid, confirmed
+  // case ongoing (an ongoing one stays so, and the patient's answer to a call back reopens it).
   api.post('/consultations/:id/calls', requireUser, async (c) => {
-    const id = c.req.param('id');
-    const consultation = c.env.store.collection('consultations').find((item) => item.id === id);
+    const consultation = callableCase(c, c.req.param('id'));
     if (!consultation) return notFound(c);
     const body = await jsonBody(c);
     if (!body || !CALL_STATUSES.includes(body.status as string)) return invalid(c, 'status must be STARTED or ENDED');
@@ -222,19 +244,23 @@ export function consultationsRoutes(api: Api): void {
       return invalid(c, 'health_personnel_id is not the case professional');
     }
     if (body.status === 'STARTED') {
-      if (assigned === undefined) {
-        const personnel = professional(c, body.health_personnel_id, consultation.personnel_type as string);
-        if (!personnel) return invalid(c, 'health_personnel_id is no approved professional of that type');
-        consultation.health_personnel = userSummary(personnel);
+      if (!mayStart(c, consultation)) {
+        return failure(c, 409, `A call of a ${String(consultation.status)} case cannot start`);
       }
+      if (assigned === undefined) consultation.health_personnel = publicProfile(c.get('user'));
       consultation.status = 'ONGOING';
-      // Both sides hear of it: the patient's waiting room opens its call room.
+      // Both sides hear of it: the patient's waiting room opens its call room. The side that did
+      // not report it is left a notification.
       const change = frame({
         event: 'consultation_status_changed',
         data: JSON.stringify({ consultation_id: consultation.id ?? null, status: 'ONGOING' }),
       });
       for (const party of new Set([idOf(consultation, 'patient'), idOf(consultation, 'health_personnel')])) {
-        if (party !== undefined) c.env.store.streams.send(party, change);
+        if (party === undefined) continue;
+        c.env.store.streams.send(party, change);
+        if (party !== c.get('user').id) {
+          recordNotification(c.env.store, party, { type: 'CONSULTATION_ONGOING', consultation });
+        }
       }
     }
     if (body.status === 'ENDED') {

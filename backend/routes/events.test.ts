@@ -13,6 +13,7 @@ afterEach(async () => {
   await server?.close();
   server = undefined;
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 /** A back end with its test controls, its keep-alive timers on the fake clock. */
@@ -82,6 +83,17 @@ describe('an event stream', () => {
     vi.advanceTimersByTime(120_000);
     await mark('end');
     expect(await readUpTo(reader, 'end')).toBe('end');
+  });
+
+  it('dropped, breaks off: the app reads a failure, not an end, and the back end prints no error of it', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { control, open, openCount } = await backend();
+    const reader = await open();
+
+    expect(await control('/events/drop', { user_id: USER })).toEqual({ ended: 1 });
+    await expect(reader.read()).rejects.toThrow();
+    expect(await openCount()).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('frozen, stays open and silent, keep-alives included, until let go; what was sent meanwhile is lost', async () => {

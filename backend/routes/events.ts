@@ -1,4 +1,5 @@
 import { requireUser, type Api, type ApiContext } from '../Api.ts';
+import { connectionGone } from '../connectionGone.ts';
 import type { EventStreams, OpenStream } from '../EventStreams.ts';
 
 /** How often an open stream gets a keep-alive, unless the back end is told otherwise. */
@@ -39,7 +40,7 @@ export function eventStreamReply(c: ApiContext, streams: EventStreams, keepAlive
           if (closed) return;
           closed = true;
           finish();
-          controller.error(new Error('stream dropped'));
+          controller.error(connectionGone());
         },
         freeze(on) {
           frozen = on;

@@ -1,4 +1,5 @@
 import { envelope, requireUser, type Api } from '../Api.ts';
+import { overlongText, TEXT_CAPS } from '../overlongText.ts';
 import {
   addFirst,
   clinicalPage,
@@ -9,11 +10,13 @@ import {
   invalid,
   isText,
   jsonBody,
-  keptImage,
+  keepPicture,
   nextId,
   notFound,
   now,
+  pictureOf,
   staffConsultation,
+  storedImage,
   textOf,
 } from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
@@ -28,6 +31,8 @@ export function laboratoriesRoutes(api: Api): void {
     const consultation = staffConsultation(c, body?.consultation_id);
     if (!consultation) return notFound(c);
     if (!isText(body?.name) || body.name.trim() === '') return invalid(c, 'name is required');
+    const overlong = overlongText({ name: body.name }, TEXT_CAPS.paragraph);
+    if (overlong) return invalid(c, overlong);
     const items = c.env.store.collection('laboratories');
     const created = now();
     const laboratory = addFirst(items, {
@@ -42,7 +47,8 @@ export function laboratoriesRoutes(api: Api): void {
     return envelope(c, laboratory, 201);
   });
 
-  // Refusals come as a form's: "errors" → [{"msg"}]. The pictures are kept and served back.
+  // Refusals come as a form's: "errors" → [{"msg"}]. Only pictures are taken (by their bytes, as in
+  // the chat), kept and served back.
   api.post('/laboratories/:id/results', requireUser, async (c) => {
     const id = c.req.param('id');
     const laboratory = c.env.store.collection('laboratories').find((item) => item.id === id);
@@ -53,9 +59,18 @@ export function laboratoriesRoutes(api: Api): void {
     if (textOf(form, 'laboratory_id') !== id) return refuseForm(c, ['laboratory_id is not the one of the path']);
     const files = filesOf(form, 'results');
     if (files.length === 0) return refuseForm(c, ['results needs a picture']);
-    const added: JsonObject[] = [];
-    // Only pictures are served back, by the type their bytes show.
-    for (const file of files) added.push(await keptImage(c, 'LAB_RESULT', file));
+    // Every file is looked at before any is kept: a refused upload leaves nothing behind.
+    const pictures = [];
+    for (const file of files) {
+      const picture = await pictureOf(file);
+      if (!('bytes' in picture)) return refuseForm(c, [picture.message], picture.status);
+      pictures.push(picture);
+    }
+    const added = pictures.map((picture) => {
+      const image = storedImage('LAB_RESULT');
+      keepPicture(c, image, picture);
+      return image;
+    });
     const results = Array.isArray(laboratory.results) ? (laboratory.results as JsonObject[]) : [];
     laboratory.results = [...results, ...added];
     laboratory.updated_at = now();

@@ -1,5 +1,6 @@
 import { envelope, failure, requireUser, type Api, type ApiContext } from '../Api.ts';
 import { frame } from '../EventStreams.ts';
+import { overlongText, TEXT_CAPS } from '../overlongText.ts';
 import {
   filesOf,
   formBody,
@@ -14,6 +15,7 @@ import {
   storedImage,
   textOf,
 } from '../Records.ts';
+import { recordNotification } from '../recordNotification.ts';
 import type { JsonObject } from '../Store.ts';
 import { publicUrls } from './files.ts';
 
@@ -22,12 +24,19 @@ function newestFirst(items: JsonObject[]): JsonObject[] {
   return [...items].reverse();
 }
 
-/** "new_message" to both parties' open streams: the other party's, and the author's own. */
+/**
+ * "new_message" to both parties' open streams: the other party's, and the author's own; the other
+ * party is also left a notification.
+ */
 function announce(c: ApiContext, consultation: JsonObject, message: JsonObject): void {
   const parties = new Set([idOf(consultation, 'patient'), idOf(consultation, 'health_personnel')]);
   const data = publicUrls(JSON.stringify(message), c.env.base);
+  const author = c.get('user');
   for (const userId of parties) {
-    if (userId !== undefined) c.env.store.streams.send(userId, frame({ event: 'new_message', data }));
+    if (userId === undefined) continue;
+    c.env.store.streams.send(userId, frame({ event: 'new_message', data }));
+    if (userId !== author.id)
+      recordNotification(c.env.store, userId, { type: 'NEW_MESSAGE', from: author, consultation });
   }
 }
 
@@ -54,6 +63,8 @@ export function messagesRoutes(api: Api): void {
     const content = textOf(form, 'content') ?? '';
     const files = filesOf(form, 'attachments');
     if (content.trim() === '' && files.length === 0) return invalid(c, 'content or attachments are required');
+    const overlong = overlongText({ content }, TEXT_CAPS.document);
+    if (overlong) return invalid(c, overlong);
     // Every attachment is looked at before any is kept: a refused message leaves nothing behind.
     const pictures = [];
     for (const file of files) {

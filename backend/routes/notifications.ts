@@ -1,19 +1,27 @@
-import { envelope, page, requireUser, type Api, type ApiContext } from '../Api.ts';
+import { envelope, failure, page, requireUser, type Api, type ApiContext } from '../Api.ts';
 import {
   addFirst,
   done,
+  fitsRequest,
   forbidden,
   idOf,
+  inGoodStanding,
   invalid,
+  isPaid,
   isText,
   jsonBody,
   nextId,
   notFound,
   now,
   ownConsultation,
+  ringsOf,
 } from '../Records.ts';
+import { recordNotification } from '../recordNotification.ts';
 import type { JsonObject } from '../Store.ts';
 import { relayPush } from './pushRelay.ts';
+
+/** Rings of one case a minute at most: a waiting room rings once a round; a retry or a second window adds a few. */
+const RINGS_A_MINUTE = 10;
 
 function mine(c: ApiContext): JsonObject[] {
   const userId = c.get('user').id;
@@ -51,8 +59,10 @@ export function notificationsRoutes(api: Api): void {
 
   // Ringing goes through the push service, which the local back end does not reach: it records
   // who was rung ("call_rings", newest first) for the push side and the tests, relays the push to
-  // the browsers of the rung (see `pushRelayRoutes`), and answers. The
-  // patient rings professionals of the case's kind only; its professional rings its patient.
+  // the browsers of the rung (see `pushRelayRoutes`), leaves each of them a notification, and
+  // answers. The patient of a paid case rings: while nobody holds it and it waits for a call, the
+  // available professionals of its kind (and the gender chosen) who may take it; once someone
+  // holds it, that professional (a call back). Its professional rings its patient.
   api.post('/notifications/calls/health-personnel', requireUser, async (c) => {
     const body = await jsonBody(c);
     const consultation = ownConsultation(c, body?.consultation_id);
@@ -60,9 +70,18 @@ export function notificationsRoutes(api: Api): void {
     if (idOf(consultation, 'patient') !== c.get('user').id) return forbidden(c);
     const ids = body?.to_be_notified;
     if (!Array.isArray(ids) || !ids.every(isText)) return invalid(c, 'to_be_notified must be a list of ids');
+    const assigned = idOf(consultation, 'health_personnel');
+    const status = consultation.status;
+    const ringable =
+      isPaid(consultation) &&
+      (assigned === undefined ? status === 'CONFIRMED' : status === 'CONFIRMED' || status === 'ONGOING');
+    if (!ringable) return failure(c, 409, `A ${String(status)} case is not rung`);
+    if (ringsOf(c, consultation.id, 60).length >= RINGS_A_MINUTE) return tooOften(c);
     const rung = [...new Set(ids)].filter((id) => {
       const user = c.env.store.userById(id);
-      return user?.type === consultation.personnel_type && user?.is_approved === true;
+      if (!user || !inGoodStanding(user)) return false;
+      if (assigned !== undefined) return id === assigned;
+      return user.is_available_for_consultation === true && fitsRequest(user, consultation);
     });
     ring(c, consultation, 'INCOMING_CALL_FROM_PATIENT', rung);
     return done(c);
@@ -75,9 +94,14 @@ export function notificationsRoutes(api: Api): void {
     if (idOf(consultation, 'health_personnel') !== c.get('user').id) return forbidden(c);
     const patientId = idOf(consultation, 'patient');
     if (body?.patient_id !== patientId) return invalid(c, 'patient_id is not the case patient');
+    if (ringsOf(c, consultation.id, 60).length >= RINGS_A_MINUTE) return tooOften(c);
     ring(c, consultation, 'INCOMING_CALL_FROM_HEALTH_PERSONNEL', [patientId!]);
     return done(c);
   });
+}
+
+function tooOften(c: ApiContext) {
+  return failure(c, 429, 'The case was rung too often; try again in a minute');
 }
 
 /**
@@ -108,4 +132,6 @@ function ring(c: ApiContext, consultation: JsonObject, notificationType: string,
     created: now(),
   });
   relayPush(c, rung, push);
+  const notice = notificationType === 'INCOMING_CALL_FROM_PATIENT' ? 'NEW_CONSULTATION' : 'INCOMING_CALL';
+  for (const userId of rung) recordNotification(c.env.store, userId, { type: notice, from: caller, consultation });
 }

@@ -1,5 +1,5 @@
-import { envelope, page, requireUser, type Api, type ApiContext } from '../Api.ts';
-import { filesOf, formBody, invalid, jsonBody, publicProfile, storedImage } from '../Records.ts';
+import { envelope, failure, page, requireUser, type Api, type ApiContext } from '../Api.ts';
+import { filesOf, formBody, invalid, jsonBody, publicProfile, refusalOfPictures, storedImage } from '../Records.ts';
 import type { JsonObject } from '../Store.ts';
 
 const MODES: Record<string, boolean> = { AVAILABLE: true, UNAVAILABLE: false };
@@ -20,6 +20,8 @@ export function personnelRoutes(api: Api): void {
     const form = await formBody(c);
     const [file] = form ? filesOf(form, 'profile_picture') : [];
     if (!file) return invalid(c, 'profile_picture needs a picture');
+    const refusal = await refusalOfPictures([file]);
+    if (refusal) return failure(c, refusal.status, refusal.message);
     const user = c.get('user');
     user.profile_picture = storedImage('PROFILE_PICTURE');
     return envelope(c, user);
@@ -29,6 +31,8 @@ export function personnelRoutes(api: Api): void {
     const form = await formBody(c);
     const files = form ? filesOf(form, 'images') : [];
     if (files.length === 0) return invalid(c, 'images needs at least one picture');
+    const refusal = await refusalOfPictures(files);
+    if (refusal) return failure(c, refusal.status, refusal.message);
     const user = c.get('user');
     const images = Array.isArray(user.display_images) ? (user.display_images as JsonObject[]) : [];
     user.display_images = [...images, ...files.map(() => storedImage('DISPLAY_IMAGE'))];

@@ -12,6 +12,7 @@ import {
   notFound,
   now,
 } from '../Records.ts';
+import { overlongText, TEXT_CAPS } from '../overlongText.ts';
 import type { JsonObject } from '../Store.ts';
 
 export const DELIVERY_FEE = '15.00';
@@ -49,7 +50,8 @@ function deliveryOf(body: JsonObject): JsonObject | string {
 function checkOrderFields(body: JsonObject): string | undefined {
   if (body.payment_option !== 'MOBILE_PAYMENT') return 'payment_option must be MOBILE_PAYMENT';
   if (body.notes !== undefined && body.notes !== null && !isText(body.notes)) return 'notes must be text';
-  return undefined;
+  const location = isObject(body.delivery_details) ? body.delivery_details.location : undefined;
+  return overlongText({ notes: body.notes, 'delivery_details.location': location }, TEXT_CAPS.paragraph);
 }
 
 /**

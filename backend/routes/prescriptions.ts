@@ -1,4 +1,5 @@
 import { envelope, requireUser, type Api, type ApiContext } from '../Api.ts';
+import { overlongText, TEXT_CAPS } from '../overlongText.ts';
 import {
   addFirst,
   clinicalPage,
@@ -21,6 +22,11 @@ function systemLine(c: ApiContext, line: JsonObject): JsonObject | string {
   const product = c.env.store.collection('products').find((item) => item.id === line.product_id);
   if (!product) return 'product_id is no catalogue product';
   if (!Array.isArray(line.roa) || !line.roa.every(isText)) return 'roa must be a list of texts';
+  const { roa, dosage_multiplier: multiplier, frequency, instructions } = line;
+  const overlong =
+    overlongText({ roa, dosage_multiplier: multiplier, frequency }, TEXT_CAPS.line) ??
+    overlongText({ instructions }, TEXT_CAPS.paragraph);
+  if (overlong) return overlong;
   const days = line.number_of_days;
   if (days !== undefined && days !== null && !(typeof days === 'number' && Number.isInteger(days))) {
     return 'number_of_days must be a whole number';
@@ -64,6 +70,8 @@ export function prescriptionsRoutes(api: Api): void {
     if (!body || !consultation) return notFound(c);
     if (body.type === 'WRITTEN') {
       if (!isText(body.note) || body.note.trim() === '') return invalid(c, 'note is required');
+      const overlong = overlongText({ note: body.note }, TEXT_CAPS.document);
+      if (overlong) return invalid(c, overlong);
       const line = {
         type: 'WRITTEN',
         product: null,

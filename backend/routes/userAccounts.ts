@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ApiContext } from '../Api.ts';
+import { overlongText, TEXT_CAPS } from '../overlongText.ts';
 import { storedImage } from '../Records.ts';
 import type { Json, JsonObject, SentSms, Store } from '../Store.ts';
 
@@ -36,7 +37,7 @@ export function refuse(c: ApiContext, status: ContentfulStatusCode, text: string
 }
 
 /** A form refusal in the shape the profile form reads: "errors" → [{"msg"}]. */
-export function invalid(c: ApiContext, messages: string[], status: 409 | 422 = 422) {
+export function invalid(c: ApiContext, messages: string[], status: 409 | 413 | 422 = 422) {
   return c.json(
     { success: false, status_code: status, message: messages[0] ?? '', errors: messages.map((msg) => ({ msg })) },
     status,
@@ -134,6 +135,8 @@ export function profileOf(form: FormData): { fields: JsonObject } | { problems: 
   }
   if (!USER_TYPES.includes(fields.type as string)) problems.push('type is not a known user type');
   if (fields.name === null) problems.push('name is required');
+  const overlong = overlongProfileText(fields);
+  if (overlong) problems.push(overlong);
   for (const [key, kind] of [
     ['profile_picture', 'PROFILE_PICTURE'],
     ['retention_certificate', 'RETENTION_CERTIFICATE'],
@@ -142,6 +145,12 @@ export function profileOf(form: FormData): { fields: JsonObject } | { problems: 
     if (file instanceof File) fields[key] = storedImage(kind);
   }
   return problems.length > 0 ? { problems } : { fields };
+}
+
+/** The message of a profile text (of the set-up or an edit) that is too long, or undefined. */
+export function overlongProfileText(edits: JsonObject): string | undefined {
+  const { bio, ...lines } = edits;
+  return overlongText(lines, TEXT_CAPS.line) ?? overlongText({ bio }, TEXT_CAPS.paragraph);
 }
 
 /** The body keys of PATCH "/users/current" that hold a value of the right kind. */

@@ -28,6 +28,19 @@ describe('the call pages on the lock screen', () => {
     expect(told).toEqual(sent);
   });
 
+  // Each report of the pages ends the answer's hold on the native side.
+  it.each<[string, boolean[], boolean]>([
+    ['no page of a call is open', [], false],
+    ['a room opened and closed', [true, false], false],
+    ['a room is open', [true], true],
+  ])('an answer that led nowhere while %s is reported with the pages as they are', (_, changes, open) => {
+    const { lockScreen, sent } = device();
+    for (const change of changes) lockScreen.callPageOpen(change);
+    lockScreen.answerLedNowhere();
+    expect(sent).toHaveLength(changes.length + 1);
+    expect(sent.at(-1)).toBe(open);
+  });
+
   it.each<[string, () => Promise<{ allowed: boolean }>, boolean]>([
     ['allowed', () => Promise.resolve({ allowed: true }), true],
     ['not allowed', () => Promise.resolve({ allowed: false }), false],

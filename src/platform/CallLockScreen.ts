@@ -9,6 +9,11 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 export interface CallLockScreen {
   /** A page of a call opens (true) or closes (false); the app may show over the lock screen while one is open. */
   callPageOpen(open: boolean): void;
+  /**
+   * A call answered on the ring opened no page of the call (refused, failed, nobody signed in):
+   * the answer holds the lock screen no longer. A page of a call that is open still does.
+   */
+  answerLedNowhere(): void;
   /** Whether a ring may take the whole locked screen. */
   fullScreenRingAllowed(): Promise<boolean>;
   /** Opens the system setting where the user lets the app ring full screen. */
@@ -36,6 +41,15 @@ export class DeviceCallLockScreen implements CallLockScreen {
   callPageOpen(open: boolean): void {
     this.open = Math.max(0, this.open + (open ? 1 : -1));
     // Sent on every change of page: it also ends the hold of an answered ring on the lock screen.
+    this.send();
+  }
+
+  answerLedNowhere(): void {
+    // The plugin ends the answer's hold on every report of the pages, a report of no change too.
+    this.send();
+  }
+
+  private send(): void {
     void this.plugin.setCallRoomOpen({ open: this.open > 0 }).catch(() => console.log('setCallRoomOpen failed'));
   }
 
@@ -56,6 +70,7 @@ export class DeviceCallLockScreen implements CallLockScreen {
 /** In a browser there is no lock screen: nothing to do, and nothing to offer. */
 const browser: CallLockScreen = {
   callPageOpen: () => {},
+  answerLedNowhere: () => {},
   fullScreenRingAllowed: () => Promise.resolve(true),
   openFullScreenRingSetting: () => Promise.resolve(),
 };

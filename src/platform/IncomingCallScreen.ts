@@ -106,8 +106,8 @@ interface IncomingCallPlugin {
 /**
  * On the device: the app's own plugin (android/, `IncomingCallPlugin`): a full-screen notification
  * on the call channel that rings with the raw sound "call", with accept and decline, giving up
- * after the ring time (a high-priority one where full-screen notifications are not allowed). The plugin keeps the events that come before the web view listens (an
- * accept that starts the app).
+ * after the ring time (a high-priority one where full-screen notifications are not allowed). The
+ * plugin keeps the events that come before the web view listens (an accept that starts the app).
  */
 class DeviceIncomingCallScreen implements IncomingCallScreen {
   private readonly plugin = registerPlugin<IncomingCallPlugin>('IncomingCall');

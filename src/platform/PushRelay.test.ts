@@ -31,7 +31,11 @@ async function ringDoctors(patientToken: string) {
 }
 
 let relay: PushRelay | undefined;
-beforeEach(() => backend.reset());
+beforeEach(async () => {
+  await backend.reset();
+  // Only a paid case rings its professionals.
+  expect((await fetch(`${backend.baseUrl}/checkout/pay/TVP-000003`, { method: 'POST' })).status).toBe(200);
+});
 afterEach(() => relay?.stop());
 
 describe('the push relay', () => {
@@ -59,7 +63,7 @@ describe('the push relay', () => {
       patient_id: 'u-patient-1',
       patient_name: 'Ama Mensah',
       mode_of_communications: 'VIDEO',
-      status: 'NEW',
+      status: 'CONFIRMED',
     });
 
     // Another professional signs in here: the same rings reach this browser for them alone.

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin } from '@capacitor/inappbrowser';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { use, useEffect, useEffectEvent, useRef } from 'react';
 import { frameHistory } from './navigator/frameHistory';
+import { PageContext } from './navigator/PageContext';
 import { useInView } from './navigator/useInView';
 import { StandIns } from './StandIns';
 
@@ -108,6 +109,12 @@ function NativeWebView({ address, onProgress, onClosed }: WebViewProps) {
 
 function FrameWebView({ address, title, kind, onProgress }: WebViewProps) {
   const recorded = useRef<string | undefined>(undefined);
+  const page = use(PageContext);
+  /** The frame's page is still open, but another page has come over it. */
+  const beneath = () => {
+    const view = page?.controller.getSnapshot().find((candidate) => candidate.id === page.id);
+    return view !== undefined && !view.top && !view.leaving;
+  };
   useEffect(() => {
     if (kind !== 'checkout' || recorded.current === address.href) return;
     recorded.current = address.href;
@@ -126,7 +133,7 @@ function FrameWebView({ address, title, kind, onProgress }: WebViewProps) {
       // A frame tells only that a page has finished, not that one has started.
       onLoad={() => {
         onProgress(100);
-        frameHistory.loaded();
+        frameHistory.loaded(beneath());
       }}
       sx={{ display: 'block', width: '100%', height: '100%', border: 0, bgcolor: 'transparent' }}
     />

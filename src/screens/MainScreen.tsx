@@ -190,7 +190,7 @@ export interface MainScreenProps {
   user: UserModel;
 }
 
-/** The shell's static look, written once instead of at every drawing. */
+// The shell's fixed look: `styled` serializes it once, where an `sx` is resolved at each drawing.
 const Shell = styled('div')({
   height: '100%',
   display: 'flex',

@@ -19,7 +19,6 @@ import { ErrorScreen } from './common/ErrorScreen';
 
 const routes = (name: string, arg: unknown) => RouteGenerator.generateMaterialRoutes({ name, arguments: arg });
 
-// Made once, as the app's code loads, rather than inside the first drawing.
 const lightTheme = AppTheme.lightTheme;
 
 /** The screen of the current sign-in state; a signed-in user is routed on from the splash screen. */

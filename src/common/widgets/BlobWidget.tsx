@@ -40,7 +40,8 @@ const PLACEMENT: Record<Placement, Pick<CSSProperties, 'justifyContent' | 'align
 
 const STANDARD_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-// The bubble's unchanging look, written once; its size, place and colour come with each bubble.
+// The bubble's fixed look (`styled` serializes it once, where an `sx` is resolved at each drawing); its size, place
+// and colour come with each bubble.
 const Frame = styled('div')({ display: 'flex', width: '100%', height: '100%' });
 const Body = styled('div')({ position: 'relative', margin: 10, flexShrink: 0 });
 const Circle = styled('div')({ position: 'absolute', borderRadius: '50%' });

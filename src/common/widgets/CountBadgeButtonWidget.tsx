@@ -18,7 +18,7 @@ export interface CountBadgeButtonWidgetProps {
 
 const slideIn = keyframes`from { transform: scale(1) translate(50%, -120%); opacity: 0 } to { transform: scale(1) translate(50%, -50%); opacity: 1 }`;
 
-// Written once instead of at every drawing of every button.
+// `styled` serializes the badge's look once, where an `sx` would be resolved at each drawing of each button.
 const CountBadge = styled(Badge)`
   & .MuiBadge-badge {
     background-color: ${red[500]};

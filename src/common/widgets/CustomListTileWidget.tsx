@@ -17,7 +17,8 @@ export interface CustomListTileWidgetProps {
   onTap: () => void;
 }
 
-// The row's unchanging look, written once for every row; its colours and padding come with each.
+// The row's fixed look (`styled` serializes it once, where an `sx` is resolved at each drawing of each row); its
+// colours and padding come with each.
 const Row = styled(ButtonBase)({
   display: 'block',
   width: '100%',

@@ -21,7 +21,8 @@ export interface ImageWidgetProps {
   alt?: string;
 }
 
-// The box's unchanging look, written once; its size and colour come with each picture.
+// The box's fixed look (`styled` serializes it once, where an `sx` is resolved at each drawing); its size and colour
+// come with each picture.
 const Frame = styled('div')({
   flexShrink: 0,
   boxSizing: 'border-box',

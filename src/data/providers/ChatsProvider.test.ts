@@ -188,6 +188,19 @@ describe('ChatsProvider', () => {
       expect(held(chat)).toEqual(caughtUp);
     });
 
+    it('holds a message that the history repeats once, at its first place', async () => {
+      const chat = await loaded('item-m1');
+      await backend.answer({
+        method: 'GET',
+        path: CHAT,
+        status: 200,
+        body: chatOf('item-m3', 'item-m2', 'item-m3', 'item-m1'),
+      });
+
+      await chat.catchUpConsultationMessages(token, 'c-2');
+      expect(held(chat)).toEqual(['item-m1', 'item-m3', 'item-m2']);
+    });
+
     it('changes nothing when the read fails, passing the failure on', async () => {
       const chat = await loaded('item-m1');
       const shots = recorder(chat);

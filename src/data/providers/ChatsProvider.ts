@@ -20,6 +20,11 @@ function notAmong(held: readonly ConsultationMessage[]): (message: ConsultationM
   };
 }
 
+/** The messages with each id kept at its first place only. */
+function withoutDuplicates(messages: readonly ConsultationMessage[]): ConsultationMessage[] {
+  return messages.filter(notAmong([]));
+}
+
 /**
  * The messages of the open chat, oldest first (the back end sends them newest first); the whole
  * chat comes in one reply, so `fetchMore` is never true and the cursor is never set.
@@ -74,7 +79,7 @@ export class ChatsProvider extends ListProvider<ConsultationMessage, ChatLoading
       },
       {
         result: (messages) => {
-          this.placeHistory([...messages].reverse(), heldAtRequest);
+          this.placeHistory(messages, heldAtRequest);
           this.setLoadingState(ChatLoadingStates.LOADED);
         },
         beforeEndWithoutItems: () => this.setFetchMore(false),
@@ -96,7 +101,7 @@ export class ChatsProvider extends ListProvider<ConsultationMessage, ChatLoading
     const shown = this.loadingState === ChatLoadingStates.LOADED || this.loadingState === ChatLoadingStates.UPDATING;
     if (generation === this.fetchGeneration && consultationId === this._consultationId && shown) {
       const since = this.list.filter(notAmong(history));
-      const merged = [...history.filter(notAmong([])), ...since];
+      const merged = [...withoutDuplicates(history), ...since];
       if (merged.length !== this.list.length || merged.some((message, i) => message.id !== this.list[i]?.id)) {
         this.list.splice(0, this.list.length, ...merged);
         this.notifyListeners();
@@ -105,11 +110,18 @@ export class ChatsProvider extends ListProvider<ConsultationMessage, ChatLoading
     return history;
   }
 
-  /** The history after what was held when it was asked for, and before what came since. */
-  private placeHistory(history: readonly ConsultationMessage[], heldAtRequest: number): void {
+  /**
+   * The history (as the back end sends it, newest first) after what was held when it was asked
+   * for, oldest first, and before what came since: one pass over a history of thousands.
+   */
+  private placeHistory(newestFirst: readonly ConsultationMessage[], heldAtRequest: number): void {
     const arrived = this.list.splice(heldAtRequest);
     const fresh = notAmong(this.list);
-    this.list.push(...history.filter(fresh), ...arrived.filter(fresh));
+    for (let i = newestFirst.length - 1; i >= 0; i--) {
+      const message = newestFirst[i]!;
+      if (fresh(message)) this.list.push(message);
+    }
+    for (const message of arrived) if (fresh(message)) this.list.push(message);
     this.notifyListeners();
   }
 

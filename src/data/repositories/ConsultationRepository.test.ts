@@ -268,30 +268,31 @@ describe('calls, missed calls and chat', () => {
       expected: done,
     },
     {
+      // A paid, confirmed case that nobody holds yet.
       name: 'sendCallNotificationToHealthPersonnel',
-      userId: PATIENT,
+      userId: 'u-patient-51',
       run: (t) =>
         repository()
-          .sendCallNotificationToHealthPersonnel(t, 'c-3', ['u-doctor-1', 'u-doctor-2'])
+          .sendCallNotificationToHealthPersonnel(t, 'c-chat-unassigned', ['u-doctor-1', 'u-doctor-2'])
           .then((r) => r?.success),
       request: {
         method: 'POST',
         path: '/notifications/calls/health-personnel',
-        body: { consultation_id: 'c-3', to_be_notified: ['u-doctor-1', 'u-doctor-2'] },
+        body: { consultation_id: 'c-chat-unassigned', to_be_notified: ['u-doctor-1', 'u-doctor-2'] },
       },
       expected: true,
     },
     {
       name: 'sendCallNotificationToHealthPersonnel: nobody to ring',
-      userId: PATIENT,
+      userId: 'u-patient-51',
       run: (t) =>
         repository()
-          .sendCallNotificationToHealthPersonnel(t, 'c-3', [])
+          .sendCallNotificationToHealthPersonnel(t, 'c-chat-unassigned', [])
           .then((r) => r?.success),
       request: {
         method: 'POST',
         path: '/notifications/calls/health-personnel',
-        body: { consultation_id: 'c-3', to_be_notified: [] },
+        body: { consultation_id: 'c-chat-unassigned', to_be_notified: [] },
       },
       expected: true,
     },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CallLockScreen } from '../../platform/CallLockScreen';
 import type { IncomingCallListener, IncomingCallParams, IncomingCallScreen } from '../../platform/IncomingCallScreen';
 import type { LocalNotifications, NotificationChannel } from '../../platform/LocalNotifications';
 import type { PushHandler, PushMessaging, PushPermission } from '../../platform/PushMessaging';
@@ -7,7 +8,7 @@ import { initializeLocalNotifications } from './initializeLocalNotifications';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Fakes of the three platform services, with what each was asked. */
+/** Fakes of the platform services, with what each was asked. */
 function fakes(permission: PushPermission = 'granted', initial?: Record<string, string>) {
   const steps: string[] = [];
   const handlers: { foreground?: PushHandler; opened?: PushHandler; background?: PushHandler } = {};
@@ -61,7 +62,13 @@ function fakes(permission: PushPermission = 'granted', initial?: Record<string, 
       return () => {};
     },
   };
-  const platform: MessagingPlatform = { push, notifications, incomingCalls };
+  const lockScreen: CallLockScreen = {
+    callPageOpen: () => {},
+    answerLedNowhere: vi.fn(),
+    fullScreenRingAllowed: () => Promise.resolve(true),
+    openFullScreenRingSetting: () => Promise.resolve(),
+  };
+  const platform: MessagingPlatform = { push, notifications, incomingCalls, lockScreen };
   return {
     platform,
     steps,
@@ -198,8 +205,8 @@ describe('FirebaseMessagingHandler.callKitEvents', () => {
   ] as const)('an accept of %s ends the calls and runs %s', async (kind, handler) => {
     const fake = fakes();
     FirebaseMessagingHandler.platform = fake.platform;
-    const fromPatient = vi.spyOn(FirebaseMessagingHandler, 'acceptIncomingCallFromPatient').mockResolvedValue();
-    const fromDoctor = vi.spyOn(FirebaseMessagingHandler, 'acceptIncomingCallFromDoctor').mockResolvedValue();
+    const fromPatient = vi.spyOn(FirebaseMessagingHandler, 'acceptIncomingCallFromPatient').mockResolvedValue(true);
+    const fromDoctor = vi.spyOn(FirebaseMessagingHandler, 'acceptIncomingCallFromDoctor').mockResolvedValue(true);
     FirebaseMessagingHandler.callKitEvents();
     const extra = { notification_type: kind, consultation_id: 'c-3' };
     fake.callEvent('accept', extra);
@@ -211,5 +218,31 @@ describe('FirebaseMessagingHandler.callKitEvents', () => {
     expect(fromDoctor.mock.calls.map((call) => call[1])).toEqual(
       handler === 'acceptIncomingCallFromDoctor' ? [extra] : [],
     );
+  });
+
+  it.each<[string, boolean, string, () => Promise<boolean>]>([
+    ['opens a page of the call', false, 'INCOMING_CALL_FROM_PATIENT', () => Promise.resolve(true)],
+    [
+      'opens none (refused, failed, nobody signed in)',
+      true,
+      'INCOMING_CALL_FROM_PATIENT',
+      () => Promise.resolve(false),
+    ],
+    [
+      'cannot be handled at all',
+      true,
+      'INCOMING_CALL_FROM_HEALTH_PERSONNEL',
+      () => Promise.reject(new Error('no chunk')),
+    ],
+    ['is of no call kind', true, 'MISSED_VIDEO_CALL', () => Promise.resolve(true)],
+  ])("an accept that %s ends the answer's hold on the lock screen: %s", async (_, released, kind, outcome) => {
+    const fake = fakes();
+    FirebaseMessagingHandler.platform = fake.platform;
+    vi.spyOn(FirebaseMessagingHandler, 'acceptIncomingCallFromPatient').mockImplementation(outcome);
+    vi.spyOn(FirebaseMessagingHandler, 'acceptIncomingCallFromDoctor').mockImplementation(outcome);
+    FirebaseMessagingHandler.callKitEvents();
+    fake.callEvent('accept', { notification_type: kind, consultation_id: 'c-3' });
+    await settle();
+    expect(fake.platform.lockScreen.answerLedNowhere).toHaveBeenCalledTimes(released ? 1 : 0);
   });
 });

@@ -1,3 +1,4 @@
+import { platformCallLockScreen, type CallLockScreen } from '../../platform/CallLockScreen';
 import { platformIncomingCallScreen, type IncomingCallScreen } from '../../platform/IncomingCallScreen';
 import {
   platformLocalNotifications,
@@ -25,12 +26,14 @@ export interface MessagingPlatform {
   push: PushMessaging;
   notifications: LocalNotifications;
   incomingCalls: IncomingCallScreen;
+  lockScreen: CallLockScreen;
 }
 
 const platform: MessagingPlatform = {
   push: platformPushMessaging,
   notifications: platformLocalNotifications,
   incomingCalls: platformIncomingCallScreen,
+  lockScreen: platformCallLockScreen,
 };
 
 /**
@@ -99,11 +102,22 @@ export const FirebaseMessagingHandler = {
         case 'accept': {
           void FirebaseMessagingHandler.endCall();
           const kind = extra.notification_type;
+          let opened: Promise<boolean> = Promise.resolve(false);
           if (kind === 'INCOMING_CALL_FROM_PATIENT') {
-            FirebaseMessagingHandler.acceptIncomingCallFromPatient(navigatorKey, extra).catch(failed);
+            opened = FirebaseMessagingHandler.acceptIncomingCallFromPatient(navigatorKey, extra);
           } else if (kind === 'INCOMING_CALL_FROM_HEALTH_PERSONNEL') {
-            FirebaseMessagingHandler.acceptIncomingCallFromDoctor(navigatorKey, extra).catch(failed);
+            opened = FirebaseMessagingHandler.acceptIncomingCallFromDoctor(navigatorKey, extra);
           }
+          // The answer shows the app over the lock screen until a page of the call takes over:
+          // an answer that opens none lets the lock screen come back.
+          void opened
+            .catch((error: unknown) => {
+              failed(error);
+              return false;
+            })
+            .then((callPageOpened) => {
+              if (!callPageOpened) FirebaseMessagingHandler.platform.lockScreen.answerLedNowhere();
+            });
           return;
         }
         case 'timeout':
@@ -142,15 +156,15 @@ export const FirebaseMessagingHandler = {
    * A professional accepted a patient's call: "STARTED", then the accepted request (see
    * `IncomingCallAcceptance`, loaded with the first accept).
    */
-  async acceptIncomingCallFromPatient(key: RootNavigatorKey, extra: Record<string, string>): Promise<void> {
+  async acceptIncomingCallFromPatient(key: RootNavigatorKey, extra: Record<string, string>): Promise<boolean> {
     const { acceptIncomingCallFromPatient } = await import('./IncomingCallAcceptance');
-    await acceptIncomingCallFromPatient(key, extra);
+    return acceptIncomingCallFromPatient(key, extra);
   },
 
   /** A patient accepted a professional's call: the patient's call room (see `IncomingCallAcceptance`). */
-  async acceptIncomingCallFromDoctor(key: RootNavigatorKey, extra: Record<string, string>): Promise<void> {
+  async acceptIncomingCallFromDoctor(key: RootNavigatorKey, extra: Record<string, string>): Promise<boolean> {
     const { acceptIncomingCallFromDoctor } = await import('./IncomingCallAcceptance');
-    await acceptIncomingCallFromDoctor(key, extra);
+    return acceptIncomingCallFromDoctor(key, extra);
   },
 };
 

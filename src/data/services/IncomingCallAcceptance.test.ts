@@ -7,6 +7,7 @@ import { TestBackend } from '../../test/TestBackend';
 import { Consultation } from '../models/Consultation';
 import { ConsultationRequestNotification } from '../models/ConsultationRequestNotification';
 import { UserModel } from '../models/UserModel';
+import { ConsultationRepository } from '../repositories/ConsultationRepository';
 import { CallRoutes } from './callRoutes';
 import { acceptIncomingCallFromDoctor, acceptIncomingCallFromPatient } from './IncomingCallAcceptance';
 
@@ -63,7 +64,7 @@ describe('acceptIncomingCallFromPatient', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await reports('c-chat-unassigned')).toEqual([]);
     settle();
-    await accepting;
+    expect(await accepting).toBe(true);
     expect((await reports('c-chat-unassigned')).map((r) => r.body)).toEqual([
       { patient_id: 'u-patient-51', health_personnel_id: 'u-doctor-1', status: 'STARTED' },
     ]);
@@ -84,7 +85,7 @@ describe('acceptIncomingCallFromPatient', () => {
     if (userId) await signIn(userId, 'Kofi Boateng');
     const { key, settle, pushNamed } = rootKey();
     settle();
-    await acceptIncomingCallFromPatient(key, extra);
+    expect(await acceptIncomingCallFromPatient(key, extra)).toBe(false);
     expect(await reports('c-chat-unassigned')).toEqual([]);
     expect(pushNamed).not.toHaveBeenCalled();
     expect(snackBars.current()).toBeNull();
@@ -98,7 +99,7 @@ describe('acceptIncomingCallFromPatient', () => {
     await signIn('u-doctor-1', 'Kofi Boateng');
     const { key, settle, pushNamed } = rootKey();
     settle();
-    await acceptIncomingCallFromPatient(key, fromPatient);
+    expect(await acceptIncomingCallFromPatient(key, fromPatient)).toBe(false);
     expect(pushNamed).not.toHaveBeenCalled();
     expect(loadingOverlay.visible()).toBe(false);
     expect(snackBars.current()?.text ?? null).toBe(shown);
@@ -109,9 +110,38 @@ describe('acceptIncomingCallFromPatient', () => {
     await signIn('u-doctor-1', 'Kofi Boateng');
     const { key, settle } = rootKey();
     settle();
-    await acceptIncomingCallFromPatient(key, { ...fromPatient, patient_id: '' });
+    expect(await acceptIncomingCallFromPatient(key, { ...fromPatient, patient_id: '' })).toBe(false);
     expect(await reports('c-chat-unassigned')).toEqual([]);
     expect(snackBars.current()?.text).toBe('Could not accept request');
+  });
+});
+
+describe('either accept without a navigator (the app has not drawn its screens)', () => {
+  it.each([
+    ['acceptIncomingCallFromPatient', 'u-doctor-1', acceptIncomingCallFromPatient, fromPatient],
+    [
+      'acceptIncomingCallFromDoctor',
+      'u-patient-1',
+      acceptIncomingCallFromDoctor,
+      { notification_type: 'INCOMING_CALL_FROM_HEALTH_PERSONNEL', consultation_id: 'c-2' },
+    ],
+  ] as const)('%s opens no page of the call', async (_, userId, accept, extra) => {
+    await signIn(userId, 'Someone');
+    const { key, settle } = rootKey();
+    key.current = null as unknown as NavigatorController;
+    settle();
+    expect(await accept(key, extra)).toBe(false);
+    expect(loadingOverlay.visible()).toBe(false);
+  });
+
+  it("the patient's accept reports no start, which would open the professional's room alone", async () => {
+    await signIn('u-patient-1', 'Ama Mensah');
+    const { key, settle } = rootKey();
+    key.current = null as unknown as NavigatorController;
+    settle();
+    const started = vi.spyOn(ConsultationRepository.prototype, 'setCallStatus');
+    expect(await acceptIncomingCallFromDoctor(key, { consultation_id: 'c-2' })).toBe(false);
+    expect(started).not.toHaveBeenCalled();
   });
 });
 
@@ -132,7 +162,7 @@ describe('acceptIncomingCallFromDoctor', () => {
       await signIn('u-patient-1', 'Ama Mensah');
       const { key, settle, pushNamed } = rootKey();
       settle();
-      await acceptIncomingCallFromDoctor(key, fromDoctor('c-2', mode));
+      expect(await acceptIncomingCallFromDoctor(key, fromDoctor('c-2', mode))).toBe(true);
       expect(pushNamed).toHaveBeenCalledOnce();
       const [name, route, options] = pushNamed.mock.calls[0] as unknown as [string, Record<string, unknown>, object];
       expect(name).toBe(CallRoutes.patientCallRoom);
@@ -167,7 +197,7 @@ describe('acceptIncomingCallFromDoctor', () => {
     await signIn('u-patient-1', 'Ama Mensah');
     const { key, settle, pushNamed } = rootKey();
     settle();
-    await acceptIncomingCallFromDoctor(key, fromDoctor('c-201'));
+    expect(await acceptIncomingCallFromDoctor(key, fromDoctor('c-201'))).toBe(false);
     expect(pushNamed).not.toHaveBeenCalled();
     expect(snackBars.current()).toMatchObject({ text: 'Could not accept request', fontSize: 16 });
   });

@@ -63,18 +63,26 @@ function notAccepted(): void {
   snackBars.show(NOT_ACCEPTED, { fontSize: 16, backgroundColor: AppColors.kErrorColor });
 }
 
+/** Opens a page of the accepted call, where there is a navigator to open it: whether it did. */
+function openCallPage(key: RootNavigatorKey, name: string, route: unknown): boolean {
+  const nav = key.current;
+  if (!nav) return false;
+  void nav.pushNamed(name, route, { transition: 'page', isDialog: true });
+  return true;
+}
+
 /**
  * A professional accepted a patient's call: "STARTED" is reported with the professional's own
  * stored id and, once the back end took it, the accepted request opens as a full-screen dialog.
  * Not signed in: nothing. Waits for the shell to settle, so that a cold start by the accept is
- * neither lost nor wiped by the start-up routing.
+ * neither lost nor wiped by the start-up routing. Resolves to whether a page of the call opened.
  */
 export async function acceptIncomingCallFromPatient(
   key: RootNavigatorKey,
   extra: Record<string, string>,
-): Promise<void> {
+): Promise<boolean> {
   const call = await acceptedCall(key, extra);
-  if (!call) return;
+  if (!call) return false;
   const { user, userId, token, notification, consultationId } = call;
   loadingOverlay.show();
   try {
@@ -84,14 +92,15 @@ export async function acceptIncomingCallFromPatient(
     loadingOverlay.hide();
     if (reply?.success !== true) {
       console.log('setCallStatus STARTED not taken');
-      return;
+      return false;
     }
     const route: AcceptedRequestRoute = { user, notification, token };
-    void key.current?.pushNamed(CallRoutes.acceptedRequest, route, { transition: 'page', isDialog: true });
+    return openCallPage(key, CallRoutes.acceptedRequest, route);
   } catch (error) {
     loadingOverlay.hide();
     console.log(`acceptIncomingCallFromPatient failed: ${describeFailure(error)}`);
     notAccepted();
+    return false;
   }
 }
 
@@ -100,14 +109,15 @@ export async function acceptIncomingCallFromPatient(
  * call room opens (audio for "AUDIO", video otherwise) only when the signed-in user is its
  * patient. "STARTED" is reported as the professional's accept does, without waiting for it (its
  * failure is only logged): the professional's waiting room opens its call room on the back end's
- * "ONGOING", which nothing else would bring. Not signed in: nothing.
+ * "ONGOING", which nothing else would bring. Not signed in: nothing. Resolves to whether a page
+ * of the call opened.
  */
 export async function acceptIncomingCallFromDoctor(
   key: RootNavigatorKey,
   extra: Record<string, string>,
-): Promise<void> {
+): Promise<boolean> {
   const call = await acceptedCall(key, extra);
-  if (!call) return;
+  if (!call) return false;
   const { user, userId, token, notification, consultationId } = call;
   try {
     const consultation = await new ConsultationRepository().fetchConsultation(token, consultationId);
@@ -115,18 +125,21 @@ export async function acceptIncomingCallFromDoctor(
     if (!consultation || patientId === undefined || String(patientId) !== userId) {
       throw new TypeError('The call is not for the signed-in patient');
     }
-    reportStarted(token, consultationId, notification.patientId || userId, consultation.healthPersonnel?.id);
     const route: PatientCallRoomRoute = {
       user,
       consultation,
       token,
       isVideoCall: notification.modeOfCommunication !== 'AUDIO',
     };
-    void key.current?.pushNamed(CallRoutes.patientCallRoom, route, { transition: 'page', isDialog: true });
+    if (!openCallPage(key, CallRoutes.patientCallRoom, route)) return false;
+    // Only a call room that opened may start the call: the professional's room would open on it.
+    reportStarted(token, consultationId, notification.patientId || userId, consultation.healthPersonnel?.id);
+    return true;
   } catch (error) {
     console.log(`acceptIncomingCallFromDoctor failed: ${describeFailure(error)}`);
     toasts.clear();
     loadingOverlay.hide();
     notAccepted();
+    return false;
   }
 }

@@ -95,4 +95,19 @@ describe('SignOut.signOut', () => {
     expect(pages()).toEqual(['route /welcome']);
     CallInvitations.replace({ release: () => Promise.resolve() });
   });
+
+  it("removes the call kit's records once the kit has been let go of, and the keys of no one else", async () => {
+    localStorage.setItem('z_deviceID', 'f1b14aff');
+    localStorage.setItem('other.app', 'kept');
+    // A kit let go of writes what it still held before it is gone.
+    CallInvitations.replace({
+      release: async () => {
+        await Promise.resolve();
+        localStorage.setItem('z_s_c2_1', 'z_s_c2_1:5zOPDz/1799118467-1');
+      },
+    });
+    await SignOut.signOut({ delayMs: 0 });
+    expect(Object.keys(localStorage)).toEqual(['other.app']);
+    CallInvitations.replace({ release: () => Promise.resolve() });
+  });
 });

@@ -1,4 +1,5 @@
 import { CallInvitations } from '../../platform/CallInvitations';
+import { CallKitRecords } from '../../platform/call/CallKitRecords';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { dialogs } from '../../platform/overlay/dialogs';
 import { sheets } from '../../platform/overlay/sheets';
@@ -17,14 +18,18 @@ const LEAVE_DELAY_MS = 1000;
  */
 export const SignOut = {
   /**
-   * Lets go of the call service (no call of the user rings or goes on here), forgets the stored
-   * token, id and name and empties the app-wide holders.
+   * Lets go of the call service (no call of the user rings or goes on here) and then removes
+   * what its kit stored (trace records naming the user and the calls), forgets the stored token,
+   * id and name and empties the app-wide holders.
    */
   async clearSession(): Promise<void> {
     const prefs = new SharedPrefService();
     await CallInvitations.instance()
       .release()
       .catch(() => console.log('signOut could not release the call service'));
+    await CallKitRecords.instance()
+      .remove()
+      .catch(() => console.log('signOut could not remove the call kit records'));
     try {
       // Each key is deleted even when another one cannot be.
       const deletions = await Promise.allSettled([

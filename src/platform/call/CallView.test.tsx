@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../utils/constants/settings';
 import { CallInvitations } from '../CallInvitations';
 import { CallView, type CallViewProps } from './CallView';
+import { KIT_LAST_WRITES_MS } from './KitCallView';
 
 type Config = Record<string, unknown> & { container: HTMLElement; onLeaveRoom: () => void };
 
@@ -12,6 +13,7 @@ const kit = vi.hoisted(() => ({
   created: [] as string[],
   joined: [] as Record<string, unknown>[],
   destroyed: 0,
+  enginesDestroyed: 0,
   tokens: [] as unknown[][],
   productionTokens: [] as unknown[][],
 }));
@@ -46,6 +48,11 @@ vi.mock('@zegocloud/zego-uikit-prebuilt', () => ({
         destroy: () => {
           kit.destroyed += 1;
         },
+        express: {
+          destroyEngine: () => {
+            kit.enginesDestroyed += 1;
+          },
+        },
       };
     },
   },
@@ -64,13 +71,14 @@ const props = (fields: Partial<CallViewProps> = {}): CallViewProps => ({
 const joinedConfig = () => kit.joined.at(-1) as Config;
 
 beforeEach(() => {
-  Object.assign(kit, { created: [], joined: [], destroyed: 0, tokens: [], productionTokens: [] });
+  Object.assign(kit, { created: [], joined: [], destroyed: 0, enginesDestroyed: 0, tokens: [], productionTokens: [] });
   relay.ended.clear();
   settings.callService = { appId: 7, serverSecret: 'dev-secret' };
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   settings.callService = undefined;
   settings.release = false;
   CallInvitations.replace({ release: () => Promise.resolve() });
@@ -115,20 +123,32 @@ describe('CallView on the call kit', () => {
     expect(shown.onCallEnd).toHaveBeenCalledOnce();
 
     unmount();
-    expect(kit.destroyed).toBe(1);
+    expect([kit.destroyed, kit.enginesDestroyed]).toEqual([1, 1]);
     // The kit reports its own leaving as it is destroyed: that is no end the screen reacts to.
     onLeaveRoom();
     expect(shown.onCallEnd).toHaveBeenCalledOnce();
   });
 
-  it('lets go of the call when the user signs out', async () => {
+  it("lets go of the call and its engine when the user signs out, done once the kit's last records are written", async () => {
     const shown = props();
-    render(<CallView {...shown} />);
+    const { unmount } = render(<CallView {...shown} />);
     await waitFor(() => expect(kit.joined).toHaveLength(1));
-    await CallInvitations.instance().release();
-    expect(kit.destroyed).toBe(1);
+    vi.useFakeTimers();
+    let released = false;
+    void CallInvitations.instance()
+      .release()
+      .then(() => (released = true));
+    expect([kit.destroyed, kit.enginesDestroyed]).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(KIT_LAST_WRITES_MS - 1);
+    expect(released).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(released).toBe(true);
     joinedConfig().onLeaveRoom();
     expect(shown.onCallEnd).not.toHaveBeenCalled();
+    // Gone already: leaving the page, or signing out again, lets go of nothing more, at once.
+    unmount();
+    await CallInvitations.instance().release();
+    expect([kit.destroyed, kit.enginesDestroyed]).toEqual([1, 1]);
   });
 
   it("signs in with the back end's token where the back end hands them out, as it came", async () => {

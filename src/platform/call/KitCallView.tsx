@@ -1,28 +1,50 @@
 import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { CallInvitations } from '../CallInvitations';
+import { CallKitRecords } from './CallKitRecords';
 import { callKitRoomConfig } from './callKitRoomConfig';
 import { callKitToken } from './callKitToken';
 import { CallNotStarted } from './CallNotStarted';
 import type { CallViewProps } from './CallView';
+import { settings, type CallServiceSettings } from '../../utils/constants/settings';
 
 type Shown = 'joining' | 'joined' | 'unavailable' | 'failed';
 
 /** The one kit instance alive (the kit keeps a single one); sign-out lets go of it too. */
 let live: { destroy: () => void } | undefined;
 
+/** Time for a kit just let go of to write the trace records it still held (tens of ms measured). */
+export const KIT_LAST_WRITES_MS = 1000;
+
 const invitations = {
-  release: () => {
-    live?.destroy();
-    return Promise.resolve();
+  release: async () => {
+    if (!live) return;
+    live.destroy();
+    // Whoever clears the kit's records after sign-out comes after its last ones.
+    await new Promise((resolve) => setTimeout(resolve, KIT_LAST_WRITES_MS));
   },
 };
+
+/** The kit's call engine, which the kit's types do not describe. */
+type CallEngine = { destroyEngine?: () => void } | undefined;
 
 /**
  * The call on the call service's kit, which is loaded here and nowhere else. A call that cannot
  * start (no call service in this build, no token, no kit) says so and offers the way out.
  */
-export function KitCallView({ callId, userId, userName, video, onCallEnd, onLeaveView, serverToken }: CallViewProps) {
+export function KitCallView({
+  callId,
+  userId,
+  userName,
+  video,
+  onCallEnd,
+  onLeaveView,
+  serverToken,
+  callService,
+}: CallViewProps & {
+  /** The call service's application, where it is not the build's (the journeys' kit page). */
+  callService?: CallServiceSettings;
+}) {
   const container = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown>('joining');
   const ended = useEffectEvent(onCallEnd);
@@ -41,6 +63,7 @@ export function KitCallView({ callId, userId, userName, video, onCallEnd, onLeav
         ZegoUIKitPrebuilt,
         { callId, userId, userName },
         asksServer ? () => askServer()! : undefined,
+        callService ?? settings.callService,
       );
       const element = container.current;
       if (!current || !element) return;
@@ -51,6 +74,7 @@ export function KitCallView({ callId, userId, userName, video, onCallEnd, onLeav
       }
       live?.destroy();
       const kit = ZegoUIKitPrebuilt.create(token);
+      CallKitRecords.instance().kitStarted();
       let gone = false;
       destroy = () => {
         if (gone) return;
@@ -58,7 +82,16 @@ export function KitCallView({ callId, userId, userName, video, onCallEnd, onLeav
         // Leaving on purpose is not the end the screen reacts to.
         current = false;
         if (live?.destroy === destroy) live = undefined;
+        const engine = kit.express as CallEngine;
         kit.destroy();
+        // The kit leaves its call engine running, and the engine writes the call's trace records
+        // (naming the user and the call) back whenever they are deleted: it goes with the kit.
+        try {
+          engine?.destroyEngine?.();
+        } catch {
+          console.log('call: the call engine could not be let go of');
+        }
+        CallKitRecords.instance().kitStopped();
       };
       live = { destroy };
       CallInvitations.replace(invitations);
@@ -84,7 +117,7 @@ export function KitCallView({ callId, userId, userName, video, onCallEnd, onLeav
       current = false;
       destroy?.();
     };
-  }, [callId, userId, userName, video, asksServer]);
+  }, [callId, userId, userName, video, asksServer, callService]);
 
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#000' }}>

@@ -1,5 +1,5 @@
 import type { ZegoUIKitPrebuilt } from '@zegocloud/zego-uikit-prebuilt';
-import { settings } from '../../utils/constants/settings';
+import { settings, type CallServiceSettings } from '../../utils/constants/settings';
 
 /** Who joins which call. */
 export interface CallIdentity {
@@ -25,8 +25,8 @@ export async function callKitToken(
   kit: typeof ZegoUIKitPrebuilt,
   call: CallIdentity,
   serverToken?: ServerCallToken,
+  service: CallServiceSettings | undefined = settings.callService,
 ): Promise<string | undefined> {
-  const service = settings.callService;
   if (!service?.appId) return undefined;
   if (serverToken) {
     const token = await serverToken();

@@ -74,4 +74,48 @@ describe('the browser history sync', () => {
     expect(go).toHaveBeenCalledExactlyOnceWith(-2);
     stop();
   });
+
+  it("puts the page's entry on top again when a frame loads beneath it: the browser's next back is that page's", async () => {
+    vi.stubGlobal('navigation', undefined);
+    let depth = 1;
+    const back = vi.fn(() => Promise.resolve('handled' as const));
+    const sync = new BrowserHistorySync(() => depth, back);
+    const stop = sync.start();
+    // The checkout, then the success page over it; the checkout's frame loads after that.
+    depth = 2;
+    sync.sync();
+    depth = 3;
+    sync.sync();
+    // The frame's page lands above the success page's entry (an entry of the same page state),
+    // and the browser's length does not always count it.
+    history.pushState(history.state, '');
+    frameHistory.loaded(true);
+
+    // The browser's back lands on the entry the success page had: a back from the success page.
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await popped;
+    expect(back).toHaveBeenCalledOnce();
+    stop();
+  });
+
+  it('leaves the history alone when a frame beneath loads as the app steps back past it', () => {
+    vi.stubGlobal('navigation', undefined);
+    let depth = 1;
+    const sync = new BrowserHistorySync(
+      () => depth,
+      () => Promise.resolve('handled' as const),
+    );
+    const stop = sync.start();
+    depth = 3;
+    sync.sync();
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {});
+    const push = vi.spyOn(history, 'pushState');
+    depth = 1;
+    sync.sync();
+    frameHistory.loaded(true);
+    expect(go).toHaveBeenCalledExactlyOnceWith(-2);
+    expect(push).not.toHaveBeenCalled();
+    stop();
+  });
 });

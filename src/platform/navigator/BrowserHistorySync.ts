@@ -4,6 +4,8 @@ import type { BackOutcome } from './NavigatorController';
 interface Entry {
   tavoNavigator: string;
   index: number;
+  /** An entry of the page at `index` that a later one of the same page has replaced on top. */
+  below?: true;
 }
 
 /**
@@ -20,6 +22,12 @@ interface Entry {
  * the Navigation API, a step back to a page goes straight to that page's own entry instead: a
  * frame's entry left below a page pushed later (a form sent in the frame whose load was reported
  * after the push) cannot be counted, and a count that is off leaves the app.
+ *
+ * A frame of a page that another page covers (a checkout whose payment form was sent just as the
+ * success page came over it) may still add an entry, above the covering page's own, without the
+ * browser saying so in `history.length`: the browser's next back would step back inside that
+ * hidden frame and seem to do nothing. So when a frame loads beneath the page in front, that
+ * page's entry is put on top again, and the one it leaves behind counts as the page below.
  */
 export class BrowserHistorySync {
   // Entries of an earlier run of the page (a reload) are not ours.
@@ -87,7 +95,7 @@ export class BrowserHistorySync {
   private readonly onPopState = (event: PopStateEvent): void => {
     const state = event.state as Partial<Entry> | null;
     const ours = state?.tavoNavigator === this.session && typeof state.index === 'number';
-    this.index = ours ? state.index! : -1;
+    this.index = ours ? state.index! - (state.below ? 1 : 0) : -1;
     this.framesAbove = 0;
     if (this.traversing) {
       this.traversing = false;
@@ -103,7 +111,12 @@ export class BrowserHistorySync {
     this.goBack();
   };
 
-  private readonly onFrameLoaded = (): void => {
+  private readonly onFrameLoaded = (beneath: boolean): void => {
+    if (beneath) {
+      // Our own step back has frames go back with it: nothing was added then.
+      if (!this.traversing && !this.leaving) this.putOnTop();
+      return;
+    }
     const length = history.length;
     if (length > this.knownLength) {
       // A link followed inside a frame.
@@ -120,6 +133,15 @@ export class BrowserHistorySync {
     }
     // Otherwise the frame reloaded or replaced its page: no entry came or went.
   };
+
+  /** The current page's entry again, above whatever a frame may have added over the one it had. */
+  private putOnTop(): void {
+    history.replaceState({ ...this.entry(this.index), below: true }, '');
+    history.pushState(this.entry(this.index), '');
+    this.keys[this.index] = currentKey();
+    this.framesAbove = 0;
+    this.knownLength = history.length;
+  }
 
   private goBack(): void {
     void this.back().then((outcome) => {

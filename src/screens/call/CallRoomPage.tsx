@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationRepository } from '../../data/repositories/ConsultationRepository';
@@ -24,16 +24,20 @@ export interface CallRoomPageProps {
 /**
  * The twin call rooms: nothing but the call view of the consultation's call. When the call ends
  * for this user, the consultation's own professional reports "ENDED" (once per room) and, a
- * second after the back end took it, the room moves on; anyone else reports nothing, and the
- * ended call stays on screen until the user leaves. Closing the room drops the second's wait.
+ * second after the back end took it, the room moves on; anyone else reports nothing, and their
+ * room moves on a second after it hears of the professional's report (where the back end tells
+ * so). Closing the room drops the second's wait. The room shows over the lock screen while its
+ * call goes on, and no longer once it has ended.
  */
 export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnded }: CallRoomPageProps) {
   const nav = useNavigator();
   const ended = useRef(false);
+  const [callOver, setCallOver] = useState(false);
   const cancelLater = useRef<() => void>(undefined);
   const mounted = useRef(false);
-  // A call goes on when the phone locks itself.
-  useCallLockScreen();
+  // A call goes on when the phone locks itself; the ended call, and the summary that may follow
+  // over it, do not show on a locked phone.
+  useCallLockScreen(!callOver);
 
   useEffect(() => {
     mounted.current = true;
@@ -51,6 +55,7 @@ export function CallRoomPage({ user, consultation, token, isVideoCall, afterEnde
   const onCallEnd = () => {
     if (ended.current) return;
     ended.current = true;
+    setCallOver(true);
     if (!reportsTheEnd) return;
     const id = consultation.id;
     const patientId = consultation.patient?.id;

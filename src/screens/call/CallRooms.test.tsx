@@ -42,6 +42,17 @@ vi.mock('../../platform/call/CallView', () => ({
   ),
 }));
 
+// The lock screen as the rooms tell it: true while a page of a call holds it, per change.
+const lockScreen = vi.hoisted(() => ({ told: [] as boolean[] }));
+vi.mock('../../platform/CallLockScreen', () => ({
+  platformCallLockScreen: {
+    callPageOpen: (open: boolean) => lockScreen.told.push(open),
+    answerLedNowhere: () => {},
+    fullScreenRingAllowed: () => Promise.resolve(true),
+    openFullScreenRingSetting: () => Promise.resolve(),
+  },
+}));
+
 const backend = TestBackend.open();
 const DOCTOR = 'u-doctor-2';
 const doctor = new UserModel({ id: DOCTOR, name: 'Abena Ofori', type: 'MEDICAL_DOCTOR' });
@@ -60,6 +71,7 @@ afterEach(async () => {
   vi.useRealTimers();
   settings.callTokenPath = undefined;
   tokenOutcomes.length = 0;
+  lockScreen.told.length = 0;
   await backend.reset();
 });
 
@@ -119,6 +131,34 @@ describe('the call rooms', () => {
     expect(await reports()).toHaveLength(1);
     // Over the call room.
     expect(navigatorKey.current!.depth).toBe(3);
+  });
+
+  it.each([
+    ['the professional, whose summary then shows over the ended call', ConsultingRoomPersonnelScreen, doctor],
+    ['the patient, whose ended call stays on screen', ConsultingRoomPatientScreen, patient],
+  ])('shows over the lock screen only until the call ends, for %s', async (_, Room, user) => {
+    const token = await backend.tokenFor(String(user.id));
+    const replied = watchReports();
+    open(<Room user={user} consultation={c201()} token={token} isVideoCall />);
+    expect(lockScreen.told).toEqual([true]);
+    fireEvent.click(screen.getByRole('button', { name: 'Call ended' }));
+    expect(lockScreen.told).toEqual([true, false]);
+    await replied();
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_ENDED_MS));
+    expect(navigatorKey.current!.depth).toBe(user === doctor ? 3 : 2);
+    act(() => navigatorKey.current!.pop());
+    await act(() => vi.advanceTimersByTimeAsync(DURATIONS.page.exit));
+    expect(lockScreen.told).toEqual([true, false]);
+  });
+
+  it('a room whose call goes on holds the lock screen until it closes', async () => {
+    const token = await backend.tokenFor(DOCTOR);
+    open(<ConsultingRoomPersonnelScreen user={doctor} consultation={c201()} token={token} isVideoCall />);
+    expect(lockScreen.told).toEqual([true]);
+    act(() => navigatorKey.current!.pop());
+    await act(() => vi.advanceTimersByTimeAsync(DURATIONS.page.exit));
+    expect(screen.queryByText(/^Joined/)).toBeNull();
+    expect(lockScreen.told).toEqual([true, false]);
   });
 
   it.each([

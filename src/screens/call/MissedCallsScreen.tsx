@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import { MissedCallWidget } from '../../common/widgets/MissedCallWidget';
 import type { Consultation } from '../../data/models/Consultation';
+import type { MissedCall } from '../../data/models/MissedCall';
 import type { UserModel } from '../../data/models/UserModel';
 import { MissedCallsProvider } from '../../data/providers/MissedCallsProvider';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
@@ -47,19 +49,30 @@ function callBack(user: UserModel, consultation: Consultation, token: string) {
   );
 }
 
+const MISSED_CALLS_LAYOUT = { paddingTop: 10, paddingBottom: 10, paddingX: 10, rowGap: 10 };
+// A missed call's card as drawn, the gap aside.
+const CARD_HEIGHT = 67;
+
 /** "MISSED CALLS": the calls nobody answered for the user, page by page; a tap offers to return one. */
 export function MissedCallsScreen({ user, token }: MissedCallsScreenProps) {
   const missedCalls = useHolder(MissedCallsProvider);
 
-  const askToCallBack = (consultation: Consultation | undefined) =>
-    void DialogHelper.confirmDialog({
-      title: 'Call back',
-      message: 'Do you want to return this call?',
-      onConfirm: () => {
-        if (!consultation) return;
-        AppFunctions.navigateToPageCustomAnimation(callBack(user, consultation, token), { isDialog: true });
-      },
-    });
+  const renderItem = useCallback(
+    (missedCall: MissedCall) => {
+      const askToCallBack = () =>
+        void DialogHelper.confirmDialog({
+          title: 'Call back',
+          message: 'Do you want to return this call?',
+          onConfirm: () => {
+            const consultation = missedCall.consultation;
+            if (!consultation) return;
+            AppFunctions.navigateToPageCustomAnimation(callBack(user, consultation, token), { isDialog: true });
+          },
+        });
+      return <MissedCallWidget missedCall={missedCall} onTap={askToCallBack} />;
+    },
+    [user, token],
+  );
 
   return (
     <TitledPage title="MISSED CALLS">
@@ -69,11 +82,10 @@ export function MissedCallsScreen({ user, token }: MissedCallsScreenProps) {
         fetch={(refresh) => missedCalls.fetchedMissedCalls(token, refresh)}
         loadKey={`${user.id}/${token}`}
         pullToRefresh={false}
-        listSx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}
+        layout={MISSED_CALLS_LAYOUT}
         itemKey={(_, index) => index}
-        renderItem={(missedCall) => (
-          <MissedCallWidget missedCall={missedCall} onTap={() => askToCallBack(missedCall.consultation)} />
-        )}
+        renderItem={renderItem}
+        estimatedItemHeight={CARD_HEIGHT}
       />
     </TitledPage>
   );

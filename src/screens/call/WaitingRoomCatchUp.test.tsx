@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Consultation } from '../../data/models/Consultation';
@@ -65,13 +65,25 @@ async function open(handedOver: Consultation) {
   await eventually(async () => expect((await backend.events(PATIENT)).open).toBe(1));
 }
 
-/** The back end's c-3 as if the professional had accepted: "ONGOING". */
-async function answeredMeanwhile() {
+/** The back end's c-3 in `status`. */
+async function caseBecomes(status: string) {
   const cases = await backend.collection<{ id: string; status: string }>('consultations');
   await backend.setCollection(
     'consultations',
-    cases.map((c) => (c.id === 'c-3' ? { ...c, status: 'ONGOING' } : c)),
+    cases.map((c) => (c.id === 'c-3' ? { ...c, status } : c)),
   );
+}
+
+/** The back end's c-3 as if the professional had accepted: "ONGOING". */
+const answeredMeanwhile = () => caseBecomes('ONGOING');
+
+/** Answered and back from the call: the room offers a new round. */
+async function backFromTheCall() {
+  await answeredMeanwhile();
+  comesBack();
+  await eventually(() => screen.getByText('Joined c-3 as Ama Mensah'), 100);
+  act(() => navigatorKey.current!.pop());
+  await eventually(() => expect(screen.queryByText(/^Joined/)).toBeNull(), 100);
 }
 
 const comesBack = () => act(() => void document.dispatchEvent(new Event('visibilitychange')));
@@ -125,6 +137,42 @@ describe('the waiting room after an answer it did not hear', () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
     expect(navigatorKey.current!.depth).toBe(3);
+  });
+
+  it('catches up again in a round after an answered one, once the case is under way no longer', async () => {
+    await open(new Consultation({ id: 'c-3', status: 'NEW' }));
+    await backFromTheCall();
+    // The back end moved the case on after the call; the new round reads it as it begins.
+    await caseBecomes('CONFIRMED');
+    const asked = readsAsked();
+    fireEvent.click(screen.getByRole('button', { name: 'RESEND REQUEST' }));
+    await eventually(() => expect(asked).toHaveBeenCalledOnce());
+    await act(() => asked.mock.results[0]!.value as Promise<unknown>);
+
+    await answeredMeanwhile();
+    comesBack();
+    await eventually(() => screen.getByText('Joined c-3 as Ama Mensah'), 100);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for the event in a round after an answered one while the case is still "ONGOING" from it', async () => {
+    await open(new Consultation({ id: 'c-3', status: 'NEW' }));
+    await backFromTheCall();
+    const asked = readsAsked();
+    fireEvent.click(screen.getByRole('button', { name: 'RESEND REQUEST' }));
+    await eventually(() => expect(asked).toHaveBeenCalledOnce());
+    await act(() => asked.mock.results[0]!.value as Promise<unknown>);
+    // "ONGOING" tells nothing of this round: no reading of it opens the call room.
+    comesBack();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(asked).toHaveBeenCalledOnce();
+    expect(screen.queryByText(/^Joined/)).toBeNull();
+
+    await backend.sendEvent(PATIENT, {
+      event: 'consultation_status_changed',
+      data: { consultation_id: 'c-3', status: 'ONGOING' },
+    });
+    await eventually(() => screen.getByText('Joined c-3 as Ama Mensah'), 100);
   });
 
   it('reads nothing for a case under way already when the room opened (a call back)', async () => {

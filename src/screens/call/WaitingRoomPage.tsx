@@ -39,9 +39,11 @@ export interface WaitingRoomPageProps {
  * counted in ticks: the phone's web view slows timers down while the app is in the background.
  *
  * An answer sent while the stream was down (or the app in the background) is lost: then the
- * consultation is read, and a consultation that has become "ONGOING" since the room opened counts
- * as the answer, once. One that was under way already when the room opened (a call back) tells
- * nothing of this call, so only the event answers it.
+ * consultation is read, and a consultation that has become "ONGOING" since the round began counts
+ * as the round's answer, once. One that was under way already as the round began (a call back, or
+ * a round after an answered one) tells nothing of this round's call, so only the event answers
+ * it; a round that begins so reads the consultation once, and catches up when it is under way no
+ * longer.
  */
 export function WaitingRoomPage({ consultation, token, waitingText, sendRequest, callRoom }: WaitingRoomPageProps) {
   const nav = useNavigator();
@@ -54,7 +56,13 @@ export function WaitingRoomPage({ consultation, token, waitingText, sendRequest,
   const rung = useRef(0);
   const missed = useRef(0);
   const callRoomShowing = useRef(false);
-  const answered = useRef(false);
+  /** The round whose answer the room has acted on. */
+  const answeredIn = useRef<number>(undefined);
+  const currentRound = useRef(round);
+  /** The consultation's status as the room last knew it: handed over, read, or answered. */
+  const known = useRef(consultation.status);
+  /** The consultation was "ONGOING" as the current round began: reading it tells nothing. */
+  const underWay = useRef(consultation.status === 'ONGOING');
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -63,6 +71,20 @@ export function WaitingRoomPage({ consultation, token, waitingText, sendRequest,
       mounted.current = false;
     };
   }, []);
+
+  /** A new round begins while the case was last known under way: is it still? */
+  const readAtStart = useEffectEvent((startedRound: number) => {
+    const id = consultation.id;
+    if (id === undefined) return;
+    new ConsultationRepository().fetchConsultation(token, id).then(
+      (now) => {
+        if (currentRound.current !== startedRound || answeredIn.current === startedRound) return;
+        known.current = now?.status;
+        underWay.current = now?.status === 'ONGOING';
+      },
+      (error: unknown) => console.log(`reading the consultation failed: ${describeFailure(error)}`),
+    );
+  });
 
   const ring = useEffectEvent(() => {
     sendRequest().catch((error: unknown) => {
@@ -98,6 +120,11 @@ export function WaitingRoomPage({ consultation, token, waitingText, sendRequest,
     const { at } = started.current;
     if (rung.current !== round) {
       rung.current = round;
+      currentRound.current = round;
+      if (round > 1) {
+        underWay.current = known.current === 'ONGOING';
+        if (underWay.current) readAtStart(round);
+      }
       ring();
     }
     let timer: ReturnType<typeof setTimeout>;
@@ -117,7 +144,8 @@ export function WaitingRoomPage({ consultation, token, waitingText, sendRequest,
 
   const openCallRoom = () => {
     callRoomShowing.current = true;
-    answered.current = true;
+    answeredIn.current = round;
+    known.current = 'ONGOING';
     setAnsweredRound(round);
     setIsWaiting(false);
     // After the event's handler has returned.
@@ -136,10 +164,14 @@ export function WaitingRoomPage({ consultation, token, waitingText, sendRequest,
     },
     () => {
       const id = consultation.id;
-      if (answered.current || id === undefined || consultation.status === 'ONGOING') return;
+      const catchingUp = currentRound.current;
+      if (answeredIn.current === catchingUp || id === undefined || underWay.current) return;
       new ConsultationRepository().fetchConsultation(token, id).then(
         (now) => {
-          if (now?.status === 'ONGOING' && !answered.current) openCallRoom();
+          // The room may be in a new round by now: an answer is an answer all the same.
+          if (answeredIn.current === currentRound.current) return;
+          known.current = now?.status;
+          if (now?.status === 'ONGOING') openCallRoom();
         },
         (error: unknown) => console.log(`reading the consultation failed: ${describeFailure(error)}`),
       );

@@ -44,6 +44,8 @@ let sent: MockInstance[] = [];
 
 beforeEach(async () => {
   token = await backend.tokenFor(PATIENT);
+  // The patient's room opens once the case is paid: only then are the professionals rung.
+  expect((await fetch(`${backend.baseUrl}/checkout/pay/TVP-000003`, { method: 'POST' })).status).toBe(200);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   sent = REQUESTS.map((name) => vi.spyOn(ConsultationRepository.prototype, name));
   // The clock and the timers only: the back end's replies still come in real time.

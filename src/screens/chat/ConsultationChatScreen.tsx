@@ -5,9 +5,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useEventStream } from '../../common/hooks/useEventStream';
 import { useHolder } from '../../common/hooks/useHolder';
+import { useWindowing } from '../../common/hooks/useWindowing';
 import { ChatMessageWidget } from '../../common/widgets/ChatMessageWidget';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import { ImageSourceSheet } from '../../common/widgets/ImageSourceSheet';
@@ -38,6 +39,33 @@ export interface ConsultationChatScreenProps {
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 const PICTURE_QUALITY = 85;
+// A message's height before it is drawn: a picture, or a bubble of two lines of text, with the
+// sending time under it.
+const PICTURE_MESSAGE_HEIGHT = 178;
+const TEXT_MESSAGE_HEIGHT = 95;
+const SIZER_SX = { visibility: 'hidden' } as const;
+const NO_MESSAGES: readonly ConsultationMessage[] = [];
+
+interface MessageRowProps {
+  message: ConsultationMessage;
+  own: boolean;
+  onOpenPicture: (picture: ImageModel) => void;
+}
+
+/** One message of the list: drawn again only for another message (or another viewer). */
+const MessageRow = memo(function MessageRow({ message, own, onOpenPicture }: MessageRowProps) {
+  const open = useCallback(() => {
+    const picture = message.attachments[0];
+    if (picture) onOpenPicture(picture);
+  }, [message, onOpenPicture]);
+  return <ChatMessageWidget message={message} own={own} onOpenPicture={open} />;
+});
+
+function openPicture(image: ImageModel) {
+  AppFunctions.navigateToPageCustomAnimation(<Screens.ConsultationChatImageScreen image={image} />, {
+    isDialog: true,
+  });
+}
 
 /** Which of the chat's own messages a send made. */
 type Made = (message: ConsultationMessage) => boolean;
@@ -64,7 +92,9 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
   const loadedKey = useRef<string>(undefined);
   const shownNewest = useRef(false);
   const textOnItsWay = useRef(false);
-  const pictureOnItsWay = useRef(false);
+  /** The pictures' sends, one after another: each starts once the one before has ended. */
+  const pictureTurns = useRef<Promise<unknown>>(Promise.resolve());
+  const picturesOnTheirWay = useRef(0);
   const open = useRef(true);
   const frames = useRef(new Set<number>());
   const closeSheet = useCallback(() => setSheetOpen(false), []);
@@ -104,23 +134,42 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
 
   const ours = chats.consultationId === consultationId;
   const state = ours ? chats.loadingState : ChatLoadingStates.LOADING;
-  const messages = ours ? chats.messages : [];
+  const messages = ours ? chats.messages : NO_MESSAGES;
   const showsList = (state === ChatLoadingStates.LOADED || state === ChatLoadingStates.UPDATING) && messages.length > 0;
+
+  // Only the messages in and near the viewport are drawn. Anchored at the end: a chat resting at
+  // its newest message stays there as messages are measured, and a history read again keeps the
+  // message being read in its place.
+  const drawnCount = showsList ? messages.length : 0;
+  const getItemKey = useCallback(
+    (index: number) => (index < drawnCount ? messages[index]?.id : undefined) ?? `at-${index}`,
+    [messages, drawnCount],
+  );
+  const windowing = useWindowing<HTMLUListElement, HTMLLIElement>({
+    count: drawnCount,
+    // Off while no list shows, so that the list starts where it opens: at its newest messages,
+    // the first drawn (the oldest ones would be drawn, measured and dropped at once).
+    enabled: showsList,
+    initialOffset: (virtualizer) => Math.max(0, virtualizer.getTotalSize() - (virtualizer.scrollRect?.height ?? 0)),
+    getScrollElement: () => listRef.current,
+    estimateSize: (index) =>
+      (messages[index]?.attachments.length ?? 0) > 0 ? PICTURE_MESSAGE_HEIGHT : TEXT_MESSAGE_HEIGHT,
+    getItemKey,
+    anchorTo: 'end',
+  });
 
   // The chat opens at its newest message.
   useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!showsList || shownNewest.current || !list) return;
+    if (!showsList || shownNewest.current || !listRef.current) return;
     shownNewest.current = true;
-    list.scrollTop = list.scrollHeight;
+    windowing.scrollToEnd();
   });
 
   /** After the new message has been drawn, the list glides to its end. */
   const scrollDown = () => {
     const frame = requestAnimationFrame(() => {
       frames.current.delete(frame);
-      const list = listRef.current;
-      list?.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
+      if (listRef.current) windowing.scrollToEnd({ behavior: 'smooth' });
     });
     frames.current.add(frame);
   };
@@ -183,15 +232,20 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
     const picked = await platformImagePicker.pickImage(source, { quality: PICTURE_QUALITY });
     if (!picked) return;
     const cropped = await platformImageCropper.cropImage(picked, { initialPreset: 'original' });
-    if (!cropped || pictureOnItsWay.current) return;
-    pictureOnItsWay.current = true;
+    if (!cropped) return;
+    // A picture picked while another is on its way waits its turn: it is sent after that one.
+    picturesOnTheirWay.current += 1;
     setSendingPicture(true);
-    try {
+    const turn = pictureTurns.current.then(async () => {
       // The text is not sent with a picture; once the picture is sent, the field starts afresh.
       if (await send('sendChatFile', undefined, cropped, (m) => m.attachments.length > 0)) setText('');
+    });
+    pictureTurns.current = turn.catch(() => {});
+    try {
+      await turn;
     } finally {
-      pictureOnItsWay.current = false;
-      if (open.current) setSendingPicture(false);
+      picturesOnTheirWay.current -= 1;
+      if (open.current && picturesOnTheirWay.current === 0) setSendingPicture(false);
     }
   };
 
@@ -200,11 +254,6 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
     // Started at once, inside the tap: a browser opens its file chooser only then.
     sendPicture(source).catch((error: unknown) => developerLog(error, 'sending a chat picture'));
   };
-
-  const openPicture = (image: ImageModel) =>
-    AppFunctions.navigateToPageCustomAnimation(<Screens.ConsultationChatImageScreen image={image} />, {
-      isDialog: true,
-    });
 
   const inputBar = (withUpload: boolean) => (
     <Box
@@ -304,23 +353,35 @@ export function ConsultationChatScreen({ user, consultation, token }: Consultati
             minHeight: 0,
             overflowY: 'auto',
             overscrollBehaviorY: 'contain',
+            position: 'relative',
             listStyle: 'none',
             m: 0,
             p: 0,
           }}
         >
-          {messages.map((message, index) => (
-            <li key={message.id ?? `at-${index}`}>
-              <ChatMessageWidget
-                message={message}
-                own={isOwn(message)}
-                onOpenPicture={() => {
-                  const picture = message.attachments[0];
-                  if (picture) openPicture(picture);
+          {/* Gives the list its whole height to scroll over; the drawn messages are laid over it. */}
+          <Box component="li" aria-hidden="true" sx={SIZER_SX} style={{ height: windowing.getTotalSize() }} />
+          {windowing.getVirtualItems().map((row) => {
+            const message = messages[row.index] as ConsultationMessage;
+            return (
+              <li
+                key={row.key}
+                ref={windowing.measureElement}
+                data-index={row.index}
+                aria-setsize={messages.length}
+                aria-posinset={row.index + 1}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${row.start}px)`,
                 }}
-              />
-            </li>
-          ))}
+              >
+                <MessageRow message={message} own={isOwn(message)} onOpenPicture={openPicture} />
+              </li>
+            );
+          })}
         </Box>
         {state === ChatLoadingStates.UPDATING && (
           <Box sx={{ height: 48, flexShrink: 0 }}>

@@ -28,6 +28,8 @@ export interface LiquidPullToRefreshScreenProps {
    * turn and each end of a drag over it, which move nothing on a list too short to scroll.
    */
   onScroll?: (scroller: HTMLElement) => void;
+  /** The element that scrolls the list. */
+  scrollerRef?: Ref<HTMLDivElement>;
 }
 
 const HEIGHT = 70;
@@ -57,6 +59,7 @@ export function LiquidPullToRefreshScreen({
   refreshKey,
   listView,
   onScroll,
+  scrollerRef,
 }: LiquidPullToRefreshScreenProps) {
   const root = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
@@ -166,6 +169,7 @@ export function LiquidPullToRefreshScreen({
         </Box>
       </Box>
       <Box
+        ref={scrollerRef}
         onScroll={onScroll && ((event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget))}
         // A list too short to scroll is still dragged or wheeled: that counts as a scroll too.
         onWheel={onScroll && ((event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget))}

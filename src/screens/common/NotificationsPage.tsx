@@ -2,6 +2,7 @@ import MailOutlined from '@mui/icons-material/MailOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { useCallback } from 'react';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import { NotificationWidget } from '../../common/widgets/NotificationWidget';
 import type { NotificationModel } from '../../data/models/NotificationModel';
@@ -10,7 +11,7 @@ import { useInView } from '../../platform/navigator/useInView';
 import { AppColors } from '../../utils/constants/AppColors';
 import { describeFailure } from '../../utils/helpers/describeFailure';
 import { DialogHelper } from '../../utils/helpers/DialogHelper';
-import { TabFirstLoads } from '../main/TabFirstLoads';
+import { HeadStartKey } from '../main/HeadStartKey';
 import { PagedListView, type PagedListHolder } from './PagedListView';
 import { TitledPage } from './TitledPage';
 
@@ -26,6 +27,9 @@ export interface NotificationsPageProps {
   /** Asks the holder for the first page (`refresh` true) or the next one. */
   fetch: (refresh: boolean) => unknown;
 }
+
+const NOTIFICATIONS_LAYOUT = { paddingTop: 8 };
+const ROW_HEIGHT = 78;
 
 /** Marks are sent and forgotten: a failure only reaches the console, the list stays as it is. */
 async function mark(step: string, send: () => Promise<unknown>): Promise<void> {
@@ -45,17 +49,36 @@ async function mark(step: string, send: () => Promise<unknown>): Promise<void> {
  */
 export function NotificationsPage({ token, holder, fetch }: NotificationsPageProps) {
   const { timesShown } = useInView();
-  const loadKey = TabFirstLoads.keys.notifications(token, timesShown);
-  const markOne = (notification: NotificationModel) =>
-    void DialogHelper.confirmDialog({
-      title: 'Mark as read',
-      message: 'Mark  notification as read',
-      onConfirm: () => {
-        const id = notification.id;
-        if (id === undefined) return;
-        void mark('markNotificationAUnread', () => new PatientRepository().markNotificationAUnread(token, id));
-      },
-    });
+  const loadKey = HeadStartKey.notifications(token, timesShown);
+  const markOne = useCallback(
+    (notification: NotificationModel) =>
+      void DialogHelper.confirmDialog({
+        title: 'Mark as read',
+        message: 'Mark  notification as read',
+        onConfirm: () => {
+          const id = notification.id;
+          if (id === undefined) return;
+          void mark('markNotificationAUnread', () => new PatientRepository().markNotificationAUnread(token, id));
+        },
+      }),
+    [token],
+  );
+  const renderItem = useCallback(
+    (notification: NotificationModel) => (
+      <ButtonBase
+        onClick={() => markOne(notification)}
+        sx={{ display: 'block', width: '100%', textAlign: 'start', fontFamily: 'inherit' }}
+      >
+        <NotificationWidget
+          title={notification.title ? notification.title : 'N/A'}
+          message={notification.content ?? ''}
+          createdAt={notification.created}
+          isRead={notification.isRead === true}
+        />
+      </ButtonBase>
+    ),
+    [markOne],
+  );
   const markAll = () =>
     void DialogHelper.confirmDialog({
       title: 'Mark as read',
@@ -87,20 +110,9 @@ export function NotificationsPage({ token, holder, fetch }: NotificationsPagePro
         fetch={fetch}
         loadKey={loadKey}
         itemKey={(notification, index) => notification.id ?? `at-${index}`}
-        listSx={{ pt: '8px' }}
-        renderItem={(notification) => (
-          <ButtonBase
-            onClick={() => markOne(notification)}
-            sx={{ display: 'block', width: '100%', textAlign: 'start', fontFamily: 'inherit' }}
-          >
-            <NotificationWidget
-              title={notification.title ? notification.title : 'N/A'}
-              message={notification.content ?? ''}
-              createdAt={notification.created}
-              isRead={notification.isRead === true}
-            />
-          </ButtonBase>
-        )}
+        layout={NOTIFICATIONS_LAYOUT}
+        estimatedItemHeight={ROW_HEIGHT}
+        renderItem={renderItem}
         footer={
           holder.loadingState === 'UPDATING' ? (
             <Box sx={{ height: 60 }}>

@@ -2,7 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModel } from '../../data/models/UserModel';
 import type { LoadingStateName } from '../../data/providers/ListProvider';
+import { layOutScroller } from '../../test/layOutScroller';
+import { HeadStart } from '../main/HeadStart';
+import { HeadStartKey } from '../main/HeadStartKey';
 import { PagedListView, type PagedListHolder, type PagedListViewProps } from './PagedListView';
 
 vi.mock('lottie-react', () => ({ default: () => <div data-testid="lottie" /> }));
@@ -57,7 +61,11 @@ function scrollListTo(top: number) {
 
 describe('PagedListView', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('asks for the first page once per key, StrictMode included', () => {
     const { fetch, rerender } = renderList(holderWith('LOADING'), []);
@@ -102,6 +110,25 @@ describe('PagedListView', () => {
     });
     expect(fetch.mock.calls).toEqual(calls);
   });
+
+  it.each([true, false])(
+    'asks for the next page once scrolled to the end, however much taller than estimated the rows drawn there (pull-to-refresh %s)',
+    (pull) => {
+      // Cards taller than a row's estimate: the rows that reaching the end draws make the list longer.
+      const layout = layOutScroller(() => 170);
+      const items = Array.from({ length: 30 }, (_, i) => `order ${i}`);
+      const holder = holderWith('LOADED', true);
+      // As the holder does: no next page asked for while one is on its way.
+      const fetch = vi.fn((refresh: boolean) => refresh || holder.setFetchMore(false));
+      renderList(holder, items, fetch, 'a', { pullToRefresh: pull });
+      const scroller = screen.getByRole('list').parentElement!;
+      const end = layout.endOffset(scroller);
+      act(() => layout.scroll(scroller, end));
+      for (let frame = 0; frame < 3; frame++) act(() => void vi.advanceTimersToNextFrame());
+      expect(layout.endOffset(scroller)).toBeGreaterThan(end);
+      expect(fetch.mock.calls).toEqual([[true], [false]]);
+    },
+  );
 
   it('draws its footer under the items, and none without items', () => {
     const holder = holderWith('UPDATING');
@@ -179,5 +206,35 @@ describe('PagedListView', () => {
       vi.advanceTimersToNextFrame();
     });
     expect(fetch.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    ['takes the first page the main screen asked for moments before', 0, []],
+    ['asks again when that reply is older than a first look takes', HeadStart.FRESH_MS + 1, [[true]]],
+  ])('as a tab page, %s', async (_, ageMs, calls) => {
+    vi.useFakeTimers();
+    const headStart = new HeadStart();
+    const key = () => HeadStartKey.personnelConsultations(new UserModel({ id: 'u-doctor-1' }), 't1');
+    headStart.start(key(), () => Promise.resolve());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    vi.advanceTimersByTime(ageMs);
+    const fetch = vi.fn();
+    render(
+      <StrictMode>
+        <HeadStart.Context value={headStart}>
+          <PagedListView
+            holder={holderWith('LOADED')}
+            items={['one']}
+            fetch={fetch}
+            loadKey={key()}
+            itemKey={(item) => item}
+            renderItem={(item) => <span>{item}</span>}
+          />
+        </HeadStart.Context>
+      </StrictMode>,
+    );
+    expect(fetch.mock.calls).toEqual(calls);
   });
 });

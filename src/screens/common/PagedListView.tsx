@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { useDeferredValue, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import type { LoadingStateName } from '../../data/providers/ListProvider';
 import { useHeadStart } from '../main/HeadStart';
+import { HeadStartKey } from '../main/HeadStartKey';
 import { EmptyScreen } from './EmptyScreen';
 import { ErrorScreen } from './ErrorScreen';
 import { LiquidPullToRefreshScreen } from './LiquidPullToRefreshScreen';
+import { WindowedList, type ListLayout } from './WindowedList';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 // A browser's scroll offset is fractional: "at the very end" allows for one pixel.
 const END_TOLERANCE_PX = 1;
-const LIST_SX = { listStyle: 'none', m: 0, p: 0 } as const;
 
 /** What the view reads of an app-wide paged list holder. */
 export interface PagedListHolder {
@@ -29,17 +29,22 @@ export interface PagedListViewProps<T> {
   /**
    * The first page is asked for once per key: when the view opens and whenever the key changes
    * (another selector, another token, the screen back in view where the screen wants that).
-   * Undefined: the screen asks for its first pages itself (the view only asks for the next ones,
-   * and on RETRY).
+   * A tab page of the main screen gives its head start's key: the first page the main screen asked
+   * for under it is taken instead. Undefined: the screen asks for its first pages itself (the view
+   * only asks for the next ones, and on RETRY).
    */
-  loadKey: string | undefined;
+  loadKey: string | HeadStartKey<void> | undefined;
+  /**
+   * Keep it the same function from render to render (`useCallback`): only the rows in and near the
+   * viewport are drawn, and a drawn row again only when its item or this function changes.
+   */
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
   emptyMessage?: string;
-  /** The items' container, e.g. a grid instead of the default column. */
-  listSx?: SxProps<Theme>;
-  /** Drawn above the items, inside the scrolling list. */
-  header?: ReactNode;
+  /** The space around and between the items, and how many go side by side (a grid). */
+  layout?: ListLayout;
+  /** An item's height before it is drawn and measured. */
+  estimatedItemHeight?: number;
   /** Drawn below the items, inside the scrolling list (a next page's loading indicator). */
   footer?: ReactNode;
   /** Pulling the list down asks for the first page again (default); false: a plain list. */
@@ -49,7 +54,9 @@ export interface PagedListViewProps<T> {
 /**
  * The app's paged list: the first page when it opens, the next one once the list rests at its very
  * end while the holder says there is more, pull-to-refresh and RETRY for the first page again;
- * the loading indicator, the error view and "NO DATA" by the holder's state, the items otherwise.
+ * the loading indicator, the error view and "NO DATA" by the holder's state, the items otherwise,
+ * of which only those in and near the viewport are drawn: the list's very end is the end of all it
+ * holds, drawn or not.
  */
 export function PagedListView<T>({
   holder,
@@ -59,8 +66,8 @@ export function PagedListView<T>({
   renderItem,
   itemKey,
   emptyMessage = 'NO DATA',
-  listSx,
-  header,
+  layout,
+  estimatedItemHeight,
   footer,
   pullToRefresh = true,
 }: PagedListViewProps<T>) {
@@ -81,10 +88,11 @@ export function PagedListView<T>({
 
   useEffect(() => {
     // Once per key, however often effects run (StrictMode runs them twice).
-    if (loadKey === undefined || loaded.current === loadKey) return;
-    loaded.current = loadKey;
+    const id = loadKey instanceof HeadStartKey ? loadKey.id : loadKey;
+    if (id === undefined || loaded.current === id) return;
+    loaded.current = id;
     // The main screen asked for this first page already, before it drew the tab.
-    if (headStart?.take(loadKey)) return;
+    if (loadKey instanceof HeadStartKey && headStart?.take(loadKey)) return;
     void latestFetch.current(true);
   }, [loadKey, headStart]);
 
@@ -116,6 +124,9 @@ export function PagedListView<T>({
     afterNextFrame(() => void latestFetch.current(true));
   };
 
+  // The element the items scroll in, once drawn.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
   if (shown.state === 'LOADING') return <CircularIndicatorWidget />;
   if (shown.state === 'ERROR') {
     return <ErrorScreen message={NETWORK_FAILURE} onRetry={() => void latestFetch.current(true)} />;
@@ -123,18 +134,21 @@ export function PagedListView<T>({
   if (shown.items.length === 0) return <EmptyScreen message={emptyMessage} animationAsset="assets/lottie/empty.json" />;
   const listView = (
     <>
-      {header}
-      <Box component="ul" sx={[LIST_SX, listSx ?? {}].flat()}>
-        {shown.items.map((item, index) => (
-          <li key={itemKey(item, index)}>{renderItem(item, index)}</li>
-        ))}
-      </Box>
+      <WindowedList
+        items={shown.items}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        scroller={scroller}
+        layout={layout}
+        estimatedRowHeight={estimatedItemHeight}
+      />
       {footer}
     </>
   );
   if (!pullToRefresh) {
     return (
       <Box
+        ref={setScroller}
         onScroll={(event) => onScroll(event.currentTarget)}
         onWheel={(event) => onScroll(event.currentTarget)}
         onTouchEnd={(event) => onScroll(event.currentTarget)}
@@ -144,5 +158,12 @@ export function PagedListView<T>({
       </Box>
     );
   }
-  return <LiquidPullToRefreshScreen onRefresh={onRefresh} onScroll={onScroll} listView={listView} />;
+  return (
+    <LiquidPullToRefreshScreen
+      onRefresh={onRefresh}
+      onScroll={onScroll}
+      listView={listView}
+      scrollerRef={setScroller}
+    />
+  );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useCallback } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import { ImageWidget } from '../../common/widgets/ImageWidget';
 import { lineClamp } from '../../common/widgets/lineClamp';
@@ -17,6 +18,9 @@ export interface FitnessTrainersScreenProps {
   token: string;
 }
 
+const GRID_LAYOUT = { columns: 2, rowGap: 2, columnGap: 3 };
+// A square tile across half of a phone's width.
+const TILE_HEIGHT = 190;
 const tileText = { fontSize: 12, fontWeight: 700, color: AppColors.kTextColor, ...lineClamp(2) } as const;
 
 function TrainerTile({ trainer, onTap }: { trainer: UserModel; onTap: () => void }) {
@@ -50,10 +54,19 @@ function TrainerTile({ trainer, onTap }: { trainer: UserModel; onTap: () => void
 /** "FITNESS TRAINERS": every trainer a patient can book, two to a row, paged as the grid is scrolled. */
 export function FitnessTrainersScreen({ user, token }: FitnessTrainersScreenProps) {
   const holder = useHolder(FitnessTrainersProvider);
-  const open = (trainer: UserModel) =>
-    AppFunctions.navigateToPageCustomAnimation(
-      <Screens.FitnessTrainerDetailScreen user={user} fitnessTrainer={trainer} token={token} />,
-    );
+  const renderTrainer = useCallback(
+    (trainer: UserModel) => (
+      <TrainerTile
+        trainer={trainer}
+        onTap={() =>
+          AppFunctions.navigateToPageCustomAnimation(
+            <Screens.FitnessTrainerDetailScreen user={user} fitnessTrainer={trainer} token={token} />,
+          )
+        }
+      />
+    ),
+    [user, token],
+  );
   return (
     <TitledPage title="FITNESS TRAINERS" background={AppColors.kBackgroundColor}>
       <PagedListView
@@ -64,9 +77,10 @@ export function FitnessTrainersScreen({ user, token }: FitnessTrainersScreenProp
         // A pull reloads nothing here.
         pullToRefresh={false}
         emptyMessage="NO FITNESS TRAINERS"
-        listSx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', rowGap: '2px', columnGap: '3px' }}
+        layout={GRID_LAYOUT}
+        estimatedItemHeight={TILE_HEIGHT}
         itemKey={(trainer, index) => trainer.id ?? `at-${index}`}
-        renderItem={(trainer) => <TrainerTile trainer={trainer} onTap={() => open(trainer)} />}
+        renderItem={renderTrainer}
       />
     </TitledPage>
   );

@@ -30,7 +30,7 @@ function priceText(price: string | undefined): string {
   return `GH ${price !== undefined && DECIMAL.test(price) ? Number(price).toFixed(2) : 'N/A'}`;
 }
 
-// The strip's unchanging look, written once.
+// The strip's fixed look: `styled` serializes it once, where an `sx` is resolved at each drawing.
 const Viewport = styled('div')({ overflow: 'hidden', height: 200 });
 const Track = styled('div')({
   display: 'flex',
@@ -182,8 +182,10 @@ export const ExploreProductsCarousel = memo(function ExploreProductsCarousel({
             key={`${where}/${product.id ?? index}`}
             role="group"
             aria-roledescription="slide"
-            // Those on either side only stand in for the strip's own.
+            // Those on either side only stand in for the strip's own: neither a screen reader nor
+            // the keyboard reaches their cards.
             aria-hidden={where === 'own' ? undefined : true}
+            inert={where !== 'own'}
           >
             <ProductCard product={product} onProduct={onProduct} />
           </Slide>

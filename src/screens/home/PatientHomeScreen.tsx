@@ -38,7 +38,7 @@ export interface PatientHomeScreenProps {
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 
-// The home's unchanging look, written once instead of at every drawing.
+// The home's fixed look: `styled` serializes it once, where an `sx` is resolved at each drawing.
 const Page = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#fff' });
 const Bar = styled('header')({
   position: 'relative',

@@ -48,7 +48,7 @@ const ROWS: readonly [title: string, status: string, icon: IconComponent][] = [
   ['COMPLETED CASES', 'COMPLETED', CheckCircleOutlined],
 ];
 
-// The dashboard's unchanging look, written once instead of at every drawing.
+// The dashboard's fixed look: `styled` serializes it once, where an `sx` is resolved at each drawing.
 const Page = styled('div')({
   minHeight: 'calc(100% + 1px)',
   boxSizing: 'border-box',

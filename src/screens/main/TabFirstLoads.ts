@@ -8,24 +8,7 @@ import { ProductsProvider } from '../../data/providers/ProductsProvider';
 import { PharmacyRepository } from '../../data/repositories/PharmacyRepository';
 import { Repository } from '../../data/repositories/Repository';
 import type { HeadStart } from './HeadStart';
-
-/** The keys the tab pages ask for their first loads under, shared with the main screen's head starts. */
-const keys = {
-  /**
-   * A page of the patient's consultations tab ("ALL" or a status), for an account and a token, and
-   * the times the patient has come back to the tab (the first showing is 0).
-   */
-  patientConsultations: (status: string | undefined, user: UserModel, token: string, returns = 0) =>
-    `${status ?? 'ALL'}|${user.id ?? ''}|${token}|${returns}`,
-  /** The professional's consultations. */
-  personnelConsultations: (user: UserModel, token: string) => `${user.id}/${token}`,
-  /** A notifications page's list, for a token and the page's showing (a hidden page counts as shown once). */
-  notifications: (token: string, timesShown: number) => `${token}/${Math.max(timesShown, 1)}`,
-  /** The catalogue's first page on "ALL". */
-  pharmacyProducts: (token: string) => `products/${token}`,
-  /** The catalogue's categories, as first asked for. */
-  pharmacyCategories: (user: UserModel, token: string) => `categories/${user.id}/${token}`,
-};
+import { HeadStartKey } from './HeadStartKey';
 
 /** The catalogue's categories; a failure reaches the console by its status alone. */
 function loadCategories(token: string): Promise<Category[] | undefined> {
@@ -48,35 +31,34 @@ function loadProductsOnAll(token: string): Promise<void> {
  * first shown), so that every page has its first loads under way as the main screen first shows.
  */
 export const TabFirstLoads = {
-  keys,
   loadCategories,
   loadProductsOnAll,
 
   /** The patient's Cases ("ALL") and Pharmacy; the account page loads when it shows. */
   patient(user: UserModel, token: string, tabs: readonly HeadStart[]): void {
-    tabs[1]?.start(keys.patientConsultations(undefined, user, token), () =>
+    tabs[1]?.start(HeadStartKey.patientConsultations(undefined, user, token), () =>
       holders.read(ConsultationsProvider).fetchedConsultations(token, true),
     );
-    tabs[2]?.start(keys.pharmacyProducts(token), () => loadProductsOnAll(token));
-    tabs[2]?.start(keys.pharmacyCategories(user, token), () => loadCategories(token));
+    tabs[2]?.start(HeadStartKey.pharmacyProducts(token), () => loadProductsOnAll(token));
+    tabs[2]?.start(HeadStartKey.pharmacyCategories(user, token), () => loadCategories(token));
   },
 
   /** An account of a type not listed: the patient's Cases, and the notifications as its third page. */
   other(user: UserModel, token: string, tabs: readonly HeadStart[]): void {
-    tabs[1]?.start(keys.patientConsultations(undefined, user, token), () =>
+    tabs[1]?.start(HeadStartKey.patientConsultations(undefined, user, token), () =>
       holders.read(ConsultationsProvider).fetchedConsultations(token, true),
     );
-    tabs[2]?.start(keys.notifications(token, 0), () =>
+    tabs[2]?.start(HeadStartKey.notifications(token, 0), () =>
       holders.read(NotificationsProvider).fetchNotificationsWithCursor(token, true),
     );
   },
 
   /** The professional's Cases and Notifications; the account page loads when it shows. */
   personnel(user: UserModel, token: string, tabs: readonly HeadStart[]): void {
-    tabs[1]?.start(keys.personnelConsultations(user, token), () =>
+    tabs[1]?.start(HeadStartKey.personnelConsultations(user, token), () =>
       holders.read(PersonnelConsultationsProvider).fetchConsultations(token, true),
     );
-    tabs[2]?.start(keys.notifications(token, 0), () =>
+    tabs[2]?.start(HeadStartKey.notifications(token, 0), () =>
       holders.read(NotificationsProvider).fetchNotificationsWithCursor(token, true),
     );
   },

@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useCallback } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import { LaboratoryWidget } from '../../common/widgets/consultations/LaboratoryWidget';
 import type { Consultation } from '../../data/models/Consultation';
@@ -24,15 +25,26 @@ export function PatientConsultationLaboratoriesScreen({
 }: PatientConsultationLaboratoriesScreenProps) {
   const holder = useHolder(ConsultationLaboratoriesProvider);
   const consultationId = consultation.id ?? '';
-  const open = (laboratory: Laboratory) =>
-    AppFunctions.navigateToPageCustomAnimation(
-      <Screens.PatientConsultationLaboratoryDetailScreen
-        user={user}
-        laboratory={laboratory}
-        token={token}
-        consultationId={consultationId}
-      />,
-    );
+  const renderItem = useCallback(
+    (laboratory: Laboratory) => (
+      <ButtonBase
+        onClick={() =>
+          AppFunctions.navigateToPageCustomAnimation(
+            <Screens.PatientConsultationLaboratoryDetailScreen
+              user={user}
+              laboratory={laboratory}
+              token={token}
+              consultationId={consultationId}
+            />,
+          )
+        }
+        sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
+      >
+        <LaboratoryWidget laboratory={laboratory} />
+      </ButtonBase>
+    ),
+    [user, token, consultationId],
+  );
   return (
     <PatientRecordsPage title="LABORATORIES" montserrat fontSize={20}>
       <PagedListView
@@ -41,14 +53,7 @@ export function PatientConsultationLaboratoriesScreen({
         fetch={(refresh) => holder.fetchedConsultationsLaboratories(token, consultationId, refresh)}
         loadKey={`${consultationId}|${token}`}
         itemKey={(laboratory, index) => laboratory.id ?? `at-${index}`}
-        renderItem={(laboratory) => (
-          <ButtonBase
-            onClick={() => open(laboratory)}
-            sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
-          >
-            <LaboratoryWidget laboratory={laboratory} />
-          </ButtonBase>
-        )}
+        renderItem={renderItem}
       />
     </PatientRecordsPage>
   );

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useCallback } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import { PatientConsultationWidget } from '../../common/widgets/consultations/PatientConsultationWidget';
 import type { Consultation } from '../../data/models/Consultation';
@@ -8,8 +9,11 @@ import { ConsultationsProvider } from '../../data/providers/ConsultationsProvide
 import { useScopeReturns } from '../../platform/navigator/useScopeReturns';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { PagedListView } from '../common/PagedListView';
-import { TabFirstLoads } from '../main/TabFirstLoads';
+import { HeadStartKey } from '../main/HeadStartKey';
 import { Screens } from '../Screens';
+
+// A consultation card as drawn: its code, party, date and status lines.
+const CARD_HEIGHT = 134;
 
 export interface PatientConsultationListProps {
   user: UserModel;
@@ -28,10 +32,21 @@ export interface PatientConsultationListProps {
 export function PatientConsultationList({ user, token, status }: PatientConsultationListProps) {
   const holder = useHolder(ConsultationsProvider);
   const returns = useScopeReturns();
-  const open = (consultation: Consultation) =>
-    AppFunctions.navigateToPageCustomAnimation(
-      <Screens.PatientConsultationDetailScreen user={user} consultation={consultation} token={token} />,
-    );
+  const renderItem = useCallback(
+    (consultation: Consultation) => (
+      <ButtonBase
+        onClick={() =>
+          AppFunctions.navigateToPageCustomAnimation(
+            <Screens.PatientConsultationDetailScreen user={user} consultation={consultation} token={token} />,
+          )
+        }
+        sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
+      >
+        <PatientConsultationWidget consultation={consultation} />
+      </ButtonBase>
+    ),
+    [user, token],
+  );
   return (
     <Box sx={{ height: '100%', pt: '8px', boxSizing: 'border-box' }}>
       <PagedListView
@@ -44,16 +59,10 @@ export function PatientConsultationList({ user, token, status }: PatientConsulta
         }
         // A new account or token asks again, and so does coming back to the tab; a rebuilt user
         // object of the same account does not.
-        loadKey={TabFirstLoads.keys.patientConsultations(status, user, token, returns)}
+        loadKey={HeadStartKey.patientConsultations(status, user, token, returns)}
         itemKey={(consultation, index) => consultation.id ?? `at-${index}`}
-        renderItem={(consultation) => (
-          <ButtonBase
-            onClick={() => open(consultation)}
-            sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
-          >
-            <PatientConsultationWidget consultation={consultation} />
-          </ButtonBase>
-        )}
+        renderItem={renderItem}
+        estimatedItemHeight={CARD_HEIGHT}
       />
     </Box>
   );

@@ -34,6 +34,33 @@ function OpeningCard({ onOpen, children }: { onOpen: () => void; children: React
   );
 }
 
+function opener(note: ConsultationNote): (() => void) | undefined {
+  const open = AppFunctions.navigateToPageCustomAnimation;
+  if (note.type === 'TEXT') {
+    return () => open(<Screens.PatientWrittenConsultationNoteDetailScreen consultationNote={note} />);
+  }
+  if (note.type === 'FILE') {
+    return () => open(<Screens.PatientConsultationNoteImageScreen consultationNote={note} />, { isDialog: true });
+  }
+  return undefined;
+}
+
+function card(note: ConsultationNote) {
+  return (
+    <ConsultationNoteWidget
+      note={note}
+      onEdit={() => AppFunctions.showToast('You cannot edit this note')}
+      onDelete={() => AppFunctions.showToast('You cannot delete this note')}
+    />
+  );
+}
+
+function renderNote(note: ConsultationNote) {
+  const onOpen = opener(note);
+  // A note of another kind has nothing to open.
+  return onOpen ? <OpeningCard onOpen={onOpen}>{card(note)}</OpeningCard> : card(note);
+}
+
 /**
  * The clinical notes of a consultation, read-only: a written note opens its sections, an uploaded
  * one its picture; the card's edit and delete icons only say that the patient cannot.
@@ -41,26 +68,6 @@ function OpeningCard({ onOpen, children }: { onOpen: () => void; children: React
 export function PatientConsultationNotesScreen({ consultation, token }: PatientConsultationNotesScreenProps) {
   const holder = useHolder(ConsultationNotesProvider);
   const consultationId = consultation.id ?? '';
-  const open = AppFunctions.navigateToPageCustomAnimation;
-
-  const opener = (note: ConsultationNote): (() => void) | undefined => {
-    if (note.type === 'TEXT') {
-      return () => open(<Screens.PatientWrittenConsultationNoteDetailScreen consultationNote={note} />);
-    }
-    if (note.type === 'FILE') {
-      return () => open(<Screens.PatientConsultationNoteImageScreen consultationNote={note} />, { isDialog: true });
-    }
-    return undefined;
-  };
-
-  const card = (note: ConsultationNote) => (
-    <ConsultationNoteWidget
-      note={note}
-      onEdit={() => AppFunctions.showToast('You cannot edit this note')}
-      onDelete={() => AppFunctions.showToast('You cannot delete this note')}
-    />
-  );
-
   return (
     <PatientRecordsPage title="NOTES">
       <PagedListView
@@ -69,11 +76,7 @@ export function PatientConsultationNotesScreen({ consultation, token }: PatientC
         fetch={(refresh) => holder.fetchedConsultationsNotes(token, consultationId, refresh)}
         loadKey={`${consultationId}|${token}`}
         itemKey={(_, index) => index}
-        renderItem={(note) => {
-          const onOpen = opener(note);
-          // A note of another kind has nothing to open.
-          return onOpen ? <OpeningCard onOpen={onOpen}>{card(note)}</OpeningCard> : card(note);
-        }}
+        renderItem={renderNote}
       />
     </PatientRecordsPage>
   );

@@ -1,6 +1,7 @@
 import { useHolder } from '../../common/hooks/useHolder';
 import { PrescriptionWidget } from '../../common/widgets/consultations/PrescriptionWidget';
 import type { Consultation } from '../../data/models/Consultation';
+import type { Prescription } from '../../data/models/Prescription';
 import { ConsultationPrescriptionsProvider } from '../../data/providers/ConsultationPrescriptionsProvider';
 import { PagedListView } from '../common/PagedListView';
 import { PatientRecordsPage } from './PatientRecordsPage';
@@ -9,6 +10,8 @@ export interface PatientConsultationPrescriptionsScreenProps {
   consultation: Consultation;
   token: string;
 }
+
+const renderPrescription = (prescription: Prescription) => <PrescriptionWidget prescription={prescription} />;
 
 /** The prescriptions written for a consultation, read-only. */
 export function PatientConsultationPrescriptionsScreen({
@@ -25,7 +28,7 @@ export function PatientConsultationPrescriptionsScreen({
         fetch={(refresh) => holder.fetchedConsultationPrescriptions(token, consultationId, refresh)}
         loadKey={`${consultationId}|${token}`}
         itemKey={(_, index) => index}
-        renderItem={(prescription) => <PrescriptionWidget prescription={prescription} />}
+        renderItem={renderPrescription}
       />
     </PatientRecordsPage>
   );

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderResponse } from '../../data/models/OrderResponse';
 import { Consultation } from '../../data/models/Consultation';
@@ -7,6 +7,7 @@ import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { dialogs } from '../../platform/overlay/dialogs';
 import { TestBackend } from '../../test/TestBackend';
 import { openWithBackButton } from '../../test/openPage';
+import { pageInFront } from '../../test/pageInFront';
 import { fakeInAppBrowser as plugin } from '../../test/fakeInAppBrowser';
 
 // The phone's in-app browser, whose own close (or the phone's back) the test presses.
@@ -94,7 +95,8 @@ describe('the payment page closed by the user on the phone', () => {
     await screen.findByRole('dialog', { name: 'RETURN HOME' });
     await user.click(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(navigatorKey.current!.depth).toBe(1), { timeout: 2000 });
-    expect(screen.getByText(leftTo)).toBeInTheDocument();
+    // The page left to is the one in front: a page being replaced stays drawn a moment longer.
+    expect(within(pageInFront()).getByText(leftTo)).toBeInTheDocument();
     expect(plugin.browser.openInWebView).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
+import { act, render, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,6 +14,7 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { dialogs } from '../../platform/overlay/dialogs';
 import { OverlayHost, preloadDialogs } from '../../platform/overlay/OverlayHost';
+import { pageInFront } from '../../test/pageInFront';
 import { TestBackend } from '../../test/TestBackend';
 import { CompletePaymentScreen } from './CompletePaymentScreen';
 import { PaymentHubtelScreen } from './PaymentHubtelScreen';
@@ -97,7 +98,7 @@ describe('PaymentOrderScreen', () => {
     cart.resetOnSignOut();
   });
 
-  it('back asks RETURN HOME and, while unpaid, closes the checkout a second after YES', async () => {
+  it('back asks RETURN HOME and, while unpaid, closes the checkout a second after YES, back to its opener', async () => {
     const order = await seeded('orders', 'o-1', OrderResponse.fromJson);
     const { user, back } = await mount(<PaymentOrderScreen user={patient} order={order} token={token} />);
     await streamOpen();
@@ -106,7 +107,26 @@ describe('PaymentOrderScreen', () => {
     expect(dialog).toHaveTextContent('Do you want to go to home page');
     await user.click(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(navigatorKey.current!.depth).toBe(1), { timeout: 2000 });
-    expect(screen.getByText('Opener')).toBeInTheDocument();
+    // Not home: the opener alone is in front, no home page under way above it.
+    expect(within(pageInFront()).getByText('Opener')).toBeInTheDocument();
+    expect(screen.queryByText(/^Route /)).toBeNull();
+  });
+
+  it('paid within the second after YES, goes home rather than closing what the payment opened', async () => {
+    const order = await seeded('orders', 'o-1', OrderResponse.fromJson);
+    const { user, back } = await mount(<PaymentOrderScreen user={patient} order={order} token={token} />);
+    await streamOpen();
+    back();
+    await user.click(await screen.findByRole('button', { name: 'YES' }));
+    await backend.sendEvent(PATIENT, {
+      id: 'TVO-000001',
+      event: 'order_payment_status_changed',
+      data: { status: 'PAID' },
+    });
+    expect(await screen.findByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
+    await waitFor(() => expect(within(pageInFront()).getByText('Route /main for Ama Mensah')).toBeInTheDocument(), {
+      timeout: 2000,
+    });
   });
 
   it('without a payment page says so', async () => {

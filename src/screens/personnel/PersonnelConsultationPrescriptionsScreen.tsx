@@ -6,6 +6,7 @@ import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { PrimaryFab } from '../../common/widgets/PrimaryFab';
 import { PrescriptionDoctorWidget } from '../../common/widgets/prescriptions/PrescriptionDoctorWidget';
 import type { Consultation } from '../../data/models/Consultation';
+import type { Prescription } from '../../data/models/Prescription';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationPrescriptionsProvider } from '../../data/providers/ConsultationPrescriptionsProvider';
 import { useNavigator } from '../../platform/navigator/useNavigator';
@@ -17,6 +18,10 @@ export interface PersonnelConsultationPrescriptionsScreenProps {
   consultation: Consultation;
   token: string;
 }
+
+const renderPrescription = (prescription: Prescription) => <PrescriptionDoctorWidget prescription={prescription} />;
+// Room for ADD below the last card.
+const LAYOUT = { paddingBottom: 88 };
 
 /**
  * "PRESCRIPTIONS": the prescriptions of one consultation, for its professional, with "+" and
@@ -58,9 +63,8 @@ export function PersonnelConsultationPrescriptionsScreen({
             fetch={fetch}
             loadKey={`${consultationId}/${token}`}
             itemKey={(_, index) => index}
-            renderItem={(prescription) => <PrescriptionDoctorWidget prescription={prescription} />}
-            // Room for ADD below the last card.
-            listSx={{ pb: '88px' }}
+            renderItem={renderPrescription}
+            layout={LAYOUT}
           />
         </Box>
         <PrimaryFab

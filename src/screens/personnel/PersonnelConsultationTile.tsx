@@ -11,6 +11,9 @@ export interface PersonnelConsultationTileProps {
   token: string;
 }
 
+/** A tile's height as drawn, for the lists that draw only the tiles in view. */
+export const PERSONNEL_CONSULTATION_TILE_HEIGHT = 121;
+
 /** A consultation of the professional's lists: its card, which opens its detail. */
 export function PersonnelConsultationTile({ user, consultation, token }: PersonnelConsultationTileProps) {
   return (

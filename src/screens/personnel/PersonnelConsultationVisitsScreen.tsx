@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import { CardTapArea } from '../../common/widgets/CardTapArea';
 import { DoctorConsultationWithoutActionsWidget } from '../../common/widgets/personnel/DoctorConsultationWithoutActionsWidget';
@@ -27,6 +28,30 @@ export function PersonnelConsultationVisitsScreen({
 }: PersonnelConsultationVisitsScreenProps) {
   const holder = useHolder(ConsultationsReviewsProvider);
   const caseId = consultation.id ?? '';
+  const renderItem = useCallback(
+    (review: Consultation) => (
+      <CardTapArea
+        onTap={() =>
+          AppFunctions.navigateToPageCustomAnimation(
+            <Screens.PersonnelConsultationDetailScreen user={user} consultation={review} token={token} />,
+          )
+        }
+      >
+        <DoctorConsultationWithoutActionsWidget
+          consultation={review}
+          caption="N/A"
+          onMore={() => {
+            const patient = review.patient;
+            if (!patient) return;
+            AppFunctions.navigateToPageCustomAnimation(
+              <Screens.PersonnelPatientProfileScreen patient={patient} user={user} token={token} />,
+            );
+          }}
+        />
+      </CardTapArea>
+    ),
+    [user, token],
+  );
   return (
     <TitledPage title="REVIEWS">
       <PagedListView
@@ -35,27 +60,7 @@ export function PersonnelConsultationVisitsScreen({
         fetch={(refresh) => holder.fetchedConsultationReviewsByCaseID(token, caseId, refresh)}
         loadKey={`${caseId}/${user.id}/${token}`}
         itemKey={(review, index) => `${index}/${review.id}`}
-        renderItem={(review) => (
-          <CardTapArea
-            onTap={() =>
-              AppFunctions.navigateToPageCustomAnimation(
-                <Screens.PersonnelConsultationDetailScreen user={user} consultation={review} token={token} />,
-              )
-            }
-          >
-            <DoctorConsultationWithoutActionsWidget
-              consultation={review}
-              caption="N/A"
-              onMore={() => {
-                const patient = review.patient;
-                if (!patient) return;
-                AppFunctions.navigateToPageCustomAnimation(
-                  <Screens.PersonnelPatientProfileScreen patient={patient} user={user} token={token} />,
-                );
-              }}
-            />
-          </CardTapArea>
-        )}
+        renderItem={renderItem}
       />
     </TitledPage>
   );

@@ -1,9 +1,11 @@
+import { useCallback } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
+import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationsProvider } from '../../data/providers/ConsultationsProvider';
 import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
-import { PersonnelConsultationTile } from './PersonnelConsultationTile';
+import { PERSONNEL_CONSULTATION_TILE_HEIGHT, PersonnelConsultationTile } from './PersonnelConsultationTile';
 
 export interface PersonnelConsultationsByStatusScreenProps {
   user: UserModel;
@@ -19,6 +21,10 @@ export function PersonnelConsultationsByStatusScreen({
 }: PersonnelConsultationsByStatusScreenProps) {
   // The holder of the patient's lists too: only this page uses it while a professional is signed in.
   const holder = useHolder(ConsultationsProvider);
+  const renderItem = useCallback(
+    (consultation: Consultation) => <PersonnelConsultationTile user={user} consultation={consultation} token={token} />,
+    [user, token],
+  );
   return (
     <TitledPage title={`${status} CASES`}>
       <PagedListView
@@ -27,9 +33,8 @@ export function PersonnelConsultationsByStatusScreen({
         fetch={(refresh) => holder.fetchedConsultationsByStatus(token, refresh, status)}
         loadKey={`${status}/${user.id}/${token}`}
         itemKey={(consultation, index) => `${index}/${consultation.id}`}
-        renderItem={(consultation) => (
-          <PersonnelConsultationTile user={user} consultation={consultation} token={token} />
-        )}
+        renderItem={renderItem}
+        estimatedItemHeight={PERSONNEL_CONSULTATION_TILE_HEIGHT}
       />
     </TitledPage>
   );

@@ -1,11 +1,13 @@
+import { useCallback } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
+import type { Consultation } from '../../data/models/Consultation';
 import type { UserModel } from '../../data/models/UserModel';
 import { PersonnelConsultationsProvider } from '../../data/providers/PersonnelConsultationsProvider';
 import { PagedListView } from '../common/PagedListView';
 import { TitledPage } from '../common/TitledPage';
-import { TabFirstLoads } from '../main/TabFirstLoads';
-import { PersonnelConsultationTile } from './PersonnelConsultationTile';
+import { HeadStartKey } from '../main/HeadStartKey';
+import { PERSONNEL_CONSULTATION_TILE_HEIGHT, PersonnelConsultationTile } from './PersonnelConsultationTile';
 
 export interface PersonnelConsultationsScreenProps {
   user: UserModel;
@@ -20,6 +22,10 @@ export interface PersonnelConsultationsScreenProps {
  */
 export function PersonnelConsultationsScreen({ user, token }: PersonnelConsultationsScreenProps) {
   const holder = useHolder(PersonnelConsultationsProvider);
+  const renderItem = useCallback(
+    (consultation: Consultation) => <PersonnelConsultationTile user={user} consultation={consultation} token={token} />,
+    [user, token],
+  );
   return (
     <TitledPage title="CONSULTATIONS" leading={false}>
       <PagedListView
@@ -27,11 +33,10 @@ export function PersonnelConsultationsScreen({ user, token }: PersonnelConsultat
         items={holder.consultations}
         fetch={(refresh) => holder.fetchConsultations(token, refresh)}
         // The main screen hands in a freshly loaded user on every tab tap: the same account is no reason to reload.
-        loadKey={TabFirstLoads.keys.personnelConsultations(user, token)}
+        loadKey={HeadStartKey.personnelConsultations(user, token)}
         itemKey={(consultation, index) => `${index}/${consultation.id}`}
-        renderItem={(consultation) => (
-          <PersonnelConsultationTile user={user} consultation={consultation} token={token} />
-        )}
+        renderItem={renderItem}
+        estimatedItemHeight={PERSONNEL_CONSULTATION_TILE_HEIGHT}
         footer={holder.loadingState === 'UPDATING' ? <CircularIndicatorWidget /> : undefined}
       />
     </TitledPage>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CardTapArea } from '../../common/widgets/CardTapArea';
 import { LaboratoryWidget } from '../../common/widgets/consultations/LaboratoryWidget';
+import type { Laboratory } from '../../data/models/Laboratory';
 import type { ConsultationLaboratoriesProvider } from '../../data/providers/ConsultationLaboratoriesProvider';
 import { AppFunctions } from '../../utils/helpers/AppFunctions';
 import { PagedListView } from '../common/PagedListView';
@@ -14,6 +15,18 @@ export interface PersonnelLaboratoryListProps {
   footer?: ReactNode;
 }
 
+function renderLaboratory(laboratory: Laboratory) {
+  return (
+    <CardTapArea
+      onTap={() =>
+        AppFunctions.navigateToPageCustomAnimation(<Screens.PersonnelLaboratoryDetailsScreen laboratory={laboratory} />)
+      }
+    >
+      <LaboratoryWidget laboratory={laboratory} />
+    </CardTapArea>
+  );
+}
+
 /** Laboratory requests page by page, a card each, which opens the request with its results. */
 export function PersonnelLaboratoryList({ holder, fetch, loadKey, footer }: PersonnelLaboratoryListProps) {
   return (
@@ -23,17 +36,7 @@ export function PersonnelLaboratoryList({ holder, fetch, loadKey, footer }: Pers
       fetch={fetch}
       loadKey={loadKey}
       itemKey={(laboratory, index) => `${index}/${laboratory.id}`}
-      renderItem={(laboratory) => (
-        <CardTapArea
-          onTap={() =>
-            AppFunctions.navigateToPageCustomAnimation(
-              <Screens.PersonnelLaboratoryDetailsScreen laboratory={laboratory} />,
-            )
-          }
-        >
-          <LaboratoryWidget laboratory={laboratory} />
-        </CardTapArea>
-      )}
+      renderItem={renderLaboratory}
       footer={footer}
     />
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CardTapArea } from '../../common/widgets/CardTapArea';
 import { ConsultationNoteWidget } from '../../common/widgets/consultations/ConsultationNoteWidget';
+import type { ConsultationNote } from '../../data/models/ConsultationNote';
 import type { ConsultationNotesProvider } from '../../data/providers/ConsultationNotesProvider';
 import { PagedListView } from '../common/PagedListView';
 import { openNote } from './openNote';
@@ -13,6 +14,14 @@ export interface PersonnelNoteListProps {
   footer?: ReactNode;
 }
 
+function renderNote(note: ConsultationNote) {
+  return (
+    <CardTapArea onTap={() => openNote(note)}>
+      <ConsultationNoteWidget note={note} />
+    </CardTapArea>
+  );
+}
+
 /** Clinical notes page by page, a card each, which opens the note. */
 export function PersonnelNoteList({ holder, fetch, loadKey, footer }: PersonnelNoteListProps) {
   return (
@@ -22,11 +31,7 @@ export function PersonnelNoteList({ holder, fetch, loadKey, footer }: PersonnelN
       fetch={fetch}
       loadKey={loadKey}
       itemKey={(note, index) => `${index}/${note.created?.getTime()}`}
-      renderItem={(note) => (
-        <CardTapArea onTap={() => openNote(note)}>
-          <ConsultationNoteWidget note={note} />
-        </CardTapArea>
-      )}
+      renderItem={renderNote}
       footer={footer}
     />
   );

@@ -1,5 +1,6 @@
 import { useHolder } from '../../common/hooks/useHolder';
 import { PrescriptionDoctorWidget } from '../../common/widgets/prescriptions/PrescriptionDoctorWidget';
+import type { Prescription } from '../../data/models/Prescription';
 import type { UserModel } from '../../data/models/UserModel';
 import { ConsultationPrescriptionsProvider } from '../../data/providers/ConsultationPrescriptionsProvider';
 import { PagedListView } from '../common/PagedListView';
@@ -10,6 +11,8 @@ export interface PersonnelPatientPrescriptionsScreenProps {
   patient: UserModel;
   token: string;
 }
+
+const renderPrescription = (prescription: Prescription) => <PrescriptionDoctorWidget prescription={prescription} />;
 
 /** A patient's prescriptions of every consultation ("PRESCRIPTIONS"), page by page; a card opens nothing. */
 export function PersonnelPatientPrescriptionsScreen({ patient, token }: PersonnelPatientPrescriptionsScreenProps) {
@@ -25,7 +28,7 @@ export function PersonnelPatientPrescriptionsScreen({ patient, token }: Personne
         fetch={(refresh) => track(() => holder.fetchPatientPrescriptions(token, refresh, patientId))}
         loadKey={loadKey}
         itemKey={(_, index) => index}
-        renderItem={(prescription) => <PrescriptionDoctorWidget prescription={prescription} />}
+        renderItem={renderPrescription}
       />
     </TitledPage>
   );

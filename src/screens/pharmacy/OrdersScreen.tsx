@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useCallback } from 'react';
 import { useHolder } from '../../common/hooks/useHolder';
 import { OrderWidget } from '../../common/widgets/pharmacy/OrderWidget';
 import type { OrderResponse } from '../../data/models/OrderResponse';
@@ -17,11 +18,29 @@ export interface OrdersScreenProps {
   token: string;
 }
 
+const ORDERS_LAYOUT = { paddingTop: 10, paddingBottom: 10, paddingX: 10 };
+// An order card as drawn: its 110-pixel picture in the card's padding, and the divider under it.
+const ORDER_CARD_HEIGHT = 135;
+
 /** "ORDERS": the patient's pharmacy orders, page by page; a card opens the order's detail. */
 export function OrdersScreen({ user, token }: OrdersScreenProps) {
   const orders = useHolder(OrdersProvider);
-  const open = (order: OrderResponse) =>
-    AppFunctions.navigateToPageCustomAnimation(<Screens.OrderDetailScreen order={order} user={user} token={token} />);
+  const renderItem = useCallback(
+    (order: OrderResponse) => (
+      <ButtonBase
+        aria-label={`Order #${orNA(order.code)}`}
+        onClick={() =>
+          AppFunctions.navigateToPageCustomAnimation(
+            <Screens.OrderDetailScreen order={order} user={user} token={token} />,
+          )
+        }
+        sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+      >
+        <OrderWidget order={order} />
+      </ButtonBase>
+    ),
+    [user, token],
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.kBackgroundColor }}>
@@ -33,17 +52,10 @@ export function OrdersScreen({ user, token }: OrdersScreenProps) {
           fetch={(refresh) => orders.fetchedOrders(token, refresh)}
           loadKey={`${user.id}/${token}`}
           pullToRefresh={false}
-          listSx={{ p: '10px' }}
+          layout={ORDERS_LAYOUT}
+          estimatedItemHeight={ORDER_CARD_HEIGHT}
           itemKey={(order, index) => order.id ?? index}
-          renderItem={(order) => (
-            <ButtonBase
-              aria-label={`Order #${orNA(order.code)}`}
-              onClick={() => open(order)}
-              sx={{ display: 'block', width: '100%', textAlign: 'start' }}
-            >
-              <OrderWidget order={order} />
-            </ButtonBase>
-          )}
+          renderItem={renderItem}
         />
       </Box>
     </Box>

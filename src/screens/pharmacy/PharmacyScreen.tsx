@@ -2,7 +2,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBatchLoad } from '../../common/hooks/useBatchLoad';
 import { useHolder } from '../../common/hooks/useHolder';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
@@ -19,6 +19,7 @@ import { EmptyScreen } from '../common/EmptyScreen';
 import { ErrorScreen } from '../common/ErrorScreen';
 import { PagedListView } from '../common/PagedListView';
 import { useHeadStart } from '../main/HeadStart';
+import { HeadStartKey } from '../main/HeadStartKey';
 import { TabFirstLoads } from '../main/TabFirstLoads';
 import { Screens } from '../Screens';
 import { CartBadgeButton } from './CartBadgeButton';
@@ -31,12 +32,9 @@ export interface PharmacyScreenProps {
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 const ALL = new Category({ name: 'ALL' });
-const GRID_SX = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-  gap: '10px',
-  p: '10px',
-} as const;
+const GRID_LAYOUT = { columns: 2, rowGap: 10, columnGap: 10, paddingTop: 10, paddingBottom: 10, paddingX: 10 };
+// A square tile across half of a phone's width.
+const TILE_HEIGHT = 180;
 
 /** The tile's choice: its position in the bar and its category (none for "ALL"). */
 interface Selection {
@@ -62,15 +60,13 @@ export function PharmacyScreen({ user, token }: PharmacyScreenProps) {
     // Once per opening, however often effects run.
     if (opened.current) return;
     opened.current = true;
-    if (headStart?.take(TabFirstLoads.keys.pharmacyProducts(token))) return;
+    if (headStart?.take(HeadStartKey.pharmacyProducts(token))) return;
     void TabFirstLoads.loadProductsOnAll(token);
   }, [token, headStart]);
 
   const categories = useBatchLoad(
     `${user.id}/${token}/${rebuilds}`,
-    () =>
-      headStart?.take<Category[] | undefined>(TabFirstLoads.keys.pharmacyCategories(user, token)) ??
-      TabFirstLoads.loadCategories(token),
+    () => headStart?.take(HeadStartKey.pharmacyCategories(user, token)) ?? TabFirstLoads.loadCategories(token),
   );
 
   const choose = (index: number, category: Category | undefined) => {
@@ -80,10 +76,20 @@ export function PharmacyScreen({ user, token }: PharmacyScreenProps) {
     void products.fetchedProducts(token, true);
   };
 
-  const openProduct = (product: Product) =>
-    AppFunctions.navigateToPageCustomAnimation(
-      <Screens.ProductDetailScreen user={user} product={product} token={token} />,
-    );
+  const renderProduct = useCallback(
+    (product: Product) => (
+      <ProductTileWidget
+        product={product}
+        priceText={`GH ${Money.twoDecimals(product.price) ?? 'N/A'}`}
+        onTap={() =>
+          AppFunctions.navigateToPageCustomAnimation(
+            <Screens.ProductDetailScreen user={user} product={product} token={token} />,
+          )
+        }
+      />
+    ),
+    [user, token],
+  );
   const openSearch = () => AppFunctions.navigateToPage(<Screens.MedicineSearchDelegate user={user} token={token} />);
 
   let body;
@@ -127,15 +133,10 @@ export function PharmacyScreen({ user, token }: PharmacyScreenProps) {
             loadKey={undefined}
             pullToRefresh={false}
             emptyMessage="NO PRODUCTS"
-            listSx={GRID_SX}
+            layout={GRID_LAYOUT}
+            estimatedItemHeight={TILE_HEIGHT}
             itemKey={(product, index) => product.id ?? index}
-            renderItem={(product) => (
-              <ProductTileWidget
-                product={product}
-                priceText={`GH ${Money.twoDecimals(product.price) ?? 'N/A'}`}
-                onTap={() => openProduct(product)}
-              />
-            )}
+            renderItem={renderProduct}
             footer={
               products.loadingState === 'UPDATING' ? (
                 <Box sx={{ height: 60 }}>

@@ -178,6 +178,77 @@ describe('readSettings', () => {
     expect(readSettings({ ...complete, ...change }).problems).toEqual(problems);
   });
 
+  const testBuild = { PROD: true, VITE_TEST_PAGES: '1', VITE_PLACES_URL: 'http://127.0.0.1:8787' };
+  const badStore = 'window.__tavoTestStore is not a store name (letters, digits, "_" and "-")';
+  it.each<[string, Record<string, string | boolean>, unknown, [apiBaseUrl: string, placesUrl: string], string[]]>([
+    ["the journeys' test build", testBuild, 'w3', ['http://127.0.0.1:8787/t/w3', 'http://127.0.0.1:8787/t/w3'], []],
+    [
+      'a test build with the places service elsewhere',
+      { ...testBuild, VITE_PLACES_URL: 'https://maps.googleapis.com/maps/api' },
+      'w3',
+      ['http://127.0.0.1:8787/t/w3', 'https://maps.googleapis.com/maps/api'],
+      [],
+    ],
+    [
+      'a test build whose places service is beside the back end, not under it',
+      {
+        ...testBuild,
+        VITE_API_BASE_URL: 'http://127.0.0.1:8787/api',
+        VITE_PLACES_URL: 'http://127.0.0.1:8787/apiplaces',
+      },
+      'w3',
+      ['http://127.0.0.1:8787/api/t/w3', 'http://127.0.0.1:8787/apiplaces'],
+      [],
+    ],
+    [
+      'a test build whose places service is under the back end',
+      {
+        ...testBuild,
+        VITE_API_BASE_URL: 'http://127.0.0.1:8787/api',
+        VITE_PLACES_URL: 'http://127.0.0.1:8787/api/maps',
+      },
+      'w3',
+      ['http://127.0.0.1:8787/api/t/w3', 'http://127.0.0.1:8787/api/t/w3/maps'],
+      [],
+    ],
+    ['a test build that names none', testBuild, undefined, ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'], []],
+    // A page script must not move any other build's back end.
+    [
+      'a release build',
+      { ...testBuild, VITE_TEST_PAGES: '' },
+      'w3',
+      ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+      [],
+    ],
+    [
+      'the development server',
+      { DEV: true, VITE_PLACES_URL: 'http://127.0.0.1:8787' },
+      'w3',
+      ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+      [],
+    ],
+    [
+      'a test build against a back end elsewhere',
+      { ...testBuild, VITE_API_BASE_URL: 'https://api.tavo.example' },
+      'w3',
+      ['https://api.tavo.example', 'http://127.0.0.1:8787'],
+      ['VITE_TEST_PAGES must not be set unless the back end is on loopback (the test pages are for the journeys)'],
+    ],
+    ...['../w3', 'w3/../x', '', 'w'.repeat(65), 3, { id: 'w3' }].map(
+      (store): [string, Record<string, string | boolean>, unknown, [string, string], string[]] => [
+        `a test build given ${JSON.stringify(store)}`,
+        testBuild,
+        store,
+        ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+        [badStore],
+      ],
+    ),
+  ])("speaks to the local back end's store named before load in %s", (_, change, store, expected, problems) => {
+    const read = readSettings({ ...complete, ...change }, store);
+    expect(read.problems).toEqual(problems);
+    expect([read.settings.apiBaseUrl, read.settings.placesUrl]).toEqual(expected);
+  });
+
   const httpInRelease = 'VITE_API_BASE_URL must be an https address in a release build (http only on loopback)';
   it.each<[string, boolean, string[]]>([
     ['http://api.tavo.example', true, [httpInRelease]],

@@ -239,10 +239,41 @@ function headerName(env: Env, key: string, problems: string[]): string | undefin
   return value;
 }
 
-export function readSettings(env: Env): { settings: Settings; problems: string[] } {
+/** A name of one of the local back end's own stores, as it takes them under "/t/<name>". */
+const TEST_STORE = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * The journeys' test build (VITE_TEST_PAGES=1) against the local back end on loopback: the store
+ * of that back end this page speaks to, named by the journey before the page loads, so that
+ * journeys side by side each have a store of their own. Only a name under the same back end: no
+ * page script can send the app elsewhere, and any other build ignores it.
+ */
+function testStoreBase(env: Env, apiBaseUrl: string, store: unknown, problems: string[]): string | undefined {
+  if (store === undefined || env.VITE_TEST_PAGES !== '1' || !isHttpUrl(apiBaseUrl)) return undefined;
+  if (!isLoopback(new URL(apiBaseUrl).hostname)) return undefined;
+  if (typeof store !== 'string' || !TEST_STORE.test(store)) {
+    problems.push('window.__tavoTestStore is not a store name (letters, digits, "_" and "-")');
+    return undefined;
+  }
+  return `${apiBaseUrl}/t/${store}`;
+}
+
+/** `address` with `base` moved to `moved` when it lies under `base`. */
+function rebased(address: string, base: string, moved: string | undefined): string {
+  if (moved === undefined || (address !== base && !address.startsWith(`${base}/`))) return address;
+  return moved + address.slice(base.length);
+}
+
+/**
+ * The build's settings. `testStore` (the journeys' test build only, see `testStoreBase`) names
+ * the local back end's store to speak to.
+ */
+export function readSettings(env: Env, testStore?: unknown): { settings: Settings; problems: string[] } {
   const problems: string[] = [];
-  const apiBaseUrl = webAddress(env, 'VITE_API_BASE_URL', problems).replace(/\/+$/, '');
-  checkReleaseBackEnd(env, apiBaseUrl, problems);
+  const builtBaseUrl = webAddress(env, 'VITE_API_BASE_URL', problems).replace(/\/+$/, '');
+  checkReleaseBackEnd(env, builtBaseUrl, problems);
+  const storeBase = testStoreBase(env, builtBaseUrl, testStore, problems);
+  const apiBaseUrl = storeBase ?? builtBaseUrl;
   const websiteUrl = webAddress(env, 'VITE_WEBSITE_URL', problems);
   const storeUrl = webAddress(env, 'VITE_STORE_URL', problems);
   const faqUrl = webAddress(env, 'VITE_FAQ_URL', problems);
@@ -253,7 +284,8 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
   const supportWhatsApp = requiredText(env, 'VITE_SUPPORT_WHATSAPP', problems);
   const pushTopic = text(env, 'VITE_PUSH_TOPIC') || DEFAULT_PUSH_TOPIC;
   if (!/^[a-zA-Z0-9-_.~%]+$/.test(pushTopic)) problems.push('VITE_PUSH_TOPIC is not a valid topic name');
-  const placesUrl = webAddress(env, 'VITE_PLACES_URL', problems).replace(/\/+$/, '');
+  // The local back end answers the places requests too: then from the same store.
+  const placesUrl = rebased(webAddress(env, 'VITE_PLACES_URL', problems).replace(/\/+$/, ''), builtBaseUrl, storeBase);
   const placesKey = requiredText(env, 'VITE_PLACES_KEY', problems);
   const firebase = firebaseOptions(env, problems);
   const callService = callServiceSettings(env, problems);
@@ -328,7 +360,17 @@ function buildEnv(): Env {
   };
 }
 
-const read = readSettings(buildEnv());
+declare global {
+  interface Window {
+    /** Set by a journey before the page loads: the local back end's store of this page. */
+    __tavoTestStore?: unknown;
+  }
+}
+
+// Only the journeys' test build looks for a test store: no other build carries the lookup.
+const testStore =
+  import.meta.env?.VITE_TEST_PAGES === '1' && typeof window !== 'undefined' ? window.__tavoTestStore : undefined;
+const read = readSettings(buildEnv(), testStore);
 
 export const settings: Settings = read.settings;
 export const settingsProblems: readonly string[] = read.problems;

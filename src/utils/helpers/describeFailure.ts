@@ -4,7 +4,7 @@ import { isHttpClientError } from './isHttpClientError';
 
 /**
  * A failure as the console may show it: the reply's status, "no reply", or the kind of error.
- * Never the error itself: an HTTP client error carries the request, its headers and its body.
+ * Never the error itself: the reply's body it carries may hold personal or clinical data.
  */
 export function describeFailure(error: unknown): string {
   if (isHttpClientError(error)) return error.response ? `status ${error.response.status}` : 'no reply';

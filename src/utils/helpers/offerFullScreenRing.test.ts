@@ -7,6 +7,7 @@ import { FULL_SCREEN_RING_OFFERED, offerFullScreenRing } from './offerFullScreen
 function phone(allowed: boolean) {
   const lockScreen: CallLockScreen = {
     callPageOpen: () => {},
+    answerLedNowhere: () => {},
     fullScreenRingAllowed: () => Promise.resolve(allowed),
     openFullScreenRingSetting: vi.fn(() => Promise.resolve()),
   };

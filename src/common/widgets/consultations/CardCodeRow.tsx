@@ -7,7 +7,7 @@ export interface CardCodeRowProps {
   items: readonly (readonly [label: string, value: string | null | undefined])[];
 }
 
-// Written once for every card of every list, instead of at each drawing.
+// `styled` serializes these once for every card of every list, where an `sx` is resolved at each drawing.
 const Row = styled('div')({ display: 'flex', marginTop: 5 });
 const Column = styled('div')({ flex: '1 1 0', minWidth: 0 });
 const Label = styled('div')(cardTextStyles.label);

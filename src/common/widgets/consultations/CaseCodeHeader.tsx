@@ -13,7 +13,7 @@ export interface CaseCodeHeaderProps {
   symbolFit?: 'fill' | 'cover';
 }
 
-// Written once for every card of every list, instead of at each drawing.
+// `styled` serializes these once for every card of every list, where an `sx` is resolved at each drawing.
 const Head = styled('div')({ display: 'flex', alignItems: 'flex-start' });
 const SymbolBox = styled('div')({
   width: 70,

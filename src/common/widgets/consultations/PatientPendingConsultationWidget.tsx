@@ -14,7 +14,7 @@ export interface PatientPendingConsultationWidgetProps {
   onCallAgain: () => void;
 }
 
-// The card's unchanging look, written once.
+// The card's fixed look: `styled` serializes it once, where an `sx` is resolved at each drawing.
 const Card = styled('div')({
   backgroundColor: '#fff',
   border: `1px solid ${AppColors.kLightGreyColor}`,

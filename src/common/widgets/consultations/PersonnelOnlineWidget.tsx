@@ -14,7 +14,8 @@ export interface PersonnelOnlineWidgetProps {
   onToggle: () => void;
 }
 
-// The banner's unchanging look, written once; its colours come with it as CSS variables.
+// The banner's fixed look, which `styled` serializes once; its colours come as CSS variables, so that a change of
+// status draws no new style.
 const Banner = styled('div')({
   margin: '0 8px 10px',
   padding: 15,

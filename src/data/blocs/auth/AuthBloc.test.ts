@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserKeyValueStore, SecureStore } from '../../../platform/SecureStore';
 import { ConsoleWatch } from '../../../test/ConsoleWatch';
 import { TestBackend, type PreparedAnswer } from '../../../test/TestBackend';
@@ -68,6 +68,29 @@ type Token = 'none' | 'valid' | 'unknown' | 'expired';
 type TokenAfter = 'none' | 'kept' | 'renewed';
 
 describe('AuthStarted', () => {
+  it.each([
+    ['nobody is signed in', false, []],
+    ['a user is signed in', true, ['z_deviceID', 'z_s_c2_1']],
+  ])('removes what the call kit left from an earlier run when %s, and nothing else', async (_, signedIn, kitLeft) => {
+    if (signedIn) {
+      const token = await backend.tokenFor('u-patient-1');
+      secrets.push(token);
+      await storeSignIn(token);
+    }
+    localStorage.setItem('z_deviceID', 'f1b14aff');
+    localStorage.setItem('z_s_c2_1', 'z_s_c2_1:5zOPDz/1799118467-1');
+    localStorage.setItem('other.note', 'kept');
+    const { bloc } = startBloc();
+    await bloc.add(new AuthStarted());
+    await vi.waitFor(() =>
+      expect(
+        Object.keys(localStorage)
+          .filter((key) => !key.startsWith('tavo.'))
+          .sort(),
+      ).toEqual(['other.note', ...kitLeft].sort()),
+    );
+  });
+
   const refused = { method: 'GET', path: '/users/current', status: 401, times: 1 };
   it.each<[string, Token, PreparedAnswer[] | 'no server' | undefined, string, TokenAfter, 'earlier' | 'loaded']>([
     ['no stored token', 'none', undefined, 'AuthUnauthenticated', 'none', 'earlier'],

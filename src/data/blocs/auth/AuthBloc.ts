@@ -1,3 +1,4 @@
+import { CallKitRecords } from '../../../platform/call/CallKitRecords';
 import { PreferenceKeys } from '../../../utils/constants/PreferenceKeys';
 import { isHttpClientError } from '../../../utils/helpers/isHttpClientError';
 import { SocketException } from '../../../utils/helpers/SocketException';
@@ -37,6 +38,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       const token = await new SharedPrefService().readStringCache();
       if (!token) {
+        // What the call kit stored after the last sign-out, as the app was closed, goes now.
+        CallKitRecords.instance()
+          .remove()
+          .catch(() => console.log('the call kit records could not be removed'));
         emit(new AuthUnauthenticated());
         return;
       }

@@ -24,8 +24,9 @@ const appBlue: CSSObject = filled(AppColors.kMaterialBlue, '#fff');
 const PALETTE_COLOURS = new Set(['secondary', 'error', 'warning', 'info', 'success']);
 
 /**
- * The filled button (`variant="contained"`, the same on both themes) as drawn for its `color`: the app's blue by default, a palette colour when one
- * is asked for (the red "End call"), so that asking for a colour is never silently undone.
+ * The filled button (`variant="contained"`, the same on both themes) as drawn for its `color`: the
+ * app's blue by default, a palette colour when one is asked for (the red "End call"), so that
+ * asking for a colour is never silently undone.
  */
 function elevatedButtonOf(ownerState: Pick<ButtonProps, 'color'>, theme: Theme): CSSObject {
   const color = ownerState.color;

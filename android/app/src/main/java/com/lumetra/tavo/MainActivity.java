@@ -68,7 +68,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     public void onStop() {
-        // Left after answering (or the answer led nowhere): the answer holds the lock screen no longer.
+        // Left after answering: the answer holds the lock screen no longer (the web view ends it as
+        // well when the answer opens no page of the call).
         showOverLockScreen(ANSWERED, false);
         super.onStop();
     }

@@ -70,7 +70,10 @@ public class IncomingCallPlugin extends Plugin {
         call.resolve(result);
     }
 
-    /** A page of a call opened or closed; either way an answered ring holds the lock screen no longer. */
+    /**
+     * A page of a call opened or closed, or an answered ring opened none (sent with the pages as they
+     * are); either way an answered ring holds the lock screen no longer.
+     */
     @PluginMethod
     public void setCallRoomOpen(PluginCall call) {
         boolean open = Boolean.TRUE.equals(call.getBoolean("open", false));
