@@ -46,14 +46,36 @@ const DEVELOPMENT_CODE = [
   'test-page',
 ];
 
-/** Every text file a production build writes, in one text. */
-async function builtText(settings: Record<string, string>): Promise<string> {
+/** The settings of a machine that builds a release. */
+const machine = {
+  VITE_WEBSITE_URL: 'https://tavo.example/',
+  VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=com.lumetra.tavo',
+  VITE_FAQ_URL: 'https://tavo.example/faq',
+  VITE_TERMS_URL: 'https://tavo.example/terms',
+  VITE_PRIVACY_URL: 'https://tavo.example/privacy-policy',
+  VITE_SUPPORT_EMAIL: 'support@tavo.example',
+  VITE_SUPPORT_PHONE: '+233 30 000 0000',
+  VITE_SUPPORT_WHATSAPP: '+233 20 000 0000',
+  VITE_PLACES_URL: 'https://maps.googleapis.com/maps/api',
+  VITE_PLACES_KEY: 'places-key-1b2c',
+  VITE_CALL_APP_ID: '1234567',
+  VITE_CALL_APP_SIGN: SIGNATURE,
+  // Any other variable of the machine that builds.
+  VITE_SOMETHING: STRAY,
+};
+
+/** The files of a production build with these settings. */
+async function builtFiles(settings: Record<string, string>) {
   vi.stubEnv('NODE_ENV', 'production');
   for (const [key, value] of Object.entries(settings)) vi.stubEnv(key, value);
   const result = await build({ configFile, logLevel: 'silent', build: { write: false } });
   const outputs = Array.isArray(result) ? result : [result];
-  return outputs
-    .flatMap((output) => ('output' in output ? output.output : []))
+  return outputs.flatMap((output) => ('output' in output ? output.output : []));
+}
+
+/** Every text file a production build writes, in one text. */
+async function builtText(settings: Record<string, string>): Promise<string> {
+  return (await builtFiles(settings))
     .filter((file) => /\.(js|css|html|json)$/.test(file.fileName))
     .map((file) => (file.type === 'chunk' ? file.code : Buffer.from(file.source).toString('utf8')))
     .join('\n');
@@ -63,23 +85,6 @@ describe('what a production build carries', () => {
   beforeEach(() => {
     vi.unstubAllEnvs();
   });
-
-  const machine = {
-    VITE_WEBSITE_URL: 'https://tavo.example/',
-    VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=com.lumetra.tavo',
-    VITE_FAQ_URL: 'https://tavo.example/faq',
-    VITE_TERMS_URL: 'https://tavo.example/terms',
-    VITE_PRIVACY_URL: 'https://tavo.example/privacy-policy',
-    VITE_SUPPORT_EMAIL: 'support@tavo.example',
-    VITE_SUPPORT_PHONE: '+233 30 000 0000',
-    VITE_SUPPORT_WHATSAPP: '+233 20 000 0000',
-    VITE_PLACES_URL: 'https://maps.googleapis.com/maps/api',
-    VITE_PLACES_KEY: 'places-key-1b2c',
-    VITE_CALL_APP_ID: '1234567',
-    VITE_CALL_APP_SIGN: SIGNATURE,
-    // Any other variable of the machine that builds.
-    VITE_SOMETHING: STRAY,
-  };
 
   it('a release build: its own settings, neither the signature nor a stray variable, no development code', async () => {
     const text = await builtText({ ...machine, VITE_API_BASE_URL: 'https://api.tavo.example' });
@@ -104,5 +109,31 @@ describe('what a production build carries', () => {
       signature: false,
       stray: false,
     });
+  });
+});
+
+describe('the built page', () => {
+  beforeEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it("names the request frame's file beside the entry: fetched with it, run only once a request is sent", async () => {
+    const files = await builtFiles({ ...machine, VITE_API_BASE_URL: 'https://api.tavo.example' });
+    const chunks = files.filter((file) => file.type === 'chunk');
+    const frame = chunks.find((chunk) =>
+      chunk.moduleIds.some((id) => id.endsWith('/src/data/repositories/HttpClient.ts')),
+    );
+    const page = files.find((file) => file.fileName === 'index.html');
+    expect(frame?.isEntry).toBe(false);
+    const html = page?.type === 'asset' ? Buffer.from(page.source).toString('utf8') : '';
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${frame?.fileName}">`);
+  });
+
+  it("leaves the welcome's pager out of the entry and out of the shell: a file of its own, fetched once the welcome has painted", async () => {
+    const files = await builtFiles({ ...machine, VITE_API_BASE_URL: 'https://api.tavo.example' });
+    const holders = files
+      .filter((file) => file.type === 'chunk')
+      .filter((chunk) => chunk.moduleIds.some((id) => /[\\/]embla-carousel[\\/]esm[\\/]embla-carousel/.test(id)));
+    expect(holders.map((chunk) => [chunk.name, chunk.isEntry])).toEqual([['pager', false]]);
   });
 });

@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { refuseDevelopmentSettings } from './scripts/refuseDevelopmentSettings.ts';
-import { homeChunkGroups } from './scripts/homeChunks.ts';
+import { homeChunkGroups, REQUEST_GROUP } from './scripts/homeChunks.ts';
 
 /**
  * The animation player without its expression engine, which runs `eval`: the app's animations
@@ -44,8 +44,38 @@ function refuseDevelopmentSettingsInBuilds(): Plugin {
   };
 }
 
+/**
+ * Names the request frame's file in the built page beside the entry: a stored sign-in is checked
+ * as soon as the entry has run, instead of a round trip later, once the entry has asked for it.
+ * The page fetches it without running it; a first screen that sends nothing never runs it.
+ */
+function preloadRequestFrame(): Plugin {
+  let base = '/';
+  return {
+    name: 'tavo-preload-request-frame',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, { bundle }) {
+        const frame = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.name === REQUEST_GROUP);
+        if (!frame) throw new Error(`the build has no "${REQUEST_GROUP}" file to name in the page`);
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + frame.fileName },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag(), refuseDevelopmentSettingsInBuilds()],
+  plugins: [react(), contentSecurityPolicyTag(), refuseDevelopmentSettingsInBuilds(), preloadRequestFrame()],
   resolve: { alias: [lottieLight] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

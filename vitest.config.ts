@@ -14,7 +14,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'backend/**/*.test.ts',
       'scripts/**/*.test.ts',
-      'bench/**/*.test.ts',
+      'bench/**/*.test.{ts,tsx}',
       'vite.config.test.ts',
     ],
     globalSetup: ['src/test/globalSetup.ts'],

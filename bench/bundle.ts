@@ -20,15 +20,19 @@ import { launchBenchBrowser, phoneContext } from './phone.ts';
 
 /**
  * JavaScript (gzip) each page may load before any tap: what this checkout reached plus 3 KiB of
- * room (the welcome's reached 138.1 KiB, within 3 KiB of its 140).
+ * room (the welcome's reached 138.1 KiB, within 3 KiB of its 140), and the welcome's moved by the
+ * request frame's 3.4 KiB, which the page fetches beside the entry (the homes fetched it already).
  */
 export const BUDGETS_KIB = {
-  welcome: 140,
+  welcome: 143.4,
   patientHome: 188,
   doctorHome: 186,
 } as const;
 
-/** Script files a page may fetch after those its HTML names: the signed-in homes' during the splash. */
+/**
+ * Script files a page may fetch after those its HTML names: the signed-in homes' during the
+ * splash (the shell, the home's own and the carousel's, which the shell imports).
+ */
 const FILES_AFTER_PAGE: Partial<Record<keyof typeof BUDGETS_KIB, number>> = {
   patientHome: 3,
   doctorHome: 3,

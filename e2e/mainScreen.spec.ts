@@ -117,6 +117,37 @@ test("a patient's hidden tabs ask for their first pages as the main screen shows
   await expect(hidden('PHARMACY')).toHaveCount(1);
 });
 
+test('while the main screen loads its user, its first page is drawn out of sight, loading nothing, and shows the account the load brings', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  // The main screen's load of the user (the second, after the sign-in check's) waits for the test.
+  let userLoads = 0;
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/users/current', async (route) => {
+    if (route.request().method() === 'GET' && ++userLoads === 2) await held;
+    await route.continue();
+  });
+  await openMain(page, backend, secrets, 'u-patient-1');
+  await expect.poll(() => userLoads).toBe(2);
+  await expect(front(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  // Meanwhile the account was renamed on the back end.
+  await backend.updateAccount('u-patient-1', { name: 'Ama Owusu' });
+  // Drawn ahead for the account as the sign-in check found it, out of sight: nothing loaded, and
+  // not marked as drawn.
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Mensah!', includeHidden: true })).toHaveCount(1);
+  await expect(front(page).getByRole('heading', { name: /^Hi, / })).toHaveCount(0);
+  expect(await seen(backend, 'GET', '/products/explore')).toHaveLength(0);
+  expect(await page.evaluate(() => performance.getEntriesByName('tavo:patient-home-content').length)).toBe(0);
+
+  answer();
+  await expect(front(page).getByRole('heading', { name: 'Hi, Ama Owusu!' })).toBeVisible();
+  await expect(front(page).getByText('Ama Mensah')).toHaveCount(0);
+  await expect.poll(async () => (await seen(backend, 'GET', '/products/explore')).length).toBe(1);
+});
+
 const types = [
   {
     who: 'a doctor',

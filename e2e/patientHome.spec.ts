@@ -243,6 +243,12 @@ test('the glow and the product strip hold still while the app is in the backgrou
   await expect(glow(page, 'Dietician')).toHaveCount(2);
 });
 
+/** How far, in pixels, the card's middle is from the strip's. */
+async function offCentre(strip: Locator, card: Locator): Promise<number> {
+  const [outer, inner] = await Promise.all([strip.boundingBox(), card.boundingBox()]);
+  return outer && inner ? Math.abs(outer.x + outer.width / 2 - (inner.x + inner.width / 2)) : Infinity;
+}
+
 test('the product strip centres each product in turn, in view, and goes round from the last to the first', async ({
   page,
   backend,
@@ -257,12 +263,44 @@ test('the product strip centres each product in turn, in view, and goes round fr
   const centre = strip.getByRole('button').and(page.locator('[data-centre]'));
   const first = products.indexOf((await centre.textContent()) ?? '');
   expect(first).toBeGreaterThanOrEqual(0);
+  // Time moves only as the test says: each 3 s is one advance, and no more.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   // Once round and one more: the last product is followed by the first.
   for (let advance = 1; advance <= products.length + 1; advance++) {
     await page.clock.runFor(3000);
     await expect(centre).toHaveText(products[(first + advance) % products.length]!);
     await expect(centre).toBeInViewport();
+    // The card marked (and enlarged) is the one at the strip's centre once the slide has ended
+    // (another is a slide's width away).
+    await expect.poll(async () => offCentre(strip, centre.locator('..'))).toBeLessThan(40);
   }
+});
+
+test('a swipe back from the first product brings the last, which the strip then shows as its own', async ({
+  page,
+  backend,
+  secrets,
+}) => {
+  await page.clock.install();
+  await openHome(page, backend, secrets);
+  const strip = front(page).getByRole('region', { name: 'Explore Pharmacy' });
+  await strip.scrollIntoViewIfNeeded();
+  const products = await strip.getByRole('button').allTextContents();
+  const centre = strip.getByRole('button').and(page.locator('[data-centre]'));
+  // Round once to the first product again; held still there (the app in the background), so that
+  // only the swipe moves it.
+  await page.clock.runFor(3000 * products.length);
+  await expect(centre).toHaveText(products[0]!);
+  await setAppInForeground(page, false);
+  const box = (await strip.locator('[aria-roledescription="carousel"]').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  // Come to rest on one of the strip's own cards: the last product's.
+  await expect.poll(async () => offCentre(strip, centre.locator('..'))).toBeLessThan(40);
+  await expect(centre).toHaveText(products.at(-1)!);
+  await expect(centre).toBeInViewport();
 });
 
 test('the keyboard goes through each product of the strip once, never into the copies around it', async ({
@@ -285,7 +323,7 @@ test('the keyboard goes through each product of the strip once, never into the c
 
   await cards.first().focus();
   const reached = [await focused()];
-  // Bounded: the copies hold twice as many cards again.
+  // Bounded: the cards standing in on either side would add to what is reached.
   while (reached.length <= 3 * products.length) {
     await page.keyboard.press('Tab');
     const next = await focused();

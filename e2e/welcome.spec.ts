@@ -41,3 +41,32 @@ test('the welcome screen turns its pages by hand and by itself, and GET STARTED 
   await page.clock.runFor(10000);
   await expect(front(page).getByRole('heading', { name: 'Login' })).toBeVisible();
 });
+
+test('a tap before the pager has come turns the page, and the pager goes on from that page', async ({ page }) => {
+  // The pager's code, fetched once the welcome has painted, waits for the test.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/pager-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const first = front(page).getByRole('group', { name: '1 of 2' });
+  const second = front(page).getByRole('group', { name: '2 of 2' });
+  await front(page).getByRole('button', { name: 'SKIP' }).click();
+  await expect(front(page).getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Page 2' })).toHaveAttribute('aria-current', 'true');
+  await expect(second).toBeInViewport();
+  await expect(first).not.toBeInViewport();
+
+  release();
+  // The pager has taken the strip over (it places it in pixels), on the page shown.
+  await expect
+    .poll(() => first.locator('..').evaluate((strip) => (strip as HTMLElement).style.transform))
+    .toMatch(/px/);
+  await expect(second).toBeInViewport();
+  await expect(front(page).getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Page 1' }).click();
+  await expect(front(page).getByRole('button', { name: 'SKIP' })).toBeVisible();
+  await expect(first).toBeInViewport();
+});

@@ -1,6 +1,7 @@
-// Where the build puts the signed-in home's code (see vite.config.ts): in a few files, all fetched
-// while the splash shows: the request frame (what the sign-in check needs first), the shell (the
-// main screen and what both homes share) and each kind of user's home, so that a doctor's phone
+// Where the build puts the signed-in home's code (see vite.config.ts): in a few files: the request
+// frame (what the sign-in check needs first, which the page fetches beside the entry), then,
+// fetched while the splash shows, the shell (the main screen and what both homes share) and each
+// kind of user's home, so that a doctor's phone
 // fetches nothing of the patient's home, nor the other way round. Left alone, the bundler cuts the
 // same code into dozens of small files shared with the other pages, each a round trip on a slow
 // network. The entry keeps what it loads itself; whatever is reached from none of these is split
@@ -15,6 +16,12 @@ export const HOME_GROUPS = [
   ['patient-home', ['src/screens/main/patientTabs.tsx']],
   ['personnel-home', ['src/screens/main/personnelTabs.tsx']],
 ] as const satisfies readonly (readonly [string, readonly string[]])[];
+
+/** The carousel library behind the welcome's pager and the product strip. */
+export const PAGER = /[\\/]node_modules[\\/]embla-carousel[\\/]/;
+
+/** The request frame's group, which the built page names beside the entry (vite.config.ts). */
+export const REQUEST_GROUP = HOME_GROUPS[0][0];
 
 const ENTRY = 'src/main.tsx';
 
@@ -137,6 +144,9 @@ export function homeChunkGroups(): Rolldown.CodeSplittingGroup[] {
   return [
     // They stay in the entry, whoever else uses them.
     { name: 'index', tags: ['$initial'], priority: 100 },
+    // The welcome's pager, which the first screen fetches once it has painted: in a file of its
+    // own, which the patient home fetches beside the shell, rather than in the shell.
+    { name: 'pager', test: PAGER, priority: 95 },
     // Each takes its modules, and what they use, before the next.
     ...HOME_GROUPS.map(([name], order) => ({
       debugName: name,

@@ -5,16 +5,12 @@ import { AppBlocObserver } from './data/blocs/AppBlocObserver';
 import { DeferredAuthRepository } from './data/repositories/DeferredAuthRepository';
 import { FirebaseRemoteConfigProvider } from './data/services/FirebaseRemoteConfigProvider';
 import { MyApp } from './MyApp';
-import { firstContentfulPaint } from './platform/afterPaint';
 import { developerLog } from './platform/DeveloperLog';
 import { ErrorBoundary } from './platform/ErrorBoundary';
 import { installErrorGuard } from './platform/ErrorGuard';
 import { platformLaunchScreen } from './platform/LaunchScreen';
 import { StandIns } from './platform/StandIns';
 import { settings, settingsProblems } from './utils/constants/settings';
-
-/** The longest the sign-in check's first request waits for the splash to be drawn. */
-const FIRST_PAINT_WAIT_MS = 1_000;
 
 function SettingsProblems() {
   return (
@@ -61,8 +57,6 @@ function main(root: Root): void {
       (error: unknown) => developerLog(error, 'push set-up'),
     );
   }
-  // The sign-in check's first request waits for the splash to be drawn.
-  DeferredAuthRepository.codeAfter = firstContentfulPaint(FIRST_PAINT_WAIT_MS);
   const authRepository = new DeferredAuthRepository();
   root.render(
     <StrictMode>

@@ -24,24 +24,25 @@ interface Item {
 const CARDS = 10;
 
 /** An app bar, ten cards with pictures from one authenticated JSON load, four tabs below. */
-export function FloorHome({ token }: { token: string }) {
+export function FloorHome({ apiUrl, token }: { apiUrl: string; token: string }) {
   const [items, setItems] = useState<Item[]>();
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
     const abort = new AbortController();
-    fetch(`${import.meta.env.VITE_API_BASE_URL}/products/explore`, {
+    fetch(`${apiUrl}/products/explore`, {
       headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
       signal: abort.signal,
     })
-      .then((reply) => reply.json() as Promise<{ data?: Item[] }>)
-      .then(({ data = [] }) => {
+      // A cursor page in the envelope: the list is the page's own `data`.
+      .then((reply) => reply.json() as Promise<{ data?: { data?: Item[] } }>)
+      .then(({ data: { data: list = [] } = {} }) => {
         // Ten cards, whatever the list's length.
-        setItems(data.length ? Array.from({ length: CARDS }, (_, i) => data[i % data.length]!) : []);
+        setItems(list.length ? Array.from({ length: CARDS }, (_, i) => list[i % list.length]!) : []);
       })
       .catch(() => setItems([]));
     return () => abort.abort();
-  }, [token]);
+  }, [apiUrl, token]);
 
   useEffect(() => (items ? markAfterPaint('tavo:floor-home-content') : undefined), [items]);
 

@@ -20,6 +20,6 @@ const token = localStorage.getItem('tavo.JWT_KEY');
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={theme}>
     <CssBaseline />
-    {token ? <FloorHome token={token} /> : <FloorWelcome />}
+    {token ? <FloorHome apiUrl={import.meta.env.VITE_API_BASE_URL} token={token} /> : <FloorWelcome />}
   </ThemeProvider>,
 );

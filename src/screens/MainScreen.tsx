@@ -18,7 +18,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { styled } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useHolder } from '../common/hooks/useHolder';
 import { CircularIndicatorWidget } from '../common/widgets/CircularIndicatorWidget';
 import { PageLoadingWidget } from '../common/widgets/PageLoadingWidget';
@@ -268,10 +268,15 @@ export function MainScreen({ user }: MainScreenProps) {
   if (hasPages && !drawn.has(index)) setDrawn(new Set(drawn).add(index));
   // The pages' code counts as part of the user part: loading until it is there, failed with it.
   const userPart = loaded.status !== 'ready' || hasPages ? loaded.status : tabSetFailed ? 'failed' : 'loading';
+  // Until the screen has loaded its user, the page it opens on is drawn ahead for the opener's
+  // account, out of sight and running nothing (no effect, no load): shown as it is when the load
+  // brings the same account back, drawn again for another.
+  const ahead = pagesUser === undefined && tabSet !== undefined && pagesToken !== undefined;
+  const shownUser = pagesUser ?? (ahead ? user : undefined);
   // The same elements from one drawing to the next: a page is drawn again for a new user or token only.
   const pages = useMemo(
-    () => (pagesUser && tabSet && pagesToken !== undefined ? tabSet.pages(pagesUser, pagesToken) : []),
-    [tabSet, pagesUser, pagesToken],
+    () => (shownUser && tabSet && pagesToken !== undefined ? tabSet.pages(shownUser, pagesToken) : []),
+    [tabSet, shownUser, pagesToken],
   );
 
   useEffect(() => {
@@ -292,10 +297,11 @@ export function MainScreen({ user }: MainScreenProps) {
         // Drawn as a transition: React draws the pages in short slices, answering taps meanwhile.
         startTransition(() => {
           setToken((before) => (sameToken(before, outcome.token) ? before : ready(outcome.token)));
-          setLoaded((before) => ({
-            status: 'ready',
-            user: sameUser(before.user, outcome.user) ? before.user : outcome.user,
-          }));
+          setLoaded((before) => {
+            // The opener's account, if it comes back the same: the page drawn ahead for it is the one shown.
+            const kept = before.user ?? user;
+            return { status: 'ready', user: sameUser(kept, outcome.user) ? kept : outcome.user };
+          });
         });
       } else if (outcome.kind === 'none') setLoaded((previous) => ({ ...previous, status: 'loading' }));
       else if (outcome.kind === 'failed') setLoaded((previous) => ({ ...previous, status: 'failed' }));
@@ -364,10 +370,12 @@ export function MainScreen({ user }: MainScreenProps) {
     <Shell>
       <UserPart>
         {pages.map((page, tab) =>
-          drawn.has(tab) ? (
-            <TabPage key={tab} shown={tab === index && userPart === 'ready'} headStart={headStarts[tab]!}>
-              {page}
-            </TabPage>
+          drawn.has(tab) || (ahead && tab === index) ? (
+            <Activity key={tab} mode={drawn.has(tab) ? 'visible' : 'hidden'}>
+              <TabPage shown={tab === index && userPart === 'ready'} headStart={headStarts[tab]!}>
+                {page}
+              </TabPage>
+            </Activity>
           ) : null,
         )}
         {userPart === 'loading' && <CircularIndicatorWidget />}

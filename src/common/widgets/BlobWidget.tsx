@@ -1,6 +1,5 @@
-import { keyframes } from '@emotion/react';
 import { alpha, styled } from '@mui/material/styles';
-import { memo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 
 export type Placement =
   | 'topLeft'
@@ -47,14 +46,26 @@ const Frame = styled('div')({ display: 'flex', width: '100%', height: '100%' });
 const Body = styled('div')({ position: 'relative', margin: 10, flexShrink: 0 });
 const Circle = styled('div')({ position: 'absolute', borderRadius: '50%' });
 // Ring i grows from the circle to (1 + 0.05 i) times it while its colour fades from 30 % to 0: a
-// transform and an opacity, which the browser animates without the page's code.
-const rings = [1, 2].map((i) => {
-  const grow = keyframes`from { transform: scale(1); opacity: 0.3 } to { transform: scale(${1 + 0.05 * i}); opacity: 0 }`;
-  return styled(Circle)`
-    opacity: 0;
-    animation: ${grow} var(--glow-seconds) ${STANDARD_CURVE} infinite;
-  `;
-});
+// transform and an opacity, which the browser animates by itself. Started from the page's code
+// rather than as a style sheet's animation, whose every round would be an event for the page.
+const RING_FRAMES = [1, 2].map((i) => [
+  { transform: 'scale(1)', opacity: 0.3 },
+  { transform: `scale(${1 + 0.05 * i})`, opacity: 0 },
+]);
+const Ring = styled(Circle)({ opacity: 0 });
+
+/** Starts ring `index`'s glow on `node`, for as long as it is mounted. */
+function glow(index: number, seconds: number) {
+  return (node: HTMLDivElement | null) => {
+    if (!node || typeof node.animate !== 'function') return;
+    const animation = node.animate(RING_FRAMES[index]!, {
+      duration: seconds * 1000,
+      easing: STANDARD_CURVE,
+      iterations: Infinity,
+    });
+    return () => animation.cancel();
+  };
+}
 const Content = styled('div')({
   position: 'relative',
   width: '100%',
@@ -92,6 +103,8 @@ export const BlobWidget = memo(function BlobWidget({
   animate,
   alignment,
 }: BlobWidgetProps) {
+  // One callback per ring for as long as the period stays: a drawing again does not restart it.
+  const glows = useMemo(() => RING_FRAMES.map((_, i) => glow(i, glowSeconds)), [glowSeconds]);
   const diameter = Math.min(width, height);
   const circle: CSSProperties = {
     width: diameter,
@@ -103,12 +116,13 @@ export const BlobWidget = memo(function BlobWidget({
     <Frame style={PLACEMENT[alignment]}>
       <Body style={{ width, height }}>
         {animate &&
-          rings.map((Ring, i) => (
+          glows.map((ring, i) => (
             <Ring
               key={i}
+              ref={ring}
               data-part="glow"
               aria-hidden="true"
-              style={{ ...circle, backgroundColor: color, ['--glow-seconds' as string]: `${glowSeconds}s` }}
+              style={{ ...circle, backgroundColor: color }}
             />
           ))}
         <Circle style={{ ...circle, backgroundColor: alpha(color, 0.7) }} />

@@ -87,4 +87,36 @@ describe('BlobWidget', () => {
     expect(glows()).toHaveLength(2);
     expect(screen.getByText('Dietician')).toBeInTheDocument();
   });
+
+  it('glows at its own period, round after round, and stops when it no longer glows', () => {
+    const cancel = vi.fn();
+    const animate = vi.fn<HTMLElement['animate']>(() => ({ cancel }) as unknown as Animation);
+    HTMLElement.prototype.animate = animate;
+    try {
+      const blob = (glowing: boolean, label = 'Dietician') => (
+        <BlobWidget
+          svgAsset={AppAssets.qrCode}
+          color="#FF8A65"
+          label={label}
+          height={100}
+          width={100}
+          glowSeconds={5}
+          animate={glowing}
+          alignment="center"
+        />
+      );
+      const { rerender } = render(blob(true));
+      // Drawn again, still glowing: the glow goes on where it was.
+      rerender(blob(true, 'Diet'));
+      expect(animate.mock.calls.map(([, timing]) => timing)).toEqual([
+        expect.objectContaining({ duration: 5000, iterations: Infinity }),
+        expect.objectContaining({ duration: 5000, iterations: Infinity }),
+      ]);
+      expect(cancel).not.toHaveBeenCalled();
+      rerender(blob(false));
+      expect(cancel).toHaveBeenCalledTimes(2);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  });
 });

@@ -24,23 +24,6 @@ describe('DeferredAuthRepository', () => {
     made.mockRestore();
   });
 
-  it('asks for nothing before start-up lets it (the first screen painted)', async () => {
-    let paint!: () => void;
-    DeferredAuthRepository.codeAfter = new Promise<void>((resolve) => (paint = resolve));
-    const asked = vi.spyOn(AuthRepository.prototype, 'getUserByToken');
-    try {
-      const token = await backend.tokenFor('u-patient-1');
-      const user = new DeferredAuthRepository().getUserByToken(token);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(asked).not.toHaveBeenCalled();
-      paint();
-      expect((await user)?.id).toBe('u-patient-1');
-    } finally {
-      DeferredAuthRepository.codeAfter = Promise.resolve();
-      asked.mockRestore();
-    }
-  });
-
   it('passes a refusal on as the repository gives it', async () => {
     const error = await new DeferredAuthRepository().getUserByToken('not-a-token').catch((e: unknown) => e);
     expect(Repository.statusOf(error)).toBe(401);

@@ -6,28 +6,22 @@ import type { AccountSetUp, IAuthRepository, PatientAccountUpdate } from './IAut
 /**
  * The account endpoints for what holds a repository from start-up on (start-up itself, the
  * sign-in state machine): an `AuthRepository` made with the first call, its code (and the HTTP
- * client's) loaded then, so that a first screen that sends nothing carries neither.
+ * client's) run then, so that a first screen that sends nothing runs neither. The page fetches
+ * that file beside the entry (vite.config.ts), so a stored sign-in is checked without waiting
+ * for it.
  */
 export class DeferredAuthRepository implements IAuthRepository {
-  /**
-   * What the code's loading waits for: start-up sets the first screen's painting, so that the
-   * splash is drawn before these files are asked for instead of behind them on a slow network.
-   */
-  static codeAfter: Promise<unknown> = Promise.resolve();
-
   private repository: Promise<IAuthRepository> | undefined;
 
   private made(): Promise<IAuthRepository> {
-    return (this.repository ??= DeferredAuthRepository.codeAfter
-      .then(() => import('./AuthRepository'))
-      .then(
-        ({ AuthRepository }) => new AuthRepository(),
-        (error: unknown) => {
-          // The next call tries again.
-          this.repository = undefined;
-          throw error;
-        },
-      ));
+    return (this.repository ??= import('./AuthRepository').then(
+      ({ AuthRepository }) => new AuthRepository(),
+      (error: unknown) => {
+        // The next call tries again.
+        this.repository = undefined;
+        throw error;
+      },
+    ));
   }
 
   loginUser(password: string, phoneNumber: string): Promise<CustomResponse> {

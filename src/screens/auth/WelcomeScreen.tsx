@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'react';
 import welcomeOne from '../../assets/images/welcome_one.svg';
 import welcomeTwo from '../../assets/images/welcome_two.svg';
 import { afterNextPaint } from '../../platform/afterPaint';
+import { developerLog } from '../../platform/DeveloperLog';
 import { FirstContentMarks, markFirstContent } from '../../platform/firstContentMark';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { AppColors } from '../../utils/constants/AppColors';
@@ -73,12 +74,33 @@ function WormIndicator({ progress, onDot }: { progress: number; onDot: (page: nu
 /** The first screen of someone not signed in: two pictures, then the way to sign in. */
 export function WelcomeScreen() {
   const nav = useNavigator();
-  // The carousel measures its pages as it is made (given its viewport): made once the first
-  // picture has painted, it finds the page laid out already, and the picture does not wait for it.
-  const [started, setStarted] = useState(false);
-  useEffect(() => afterNextPaint(() => setStarted(true)), []);
   useEffect(() => markFirstContent(FirstContentMarks.welcome), []);
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: FLIP_DURATION });
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const [embla, setEmbla] = useState<EmblaCarouselType>();
+  // A page chosen before the carousel is there: it starts on that page.
+  const chosen = useRef(0);
+  useEffect(() => {
+    let open = true;
+    let made: EmblaCarouselType | undefined;
+    // The carousel's code is no part of the first screen's: it is fetched once the first picture
+    // has painted. It measures its pages as it is made, and finds the page laid out already.
+    const cancel = afterNextPaint(() => {
+      import('embla-carousel').then(
+        ({ default: EmblaCarousel }) => {
+          if (!open || !viewport.current) return;
+          made = EmblaCarousel(viewport.current, { loop: false, duration: FLIP_DURATION, startIndex: chosen.current });
+          setEmbla(made);
+        },
+        (error: unknown) => developerLog(error, 'loading the welcome pager'),
+      );
+    });
+    return () => {
+      open = false;
+      cancel();
+      made?.destroy();
+    };
+  }, []);
   const [currentPage, setCurrentPage] = useState(0);
   const [progress, setProgress] = useState(0);
   // The automatic flip's own counter, apart from the page on show.
@@ -90,6 +112,8 @@ export function WelcomeScreen() {
     const onSelect = () => setCurrentPage(embla.selectedScrollSnap());
     const onScroll = () => setProgress(Math.min(1, Math.max(0, embla.scrollProgress())));
     embla.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll);
+    onSelect();
+    onScroll();
     return () => {
       embla.off('select', onSelect).off('scroll', onScroll).off('reInit', onScroll);
     };
@@ -105,19 +129,21 @@ export function WelcomeScreen() {
   }, [embla]);
 
   const jumpTo = (page: number) => {
-    embla?.scrollTo(page, true);
+    chosen.current = page;
+    if (embla) embla.scrollTo(page, true);
+    else {
+      // Until the carousel is there, the page moves by itself; the carousel starts where it is.
+      if (track.current) track.current.style.transform = `translate3d(${-100 * page}%, 0, 0)`;
+      setCurrentPage(page);
+    }
     // A jump does not always report its scroll; the indicator follows the page.
     setProgress(page);
   };
 
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#fff', overflow: 'hidden' }}>
-      <Box
-        ref={started ? emblaRef : undefined}
-        aria-roledescription="carousel"
-        sx={{ height: '100%', overflow: 'hidden' }}
-      >
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <Box ref={viewport} aria-roledescription="carousel" sx={{ height: '100%', overflow: 'hidden' }}>
+        <Box ref={track} sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {PAGES.map((picture, page) => (
             <Box
               key={picture}
@@ -155,15 +181,15 @@ export function WelcomeScreen() {
           <Box sx={{ display: 'flex', gap: '20px' }}>
             {(
               [
-                ['SKIP', () => jumpTo(1)],
-                ['NEXT', () => jumpTo(Math.min(currentPage + 1, PAGES.length - 1))],
+                ['SKIP', 1],
+                ['NEXT', Math.min(currentPage + 1, PAGES.length - 1)],
               ] as const
-            ).map(([label, onClick]) => (
+            ).map(([label, page]) => (
               <Button
                 key={label}
                 variant="outlined"
                 size="small"
-                onClick={onClick}
+                onClick={() => jumpTo(page)}
                 // White small labels (the theme's label-small text, 11 pt).
                 sx={{ flex: 1, color: '#fff', borderColor: '#fff', fontSize: 11, '&:hover': { borderColor: '#fff' } }}
               >

@@ -11,7 +11,7 @@ const products = ['Paracetamol', 'Vitamin C', 'Zinc'].map((name, at) =>
 );
 
 describe('ExploreProductsCarousel', () => {
-  it('lets a screen reader and the keyboard reach each product once: the copies around it are inert', async () => {
+  it('lets a screen reader and the keyboard reach each product once: the cards around it are inert', async () => {
     render(<ExploreProductsCarousel products={products} playing={false} onProduct={() => {}} />);
 
     // Shown once the strip has painted.
@@ -21,10 +21,15 @@ describe('ExploreProductsCarousel', () => {
       'Vitamin CGH 12.50',
       'ZincGH 12.50',
     ]);
-    // The copies stay drawn, for the strip to go round, but take no focus (jsdom does not apply
-    // `inert` itself: a browser keeps focus out of an inert element's cards).
+    // Two cards on either side stay drawn, for the strip to go round, but take no focus (jsdom does
+    // not apply `inert` itself: a browser keeps focus out of an inert element's cards).
     const standIns = screen.getAllByRole('button', { hidden: true }).filter((card) => !reachable.includes(card));
-    expect(standIns).toHaveLength(2 * products.length);
+    expect(standIns.map((card) => card.textContent)).toEqual([
+      'Vitamin CGH 12.50',
+      'ZincGH 12.50',
+      'ParacetamolGH 12.50',
+      'Vitamin CGH 12.50',
+    ]);
     for (const card of standIns) expect(card.closest('[inert]')).not.toBeNull();
     for (const card of reachable) expect(card.closest('[inert]')).toBeNull();
   });

@@ -32,7 +32,13 @@ function priceText(price: string | undefined): string {
 
 // The strip's fixed look: `styled` serializes it once, where an `sx` is resolved at each drawing.
 const Viewport = styled('div')({ overflow: 'hidden', height: 200 });
-const Track = styled('div')({ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' });
+const Track = styled('div')({
+  display: 'flex',
+  height: '100%',
+  touchAction: 'pan-y pinch-zoom',
+  // Kept on a layer of its own: a slide neither starts nor ends by painting the strip again.
+  willChange: 'transform',
+});
 const Slide = styled('div')({ flex: '0 0 50%', minWidth: 0, height: '100%' });
 const Card = styled(ButtonBase)({
   display: 'block',
@@ -73,16 +79,20 @@ const ProductCard = memo(function ProductCard({ product, onProduct }: ProductCar
   );
 });
 
-/** The strip is drawn three times over, so that the products go round without the carousel's own looping. */
-const COPIES = 3;
+/**
+ * Products drawn again before and after the strip's own (the last ones before, the first ones
+ * after), so that the products go round without the carousel's own looping: as many as can come
+ * into view past an end, a swipe moving one product at a time.
+ */
+const SIDE = 2;
 
 /**
  * The home's strip of pharmacy products: half-width cards, the centre one enlarged, advancing
  * every 3 s and wrapping from the last product to the first. The slide is an animation of the
  * strip's transform that the browser runs by itself, and the enlargement a transition of the card
- * marked at the centre: an advance draws nothing again. The products are laid out three times over and the
- * middle copy is the one shown: moving to the same place in another copy, which looks the same,
- * is how the strip goes round.
+ * marked at the centre: an advance draws nothing again. The last products are drawn again before
+ * the strip's own and the first ones after them: moving to the same product drawn elsewhere,
+ * which looks the same, is how the strip goes round.
  */
 export const ExploreProductsCarousel = memo(function ExploreProductsCarousel({
   products,
@@ -95,26 +105,28 @@ export const ExploreProductsCarousel = memo(function ExploreProductsCarousel({
   const [active, setActive] = useState(false);
   useEffect(() => afterNextPaint(() => setActive(true)), []);
   const count = products.length;
+  const side = Math.min(SIDE, count);
   const [viewport, embla] = useEmblaCarousel({
     align: 'center',
     duration: SLIDE_DURATION,
-    startIndex: count,
+    startIndex: side,
     containScroll: false,
   });
   useEffect(() => {
     if (!embla || count === 0) return;
-    // The product at the centre, in every copy, is marked for its enlargement (a transition).
+    const productAt = (at: number) => (((at - side) % count) + count) % count;
+    // The product at the centre, wherever it is drawn, is marked for its enlargement (a transition).
     const onSelect = () => {
-      const centre = embla.selectedScrollSnap() % count;
+      const centre = productAt(embla.selectedScrollSnap());
       embla
         .slideNodes()
-        .forEach((slide, at) => slide.firstElementChild?.toggleAttribute(CENTRE, at % count === centre));
+        .forEach((slide, at) => slide.firstElementChild?.toggleAttribute(CENTRE, productAt(at) === centre));
     };
-    // Back to the middle copy once a swipe has come to rest, or the products have changed (it
-    // looks the same).
+    // Back among the strip's own products once a swipe has come to rest, or the products have
+    // changed (it looks the same).
     const toMiddle = () => {
       const at = embla.selectedScrollSnap();
-      if (at < count || at >= 2 * count) embla.scrollTo((at % count) + count, true);
+      if (at < side || at >= side + count) embla.scrollTo(side + productAt(at), true);
     };
     const onReInit = () => {
       toMiddle();
@@ -125,7 +137,7 @@ export const ExploreProductsCarousel = memo(function ExploreProductsCarousel({
     return () => {
       embla.off('select', onSelect).off('reInit', onReInit).off('settle', toMiddle);
     };
-  }, [embla, count]);
+  }, [embla, count, side]);
 
   useEffect(() => {
     if (!embla || !playing || count < 2) return;
@@ -136,9 +148,10 @@ export const ExploreProductsCarousel = memo(function ExploreProductsCarousel({
     const timer = setInterval(() => {
       stop();
       const track = embla.containerNode();
-      // From the middle copy's last product, first to the same product in the copy before it.
+      // From the last product, first to the same product drawn before the strip's own ones (the
+      // last of them); from past the end, back among the strip's own.
       const at = embla.selectedScrollSnap();
-      if (at + 1 >= 2 * count) embla.scrollTo(at - count, true);
+      if (at + 1 >= side + count) embla.scrollTo(at === side + count - 1 ? side - 1 : at - count, true);
       const from = track.style.transform;
       embla.scrollNext(true);
       const to = track.style.transform;
@@ -151,7 +164,7 @@ export const ExploreProductsCarousel = memo(function ExploreProductsCarousel({
       stop();
       embla.off('pointerDown', stop);
     };
-  }, [embla, playing, count]);
+  }, [embla, playing, count, side]);
 
   return (
     <Viewport
@@ -160,21 +173,23 @@ export const ExploreProductsCarousel = memo(function ExploreProductsCarousel({
       aria-roledescription="carousel"
     >
       <Track>
-        {Array.from({ length: COPIES }, (_, copy) =>
-          products.map((product, index) => (
-            <Slide
-              key={`${copy}/${product.id ?? index}`}
-              role="group"
-              aria-roledescription="slide"
-              // The copies on either side only stand in for the middle one: neither a screen reader
-              // nor the keyboard reaches their cards.
-              aria-hidden={copy === 1 ? undefined : true}
-              inert={copy !== 1}
-            >
-              <ProductCard product={product} onProduct={onProduct} />
-            </Slide>
-          )),
-        )}
+        {[
+          ...products.slice(count - side).map((product, at) => ['before', product, count - side + at] as const),
+          ...products.map((product, at) => ['own', product, at] as const),
+          ...products.slice(0, side).map((product, at) => ['after', product, at] as const),
+        ].map(([where, product, index]) => (
+          <Slide
+            key={`${where}/${product.id ?? index}`}
+            role="group"
+            aria-roledescription="slide"
+            // Those on either side only stand in for the strip's own: neither a screen reader nor
+            // the keyboard reaches their cards.
+            aria-hidden={where === 'own' ? undefined : true}
+            inert={where !== 'own'}
+          >
+            <ProductCard product={product} onProduct={onProduct} />
+          </Slide>
+        ))}
       </Track>
     </Viewport>
   );

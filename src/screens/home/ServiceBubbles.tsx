@@ -93,6 +93,37 @@ const Bubble = memo(function Bubble({ bubble, boxWidth, boxHeight, screenWidth, 
   );
 });
 
+interface PictureProps {
+  url?: string;
+  boxWidth: number;
+  boxHeight: number;
+  onPicture: () => void;
+}
+
+/** The patient's picture at the centre; the glow's moves leave it alone. */
+const Picture = memo(function Picture({ url, boxWidth, boxHeight, onPicture }: PictureProps) {
+  return (
+    <PictureTap
+      aria-label="Your profile"
+      onClick={() => onPicture()}
+      style={{
+        left: aligned(boxWidth, PICTURE_SIZE, 0.01),
+        top: aligned(boxHeight, PICTURE_SIZE, 0.1),
+      }}
+    >
+      <ImageWidget
+        url={url}
+        assetPath={AppAssets.personPlaceholder}
+        height={PICTURE_SIZE}
+        width={PICTURE_SIZE}
+        radius={80}
+        background={AppColors.kLightGreyColor}
+        fit="cover"
+      />
+    </PictureTap>
+  );
+});
+
 /**
  * The services around the patient's picture. Every 3 s the glow moves to a bubble picked at
  * random (it may stay where it is); until the first move the first bubble glows. The glow itself
@@ -120,24 +151,7 @@ export const ServiceBubbles = memo(function ServiceBubbles({
   const boxHeight = screen.height / 2;
   return (
     <Area style={{ height: boxHeight }}>
-      <PictureTap
-        aria-label="Your profile"
-        onClick={() => onPicture()}
-        style={{
-          left: aligned(boxWidth, PICTURE_SIZE, 0.01),
-          top: aligned(boxHeight, PICTURE_SIZE, 0.1),
-        }}
-      >
-        <ImageWidget
-          url={pictureUrl}
-          assetPath={AppAssets.personPlaceholder}
-          height={PICTURE_SIZE}
-          width={PICTURE_SIZE}
-          radius={80}
-          background={AppColors.kLightGreyColor}
-          fit="cover"
-        />
-      </PictureTap>
+      <Picture url={pictureUrl} boxWidth={boxWidth} boxHeight={boxHeight} onPicture={onPicture} />
       {bubbles.map((bubble) => (
         <Bubble
           key={bubble.position}
