@@ -50,6 +50,8 @@ const Card = styled(ButtonBase)({
   borderRadius: 10,
   transform: 'scale(0.7)',
   transition: 'transform 800ms ease',
+  // Each card on a layer of its own: its enlargement starting or ending paints neither it nor the strip again.
+  willChange: 'transform',
   [`&[${CENTRE}]`]: { transform: 'none' },
 });
 const Name = styled('div')({ ...lineClamp(2), fontSize: 17, fontWeight: 700, color: AppColors.kTextColor });
