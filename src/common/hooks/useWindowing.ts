@@ -48,7 +48,7 @@ function keepLaidOutSize<S extends Element, I extends Element>(
 }
 
 /** A scroll offset is fractional: "at the very end" allows for one pixel. */
-const END_TOLERANCE_PX = 1;
+export const END_TOLERANCE_PX = 1;
 
 /**
  * Whether the scroll position moves with a drawn row whose measured height differs from the one the

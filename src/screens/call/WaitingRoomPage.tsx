@@ -19,6 +19,11 @@ export const WAITING_ROUND_SECONDS = 60;
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
 
+/** A read of the case that fails changes nothing: the console gets its status alone. */
+function logReadFailure(error: unknown): void {
+  console.log(`reading the consultation failed: ${describeFailure(error)}`);
+}
+
 export interface WaitingRoomPageProps {
   consultation: Consultation;
   token: string;
@@ -76,14 +81,11 @@ export function WaitingRoomPage({ consultation, token, waitingText, sendRequest,
   const readAtStart = useEffectEvent((startedRound: number) => {
     const id = consultation.id;
     if (id === undefined) return;
-    new ConsultationRepository().fetchConsultation(token, id).then(
-      (now) => {
-        if (currentRound.current !== startedRound || answeredIn.current === startedRound) return;
-        known.current = now?.status;
-        underWay.current = now?.status === 'ONGOING';
-      },
-      (error: unknown) => console.log(`reading the consultation failed: ${describeFailure(error)}`),
-    );
+    new ConsultationRepository().fetchConsultation(token, id).then((now) => {
+      if (currentRound.current !== startedRound || answeredIn.current === startedRound) return;
+      known.current = now?.status;
+      underWay.current = now?.status === 'ONGOING';
+    }, logReadFailure);
   });
 
   const ring = useEffectEvent(() => {
@@ -166,15 +168,12 @@ export function WaitingRoomPage({ consultation, token, waitingText, sendRequest,
       const id = consultation.id;
       const catchingUp = currentRound.current;
       if (answeredIn.current === catchingUp || id === undefined || underWay.current) return;
-      new ConsultationRepository().fetchConsultation(token, id).then(
-        (now) => {
-          // The room may be in a new round by now: an answer is an answer all the same.
-          if (answeredIn.current === currentRound.current) return;
-          known.current = now?.status;
-          if (now?.status === 'ONGOING') openCallRoom();
-        },
-        (error: unknown) => console.log(`reading the consultation failed: ${describeFailure(error)}`),
-      );
+      new ConsultationRepository().fetchConsultation(token, id).then((now) => {
+        // The room may be in a new round by now: an answer is an answer all the same.
+        if (answeredIn.current === currentRound.current) return;
+        known.current = now?.status;
+        if (now?.status === 'ONGOING') openCallRoom();
+      }, logReadFailure);
     },
   );
 

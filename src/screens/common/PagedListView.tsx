@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { END_TOLERANCE_PX } from '../../common/hooks/useWindowing';
 import { CircularIndicatorWidget } from '../../common/widgets/CircularIndicatorWidget';
 import type { LoadingStateName } from '../../data/providers/ListProvider';
 import { useHeadStart } from '../main/HeadStart';
@@ -10,8 +11,6 @@ import { LiquidPullToRefreshScreen } from './LiquidPullToRefreshScreen';
 import { WindowedList, type ListLayout } from './WindowedList';
 
 const NETWORK_FAILURE = 'CHECK YOUR NETWORK CONNECTION AND TRY AGAIN';
-// A browser's scroll offset is fractional: "at the very end" allows for one pixel.
-const END_TOLERANCE_PX = 1;
 
 /** What the view reads of an app-wide paged list holder. */
 export interface PagedListHolder {
