@@ -287,7 +287,9 @@ test('the first browser back on PAYMENT SUCCESS asks CLOSE CONSULTATION, though 
   await readyToPay(page, backend, '30.00');
   await checkout(page).getByRole('button', { name: 'Pay GH 30.00' }).click();
   await expect(front(page).getByRole('heading', { name: 'PAYMENT SUCCESS' })).toBeVisible();
-  await expect(page.locator('iframe[title="PAY NOW"]').contentFrame().getByText('Status SUCCEEDED')).toHaveCount(1);
+  // The checkout's frame, on the page now beneath the success screen, has been handed its page.
+  const checkoutBeneath = page.locator('[data-page][inert] iframe[title="PAY NOW"]').contentFrame();
+  await expect(checkoutBeneath.getByText('Status SUCCEEDED')).toHaveCount(1);
   await settled(page);
 
   const close = dialog(page, 'CLOSE CONSULTATION');
